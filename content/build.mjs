@@ -1,0 +1,61 @@
+// Builds the generated part of the asset bundle: the three Quran files, from the
+// quran-json package, in the shape the app reads ({"Quran": [{ChapterID, ChapterName, Verse: [{VerseID, Value}]}]}).
+import { mkdir, readFile, stat, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createRequire } from 'node:module';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const out = join(root, 'public/assets/coran');
+const require = createRequire(import.meta.url);
+
+function quranFile(chapters, nameOf, valueOf) {
+  return {
+    Quran: chapters.map((chapter) => ({
+      ChapterID: String(chapter.id),
+      ChapterName: nameOf(chapter),
+      Verse: chapter.verses.map((verse) => ({ VerseID: String(verse.id), Value: valueOf(verse) })),
+    })),
+  };
+}
+
+export function buildQuranFiles(source) {
+  return {
+    'quran_ar.json': quranFile(source.arabic, (c) => c.name, (v) => v.text),
+    'quran_transliteration.json': quranFile(source.transliteration, (c) => c.transliteration, (v) => v.transliteration),
+    'quran_fr.json': quranFile(source.french, (c) => c.translation, (v) => v.translation),
+  };
+}
+
+async function upToDate(target, sources) {
+  try {
+    const t = (await stat(target)).mtimeMs;
+    for (const s of sources) if ((await stat(s)).mtimeMs > t) return false;
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function main() {
+  const pkg = dirname(require.resolve('quran-json/package.json'));
+  const sources = {
+    arabic: join(pkg, 'dist/quran.json'),
+    transliteration: join(pkg, 'dist/quran_transliteration.json'),
+    french: join(pkg, 'dist/quran_fr.json'),
+  };
+  const targets = ['quran_ar.json', 'quran_transliteration.json', 'quran_fr.json'].map((f) => join(out, f));
+  const self = fileURLToPath(import.meta.url);
+  if ((await Promise.all(targets.map((t) => upToDate(t, [...Object.values(sources), self])))).every(Boolean)) return;
+  const read = async (p) => JSON.parse(await readFile(p, 'utf8'));
+  const files = buildQuranFiles({
+    arabic: await read(sources.arabic),
+    transliteration: await read(sources.transliteration),
+    french: await read(sources.french),
+  });
+  await mkdir(out, { recursive: true });
+  for (const [name, data] of Object.entries(files)) await writeFile(join(out, name), JSON.stringify(data));
+  console.log(`content: wrote ${Object.keys(files).join(', ')} to public/assets/coran`);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) await main();

@@ -1,0 +1,161 @@
+#!/usr/bin/env node
+// Rasterises the SVG artwork in content/art/ into the PNG/JPG files under public/assets/.
+//
+// Run by hand after editing an SVG:   node content/rasterise.mjs [name-filter ...]
+// The outputs are committed; this script is not part of the build.
+//
+// Uses playwright-core with the system Chromium (/usr/bin/chromium, or $CHROME_PATH).
+// Fonts come from the bundled @fontsource packages and are inlined as data: URLs,
+// so nothing is fetched from the network.
+
+import { readFile, mkdir, writeFile, stat } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+const root = dirname(dirname(fileURLToPath(import.meta.url)));
+const artDir = join(root, 'content/art');
+const publicDir = join(root, 'public');
+
+// svg: source file in content/art/, out: path under public/, w/h: output pixels.
+const OUTPUTS = [
+  { svg: 'logo.svg', out: 'assets/logo.png', w: 256, h: 256 },
+  { svg: 'logo_quelmor.svg', out: 'assets/logo_quelmor.png', w: 400, h: 200 },
+  { svg: 'grad_logo.svg', out: 'assets/grad_logo.png', w: 300, h: 400 },
+  { svg: 'quranRail.svg', out: 'assets/quranRail.png', w: 360, h: 480 },
+  { svg: 'm_utils/mosqueone.svg', out: 'assets/m_utils/mosqueone.png', w: 96, h: 96 },
+  { svg: 'm_utils/event.svg', out: 'assets/m_utils/event.png', w: 96, h: 96 },
+  { svg: 'icones/icon_quran.svg', out: 'assets/icones/icon_quran.png', w: 96, h: 96 },
+  { svg: 'icones/icon_supplication.svg', out: 'assets/icones/icon_supplication.png', w: 96, h: 96 },
+  { svg: 'icones/icon_knowledge.svg', out: 'assets/icones/icon_knowledge.png', w: 96, h: 96 },
+  { svg: 'icones/icon_hadith.svg', out: 'assets/icones/icon_hadith.png', w: 96, h: 96 },
+  { svg: 'icones/icon_support.svg', out: 'assets/icones/icon_support.png', w: 96, h: 96 },
+  { svg: 'icones/icon_about.svg', out: 'assets/icones/icon_about.png', w: 96, h: 96 },
+  { svg: 'icones/icon_facebook.svg', out: 'assets/icones/icon_facebook.png', w: 96, h: 96 },
+  { svg: 'icones/icon_check.svg', out: 'assets/icones/icon_check.png', w: 96, h: 96 },
+  { svg: 'icones/icon_share.svg', out: 'assets/icones/icon_share.png', w: 96, h: 96 },
+  { svg: 'dormesto_pp.svg', out: 'assets/dormesto_pp.jpg', w: 96, h: 96, jpeg: true },
+  { svg: 'onboarding/home_mockup.svg', out: 'assets/home_mockup.png', w: 320, h: 560 },
+  { svg: 'onboarding/xassida.svg', out: 'assets/xassida.png', w: 320, h: 560 },
+  { svg: 'onboarding/quran_screen.svg', out: 'assets/quran_screen.png', w: 320, h: 560 },
+  { svg: 'onboarding/others.svg', out: 'assets/others.png', w: 320, h: 560 },
+  { svg: 'img_velkorin.svg', out: 'assets/images/img_velkorin.png', w: 240, h: 240 },
+];
+
+// Font faces available to the artwork (SVGs refer to them by family name).
+const FONTS = [
+  {
+    family: 'Amiri',
+    weight: 400,
+    file: 'node_modules/@fontsource/amiri/files/amiri-arabic-400-normal.woff2',
+    // Arabic block, presentation forms, joiners.
+    range: 'U+0600-06FF,U+0750-077F,U+08A0-08FF,U+200C-200E,U+FB50-FDFF,U+FE70-FEFC',
+  },
+  {
+    family: 'Noto Sans',
+    weight: 400,
+    file: 'node_modules/@fontsource/noto-sans/files/noto-sans-latin-400-normal.woff2',
+  },
+  {
+    family: 'Noto Sans',
+    weight: 700,
+    file: 'node_modules/@fontsource/noto-sans/files/noto-sans-latin-700-normal.woff2',
+  },
+];
+
+const LAUNCH_ARGS = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+async function fontFaceCss() {
+  const rules = [];
+  for (const f of FONTS) {
+    const data = (await readFile(join(root, f.file))).toString('base64');
+    rules.push(
+      `@font-face{font-family:'${f.family}';font-style:normal;font-weight:${f.weight};` +
+        `src:url(data:font/woff2;base64,${data}) format('woff2');` +
+        (f.range ? `unicode-range:${f.range};` : '') +
+        `}`,
+    );
+  }
+  return rules.join('\n');
+}
+
+function pageHtml(svg, { w, h, jpeg }, fontCss) {
+  const bg = jpeg ? '#ffffff' : 'transparent';
+  return `<!doctype html>
+<html><head><meta charset="utf-8">
+<style>
+${fontCss}
+html,body{margin:0;padding:0;width:${w}px;height:${h}px;overflow:hidden;background:${bg}}
+body>svg{display:block;width:${w}px;height:${h}px}
+</style></head>
+<body>${svg}</body></html>`;
+}
+
+async function main() {
+  const filters = process.argv.slice(2);
+  const jobs = filters.length
+    ? OUTPUTS.filter((o) => filters.some((f) => o.svg.includes(f) || o.out.includes(f)))
+    : OUTPUTS;
+  if (!jobs.length) {
+    console.error(`rasterise: nothing matches ${filters.join(' ')}`);
+    process.exit(1);
+  }
+
+  const fontCss = await fontFaceCss();
+  const browser = await chromium.launch({
+    headless: true,
+    executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
+    args: LAUNCH_ARGS,
+  });
+  let failed = 0;
+  try {
+    const context = await browser.newContext({ deviceScaleFactor: 1 });
+    const page = await context.newPage();
+    for (const job of jobs) {
+      const svgText = (await readFile(join(artDir, job.svg), 'utf8')).replace(/<\?xml[^>]*\?>\s*/, '');
+      await page.setViewportSize({ width: job.w, height: job.h });
+      await page.setContent(pageHtml(svgText, job, fontCss), { waitUntil: 'load' });
+
+      // Make sure every face the SVG uses is really loaded before the screenshot.
+      const missing = await page.evaluate(async () => {
+        const wanted = [
+          ['40px Amiri', 'بسم الله'],
+          ['40px "Noto Sans"', 'Nuvaro'],
+          ['bold 40px "Noto Sans"', 'Nuvaro'],
+        ];
+        await Promise.all(wanted.map(([font, text]) => document.fonts.load(font, text)));
+        await document.fonts.ready;
+        return wanted.filter(([font, text]) => !document.fonts.check(font, text)).map(([f]) => f);
+      });
+      if (missing.length) throw new Error(`fonts not loaded: ${missing.join(', ')}`);
+
+      const outPath = join(publicDir, job.out);
+      await mkdir(dirname(outPath), { recursive: true });
+      const buf = await page.screenshot(
+        job.jpeg
+          ? { type: 'jpeg', quality: 88 }
+          : { type: 'png', omitBackground: true },
+      );
+      await writeFile(outPath, buf);
+      const { size } = await stat(outPath);
+      const kb = (size / 1024).toFixed(1);
+      const warn = size > 80 * 1024 ? '  (larger than 80 KB!)' : '';
+      if (warn) failed++;
+      console.log(`rasterise: ${job.svg} -> public/${job.out} ${job.w}x${job.h} ${kb} KB${warn}`);
+    }
+  } finally {
+    await browser.close();
+  }
+  if (failed) process.exitCode = 1;
+}
+
+main().catch((err) => {
+  console.error(`rasterise: ${err.stack || err}`);
+  process.exit(1);
+});

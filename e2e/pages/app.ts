@@ -1,0 +1,70 @@
+import { expect, type Page } from '@playwright/test';
+
+/** Preference values as the app stores them (localStorage, decimal text for integers). */
+export type StoredPrefs = Record<string, string | number>;
+
+/**
+ * Seeds the preference store before the app's first script runs, on the first load only,
+ * so a later reload sees what the app itself wrote.
+ */
+export async function seedPrefs(page: Page, prefs: StoredPrefs): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    sessionStorage.setItem('e2e-seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, String(value));
+  }, prefs);
+}
+
+export async function readPref(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+}
+
+/** Opens the app as a returning user (onboarding already seen), with extra stored options. */
+export async function openApp(page: Page, prefs: StoredPrefs = {}, path = '/'): Promise<void> {
+  await seedPrefs(page, { initScreen: 1, ...prefs });
+  await page.goto(path);
+}
+
+/** Captures what the app hands to the share sheet. */
+export async function captureShares(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    (window as unknown as { __shared: unknown[] }).__shared = shared;
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => {
+        const files = await Promise.all(
+          (data.files ?? []).map(async (f) => ({ name: f.name, type: f.type, size: f.size, bytes: Array.from(new Uint8Array(await f.arrayBuffer())) })),
+        );
+        shared.push({ title: data.title, text: data.text, url: data.url, files });
+      },
+    });
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+  });
+}
+
+export interface SharedData {
+  title?: string;
+  text?: string;
+  files: Array<{ name: string; type: string; size: number; bytes: number[] }>;
+}
+
+export async function sharedItems(page: Page): Promise<SharedData[]> {
+  return page.evaluate(() => (window as unknown as { __shared: SharedData[] }).__shared);
+}
+
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect(page.locator('#app-toasts').getByText(text, { exact: true })).toBeVisible();
+}
+
+/** Screenshots for review, one per screen and theme, under e2e/screenshots/. */
+export async function screenshot(page: Page, area: string, name: string): Promise<void> {
+  await page.waitForTimeout(0);
+  await page.screenshot({ path: `e2e/screenshots/${area}/${name}.png` });
+}
+
+export const themes = [
+  { code: 0, name: 'clair' },
+  { code: 1, name: 'sombre' },
+  { code: 2, name: 'fonce' },
+] as const;

@@ -1,0 +1,33 @@
+import { WidgetAnimator } from '../animations/WidgetAnimator';
+import { brand } from '../bloc/themes';
+import { assetBundle } from '../platform/assetBundle';
+import '../animations/animations.css';
+
+/** The loading placeholder: the logo and "Chargement <what>..!" under a sweeping beige band. */
+export function LoadingShimmer({ text }: { text: string }) {
+  return (
+    <div
+      className="shimmer"
+      role="progressbar"
+      aria-label={`Chargement ${text}`}
+      style={{
+        width: '100%',
+        height: '100%',
+        minHeight: '100vh',
+        padding: 8,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: 'transparent',
+        color: brand.beige,
+      }}
+    >
+      <img src={assetBundle().url('assets/logo.png')} alt="" style={{ height: '10vh' }} />
+      <WidgetAnimator>
+        <p style={{ fontSize: '2vh', margin: 0 }}>{`Chargement ${text}..!`}</p>
+      </WidgetAnimator>
+    </div>
+  );
+}

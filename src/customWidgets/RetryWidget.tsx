@@ -1,0 +1,40 @@
+import { IonSpinner } from '@ionic/react';
+import { useState } from 'react';
+import { textStyle, type AppTheme } from '../bloc/themes';
+
+/** After a failed network load: the message and one "Ressayer" press, then a spinner. */
+export function RetryWidget({ theme, retry }: { theme: AppTheme; retry: () => void }) {
+  const [retrying, setRetrying] = useState(false);
+  if (retrying) {
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+        <IonSpinner name="circular" aria-label="Nouvel essai" style={{ color: theme.accentColor, '--stroke-width': 4 } as never} />
+      </div>
+    );
+  }
+  const body2 = textStyle(theme.textTheme.bodyText2);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: 24 }}>
+      <p style={{ ...body2, margin: 0 }}>Oops! Erreur connéxion !</p>
+      <button
+        type="button"
+        onClick={() => {
+          setRetrying(true);
+          retry();
+        }}
+        style={{
+          ...body2,
+          color: theme.primaryColor,
+          background: theme.accentColor,
+          border: 'none',
+          borderRadius: 8,
+          padding: '10px 20px',
+          minHeight: 48,
+          boxShadow: '0 2px 4px rgba(0,0,0,.3)',
+        }}
+      >
+        Ressayer
+      </button>
+    </div>
+  );
+}

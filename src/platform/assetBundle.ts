@@ -1,0 +1,33 @@
+import { seam } from './seam';
+
+/** Read-only files shipped with the app, addressed by their path under `public/`. */
+export interface AssetBundle {
+  loadString(path: string): Promise<string>;
+  loadBytes(path: string): Promise<Uint8Array>;
+  /** Address an <img> or a font can use. */
+  url(path: string): string;
+}
+
+function assetUrl(path: string): string {
+  const base = import.meta.env?.BASE_URL ?? '/';
+  return base + path.replace(/^\/+/, '');
+}
+
+async function fetchAsset(path: string): Promise<Response> {
+  const res = await fetch(assetUrl(path));
+  // A dev or preview server answers unknown paths with index.html: that is a missing asset.
+  const type = res.headers.get('content-type') ?? '';
+  if (!res.ok || (type.includes('text/html') && !path.endsWith('.html'))) {
+    throw new Error(`Unable to load asset: ${path}`);
+  }
+  return res;
+}
+
+export const fetchAssetBundle = {
+  loadString: async (path) => new TextDecoder('utf-8').decode(await (await fetchAsset(path)).arrayBuffer()),
+  loadBytes: async (path) => new Uint8Array(await (await fetchAsset(path)).arrayBuffer()),
+  url: assetUrl,
+} satisfies AssetBundle;
+
+export const assetBundleSeam = seam<AssetBundle>(() => fetchAssetBundle);
+export const assetBundle = (): AssetBundle => assetBundleSeam.get();

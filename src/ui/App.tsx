@@ -1,0 +1,44 @@
+import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { useEffect } from 'react';
+import { Navigate, Route } from 'react-router-dom';
+import { changeThemeBloc } from '../bloc/options';
+import { themeVars } from '../bloc/themes';
+import { useBloc } from '../bloc/useBloc';
+import type { AppLocalization } from '../localization/app_localization';
+import { LocalizationContext } from '../localization/language_constants';
+import { debugLog } from '../platform/log';
+import { systemUi } from '../platform/systemUi';
+import { routes } from './routes';
+import { screens } from './screens';
+
+/** The root: portrait only, the string table, the theme in force, the screens. */
+export function MyApp({ localization }: { localization: AppLocalization }) {
+  useEffect(() => {
+    systemUi()
+      .lockPortrait()
+      .catch((error: unknown) => debugLog(`error: ${String(error)}`));
+  }, []);
+  return (
+    <LocalizationContext.Provider value={localization}>
+      <ThemedApp />
+    </LocalizationContext.Provider>
+  );
+}
+
+function ThemedApp() {
+  const { value: theme } = useBloc(changeThemeBloc());
+  return (
+    <IonApp style={themeVars(theme)} className={`theme-${theme.name}`} data-theme={theme.name}>
+      <IonReactRouter>
+        <IonRouterOutlet>
+          <Route path={routes.root} element={<Navigate to={routes.home} replace />} />
+          {screens.map(({ path, element }) => (
+            <Route key={path} path={path} element={element} />
+          ))}
+          <Route path="*" element={<Navigate to={routes.home} replace />} />
+        </IonRouterOutlet>
+      </IonReactRouter>
+    </IonApp>
+  );
+}

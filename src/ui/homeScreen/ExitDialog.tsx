@@ -1,0 +1,27 @@
+import type { AppTheme } from '../../bloc/themes';
+import { AppDialog } from '../../widgets/AppDialog';
+
+export function ExitDialog({ theme, open, onAnswer }: { theme: AppTheme; open: boolean; onAnswer(quit: boolean): void }) {
+  const ink = theme.textTheme.bodyText2.color;
+  const button = (label: string, color: string, quit: boolean) => (
+    <button type="button" className="pill-button" style={{ color, background: ink }} onClick={() => onAnswer(quit)}>
+      {label}
+    </button>
+  );
+  return (
+    <AppDialog
+      open={open}
+      background={theme.primaryColor}
+      onDismiss={() => onAnswer(false)}
+      title={<span style={{ color: ink, fontWeight: 700 }}>Quitter l&apos;application</span>}
+      actions={
+        <>
+          {button('Oui', '#F44336', true)}
+          {button('Non', '#2196F3', false)}
+        </>
+      }
+    >
+      <p style={{ color: ink, margin: 0 }}>Êtes vous sûr ?</p>
+    </AppDialog>
+  );
+}

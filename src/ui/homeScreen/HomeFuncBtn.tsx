@@ -1,0 +1,18 @@
+import type { ReactNode } from 'react';
+import { WidgetAnimator } from '../../animations/WidgetAnimator';
+
+/** One button of the home grid: a dark card with two rounded corners, picture over label. */
+export function HomeFuncBtn({ label, picture, onTap }: { label: string; picture: ReactNode; onTap(): void }) {
+  return (
+    <WidgetAnimator style={{ aspectRatio: '1 / 1' }}>
+      <button type="button" className="home-func-btn" onClick={onTap}>
+        <span className="home-func-btn__box">
+          <span className="home-func-btn__picture" aria-hidden="true">
+            {picture}
+          </span>
+          <span className="home-func-btn__label">{label}</span>
+        </span>
+      </button>
+    </WidgetAnimator>
+  );
+}

@@ -1,0 +1,46 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+
+interface AppDialogProps {
+  open: boolean;
+  title: ReactNode;
+  children?: ReactNode;
+  actions: ReactNode;
+  background: string;
+  /** Tapping outside or pressing Escape. */
+  onDismiss(): void;
+}
+
+/** A modal dialog drawn above every page. */
+export function AppDialog({ open, title, children, actions, background, onDismiss }: AppDialogProps) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!open) return;
+    box.current?.focus();
+    const onKey = (e: KeyboardEvent) => e.key === 'Escape' && onDismiss();
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [open, onDismiss]);
+  if (!open) return null;
+  return createPortal(
+    <div className="app-dialog-backdrop" onClick={onDismiss}>
+      <div
+        ref={box}
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby="app-dialog-title"
+        tabIndex={-1}
+        className="app-dialog"
+        style={{ background }}
+        onClick={(e) => e.stopPropagation()}
+      >
+        <h2 id="app-dialog-title" className="app-dialog__title">
+          {title}
+        </h2>
+        {children && <div className="app-dialog__content">{children}</div>}
+        <div className="app-dialog__actions">{actions}</div>
+      </div>
+    </div>,
+    document.querySelector('ion-app') ?? document.body,
+  );
+}

@@ -1,0 +1,25 @@
+import { IonIcon, useIonRouter } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { routes } from '../ui/routes';
+
+/** Closes the current screen; after a reload, with nothing below, goes to the home screen. */
+export function useCloseScreen(): () => void {
+  const router = useIonRouter();
+  return () => (router.canGoBack() ? router.goBack() : router.push(routes.home, 'back', 'replace'));
+}
+
+/** The back arrow of a screen's bar. */
+export function BackArrow({ color }: { color: string }) {
+  const close = useCloseScreen();
+  return (
+    <button
+      type="button"
+      aria-label="Retour"
+      className="icon-button"
+      style={{ color }}
+      onClick={close}
+    >
+      <IonIcon icon={arrowBack} />
+    </button>
+  );
+}
