@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Rasterises the SVG artwork in content/art/ into the PNG/JPG files under public/assets/.
 //
-// Run by hand after editing an SVG:   node content/rasterise.mjs [name-filter ...]
+// Run by hand after editing an SVG:   node content/rasterise.mjs [name ...]
+// (with names, e.g. `logo icon_share`, only those outputs are regenerated)
 // The outputs are committed; this script is not part of the build.
 //
 // Uses playwright-core with the system Chromium (/usr/bin/chromium, or $CHROME_PATH).
@@ -100,7 +101,10 @@ body>svg{display:block;width:${w}px;height:${h}px}
 async function main() {
   const filters = process.argv.slice(2);
   const jobs = filters.length
-    ? OUTPUTS.filter((o) => filters.some((f) => o.svg.includes(f) || o.out.includes(f)))
+    ? OUTPUTS.filter((o) => {
+        const base = o.svg.replace(/^.*\//, '').replace(/\.svg$/, '');
+        return filters.some((f) => f === base || f === o.svg || f === o.out);
+      })
     : OUTPUTS;
   if (!jobs.length) {
     console.error(`rasterise: nothing matches ${filters.join(' ')}`);
