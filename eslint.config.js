@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'public', 'e2e/screenshots', 'e2e/results', 'android', 'ios'] },
+  { ignores: ['dist', 'node_modules', 'public', 'e2e/screenshots', 'e2e/results', 'e2e/reports', 'android', 'ios'] },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx}'],

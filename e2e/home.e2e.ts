@@ -76,8 +76,11 @@ test.describe('home screen', () => {
     await openApp(page);
     const home = new HomePage(page);
     await home.expectShown();
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-    await expect(home.exitDialog()).toBeVisible();
+    // Ionic starts listening for the device button once its app element is ready.
+    await expect(async () => {
+      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await expect(home.exitDialog()).toBeVisible({ timeout: 500 });
+    }).toPass();
   });
 
   for (const [day, index] of [

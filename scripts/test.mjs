@@ -11,9 +11,10 @@ const run = (label, command, args) => {
 const node = process.execPath;
 
 if (!run('dependencies', node, ['scripts/ensure-deps.mjs'])) process.exit(1);
-mkdirSync('e2e/results', { recursive: true });
-const unitReport = 'e2e/results/unit.json';
-const e2eReport = 'e2e/results/report.json';
+// Playwright empties its own output folder, so the reports live beside it.
+mkdirSync('e2e/reports', { recursive: true });
+const unitReport = 'e2e/reports/unit.json';
+const e2eReport = 'e2e/reports/e2e.json';
 rmSync(unitReport, { force: true });
 rmSync(e2eReport, { force: true });
 

@@ -1,7 +1,7 @@
 import { menuController } from '@ionic/core/components';
-import { IonContent, IonIcon, IonPage, useIonRouter, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, useIonRouter, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { menu } from 'ionicons/icons';
-import { useCallback, useId, useState } from 'react';
+import { useCallback, useEffect, useId, useState } from 'react';
 import { changeThemeBloc } from '../../bloc/options';
 import { brand, textStyle, themeCode, type AppTheme } from '../../bloc/themes';
 import { config } from '../../config';
@@ -28,7 +28,12 @@ function useHomeScreenState() {
   const [exitAsked, setExitAsked] = useState(false);
   const askExit = useCallback(() => setExitAsked(true), []);
 
-  useIonViewDidEnter(() => setHomeBackHandler(askExit));
+  // On mount too: the first page's enter event may come after a quick first press.
+  useEffect(() => {
+    setHomeBackHandler(askExit);
+    return () => setHomeBackHandler(null);
+  }, [askExit]);
+  useIonViewWillEnter(() => setHomeBackHandler(askExit));
   useIonViewWillLeave(() => setHomeBackHandler(null));
 
   const open = useCallback(
