@@ -1,0 +1,74 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { allOptionBlocs } from './bloc/options';
+import { assetBundleSeam } from './platform/assetBundle';
+import { notificationsSeam } from './platform/notifications';
+import { memoryPreferences, preferencesSeam } from './platform/preferences';
+import { systemUiSeam } from './platform/systemUi';
+import { wakeLockSeam } from './platform/wakeLock';
+import { isFirstRun, onNotificationTap, startUp } from './startup';
+
+let calls: string[];
+
+function fakes(prefs: Record<string, string>) {
+  const store = memoryPreferences(prefs);
+  preferencesSeam.set({
+    ...store,
+    getInt: async (k) => (calls.push(`getInt ${k}`), store.getInt(k)),
+    setInt: async (k, v) => (calls.push(`setInt ${k}=${v}`), store.setInt(k, v)),
+  });
+  systemUiSeam.set({
+    setNavigationBarColor: async (c) => void calls.push(`navbar ${c}`),
+    lockPortrait: async () => {},
+    hideBars: async () => {},
+    showBars: async () => {},
+  });
+  wakeLockSeam.set({ enable: async () => void calls.push('wake on'), disable: async () => void calls.push('wake off') });
+  notificationsSeam.set({
+    getLaunchDetails: async () => (calls.push('launch details'), { launchedByNotification: false, payload: null }),
+    initialise: async () => void calls.push('notifications'),
+  });
+  assetBundleSeam.set({ loadString: async (p) => (p.endsWith('fr.json') && p.startsWith('lib') ? '{}' : ''), loadBytes: async () => new Uint8Array(), url: (p) => p });
+  return store;
+}
+
+beforeEach(() => (calls = []));
+afterEach(() => {
+  allOptionBlocs.forEach((b) => b.reset());
+  [preferencesSeam, systemUiSeam, wakeLockSeam, notificationsSeam, assetBundleSeam].forEach((s) => s.reset());
+});
+
+describe('start-up', () => {
+  it('runs its steps in order and sets the first-run flag', async () => {
+    const store = fakes({});
+    const { initScreen } = await startUp();
+    expect(initScreen).toBeNull();
+    expect(store.data.get('initScreen')).toBe('1');
+    const order = calls.filter((c) => !c.startsWith('getInt EcranActiver'));
+    expect(order.slice(0, 2)).toEqual(['navbar #F9E9B8', 'launch details']);
+    expect(order.indexOf('notifications')).toBeLessThan(order.indexOf('getInt initScreen'));
+    expect(order.indexOf('getInt initScreen')).toBeLessThan(order.indexOf('setInt initScreen=1'));
+    expect(calls).toContain('wake on'); // absent keep-screen-on means on
+  });
+
+  it('a stored keep-screen-on of 0 lets the screen sleep', async () => {
+    fakes({ EcranActiver: '0', initScreen: '1' });
+    const { initScreen } = await startUp();
+    await vi.waitFor(() => expect(calls).toContain('wake off'));
+    expect(calls).not.toContain('wake on');
+    expect(initScreen).toBe(1);
+  });
+
+  it.each([
+    [null, true],
+    [0, true],
+    [1, false],
+  ])('initScreen %s: first run %s', (flag, first) => expect(isFirstRun(flag)).toBe(first));
+
+  it('a tapped notification logs its payload, and nothing without one', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    onNotificationTap(null);
+    onNotificationTap('alarm 2');
+    expect(log.mock.calls).toEqual([['notification payload: alarm 2']]);
+    log.mockRestore();
+  });
+});
