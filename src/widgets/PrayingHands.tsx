@@ -1,11 +1,10 @@
-/** Two hands joined in prayer, drawn for this app. */
+/** Two palms joined in prayer, drawn for this app. */
 export function PrayingHands({ color, size = 22 }: { color: string; size?: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke={color} strokeWidth="1.6" strokeLinejoin="round" strokeLinecap="round">
-      <path d="M12 3c-.8 0-1.4.7-1.4 1.6v6.2L8 15.5c-.5 1-.3 2.1.5 2.8l2.6 2.2" />
-      <path d="M12 3c.8 0 1.4.7 1.4 1.6v6.2l2.6 4.7c.5 1 .3 2.1-.5 2.8l-2.6 2.2" />
-      <path d="M12 4.5v15.9" />
-      <path d="M6 21l2.5-2.7M18 21l-2.5-2.7" />
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill={color}>
+      <path d="M11.4 2.8c-1.6 1.9-2.6 4.6-2.7 7.6l-.1 2.1-2.9 4.6 3 3.4 2.7-3.1z" />
+      <path d="M12.6 2.8c1.6 1.9 2.6 4.6 2.7 7.6l.1 2.1 2.9 4.6-3 3.4-2.7-3.1z" />
+      <path d="M4.6 17.9l3 3.3-1.5 1.3-3-3.3zM19.4 17.9l-3 3.3 1.5 1.3 3-3.3z" />
     </svg>
   );
 }
