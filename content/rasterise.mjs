@@ -142,9 +142,7 @@ async function main() {
       const outPath = join(publicDir, job.out);
       await mkdir(dirname(outPath), { recursive: true });
       const buf = await page.screenshot(
-        job.jpeg
-          ? { type: 'jpeg', quality: 88 }
-          : { type: 'png', omitBackground: true },
+        job.jpeg ? { type: 'jpeg', quality: 88 } : { type: 'png', omitBackground: true },
       );
       await writeFile(outPath, buf);
       const { size } = await stat(outPath);
