@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { HomeScreen } from './homeScreen/HomeScreen';
 import { OnBoardingCard } from './introduction';
 import { routes } from './routes';
+import { SettingsPage } from './settings';
 import { SoutenirPage } from './soutenir';
 
 /** Every screen the router knows, by path. A feature adds its screen here. */
@@ -9,6 +10,7 @@ export const screens: Array<{ path: string; element: ReactElement }> = [
   { path: routes.home, element: <HomeScreen /> },
   { path: routes.introduction, element: <OnBoardingCard /> },
   { path: routes.soutenir, element: <SoutenirPage /> },
+  { path: routes.settings, element: <SettingsPage /> },
 ];
 
 export function isRegistered(path: string): boolean {
