@@ -1,7 +1,9 @@
 import type { ReactElement } from 'react';
+import { AzhanPage } from './azhan';
 import { HomeScreen } from './homeScreen/HomeScreen';
 import { OnBoardingCard } from './introduction';
 import { routes } from './routes';
+import { QiblaPage } from './qibla_files/QiblaPage';
 import { SoutenirPage } from './soutenir';
 
 /** Every screen the router knows, by path. A feature adds its screen here. */
@@ -9,6 +11,8 @@ export const screens: Array<{ path: string; element: ReactElement }> = [
   { path: routes.home, element: <HomeScreen /> },
   { path: routes.introduction, element: <OnBoardingCard /> },
   { path: routes.soutenir, element: <SoutenirPage /> },
+  { path: routes.azhan, element: <AzhanPage /> },
+  { path: routes.qibla, element: <QiblaPage /> },
 ];
 
 export function isRegistered(path: string): boolean {
