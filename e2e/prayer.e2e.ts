@@ -125,6 +125,17 @@ test.describe('the header', () => {
     await expect(azhan.clock()).toHaveText('10:00:03');
   });
 
+  test('the clock ticks without moving the mark: the rows keep the moment the screen was drawn', async ({ page, context }) => {
+    await page.clock.install({ time: zonedInstant(dakar.date, '20:27:58.000', dakar.timeZone) });
+    await placeDevice(context, dakar);
+    await openApp(page, {}, '/azhan');
+    const azhan = new AzhanPageObject(page);
+    await expect(azhan.marked()).toHaveAccessibleName('Isha');
+    await page.clock.runFor(5000);
+    await expect(azhan.clock()).toHaveText('20:28:03');
+    await expect(azhan.marked()).toHaveAccessibleName('Isha');
+  });
+
   test('the back arrow returns home', async ({ page, context }) => {
     await placeDevice(context, dakar);
     await openApp(page);
