@@ -41,6 +41,10 @@ const OUTPUTS = [
   { svg: 'onboarding/quran_screen.svg', out: 'assets/quran_screen.png', w: 320, h: 560 },
   { svg: 'onboarding/others.svg', out: 'assets/others.png', w: 320, h: 560 },
   { svg: 'img_velkorin.svg', out: 'assets/images/img_velkorin.png', w: 240, h: 240 },
+  { svg: 'm_utils/drawer_back.svg', out: 'assets/m_utils/drawer_back.png', w: 400, h: 800 },
+  { svg: 'm_utils/prayers_bg.svg', out: 'assets/m_utils/prayers_bg.jpg', w: 824, h: 500, jpeg: true },
+  { svg: 'images/compass_base.svg', out: 'assets/images/compass_base.png', w: 600, h: 600 },
+  { svg: 'images/needl.svg', out: 'assets/images/needl.png', w: 600, h: 600 },
 ];
 
 // Font faces available to the artwork (SVGs refer to them by family name).

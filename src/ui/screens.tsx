@@ -1,7 +1,9 @@
 import type { ReactElement } from 'react';
+import { AzhanPage } from './azhan';
 import { HomeScreen } from './homeScreen/HomeScreen';
 import { OnBoardingCard } from './introduction';
 import { routes } from './routes';
+import { QiblaPage } from './qibla_files/QiblaPage';
 import { SettingsPage } from './settings';
 import { SoutenirPage } from './soutenir';
 
@@ -11,6 +13,8 @@ export const screens: Array<{ path: string; element: ReactElement }> = [
   { path: routes.introduction, element: <OnBoardingCard /> },
   { path: routes.soutenir, element: <SoutenirPage /> },
   { path: routes.settings, element: <SettingsPage /> },
+  { path: routes.azhan, element: <AzhanPage /> },
+  { path: routes.qibla, element: <QiblaPage /> },
 ];
 
 export function isRegistered(path: string): boolean {

@@ -1,0 +1,94 @@
+import { expect, test } from '@playwright/test';
+import { openApp, screenshot, themes } from './pages/app';
+import { dakar, placeDevice, prayerCases } from './pages/prayer';
+import { emulateCompass, QiblaPageObject } from './pages/qibla';
+
+test.describe('the qibla compass', () => {
+  for (const row of prayerCases.slice(0, 3)) {
+    test(`from ${row.city} the bearing reads ${row.qibla}°`, async ({ page, context }) => {
+      await placeDevice(context, row);
+      await openApp(page, {}, '/qibla');
+      const qibla = new QiblaPageObject(page);
+      await qibla.expectShown();
+      await expect(qibla.bearing()).toHaveText(`${row.qibla}°`);
+    });
+  }
+
+  test('the dial turns against the heading and the needle points at the qibla', async ({ page, context }) => {
+    const setHeading = await emulateCompass(page);
+    await placeDevice(context, dakar);
+    await openApp(page, {}, '/qibla');
+    const qibla = new QiblaPageObject(page);
+    await setHeading(90);
+    await expect.poll(() => qibla.turnOf(qibla.dial())).toBeCloseTo(-90, 3);
+    const bearing = Number(dakar.qibla);
+    // The needle's turn is −(heading + 360 − bearing): on screen it points bearing − heading.
+    expect(await qibla.turnOf(qibla.needle())).toBeCloseTo(-(90 + 360 - bearing), 2);
+    await setHeading(200);
+    await expect.poll(() => qibla.turnOf(qibla.dial())).toBeCloseTo(-200, 3);
+    expect(await qibla.turnOf(qibla.needle())).toBeCloseTo(-(200 + 360 - bearing), 2);
+    await expect(qibla.bearing()).toHaveText(`${dakar.qibla}°`);
+  });
+
+  test('the note under the compass', async ({ page, context }) => {
+    await placeDevice(context, dakar);
+    await openApp(page, {}, '/qibla');
+    await expect(page.getByText("Note:Vous pourriez avoir besoin de tourner l'appareil")).toHaveText(
+      `Note:Vous pourriez avoir besoin de tourner l'appareil\n${' '.repeat(14)}dans un mouvement circulaire pour actualiser.`,
+      { useInnerText: false },
+    );
+  });
+});
+
+test.describe('what stands in the way', () => {
+  test('location off: its message, and the retry shows the compass once it is back on', async ({ page, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(null);
+    await openApp(page, {}, '/qibla');
+    const qibla = new QiblaPageObject(page);
+    await expect(qibla.error('Veuillez activer la localisation de votre appareil')).toBeVisible();
+    await qibla.retry().click();
+    await expect(qibla.error('Veuillez activer la localisation de votre appareil')).toBeVisible();
+    await context.setGeolocation({ latitude: dakar.latitude, longitude: dakar.longitude });
+    await qibla.retry().click();
+    await expect(qibla.bearing()).toHaveText(`${dakar.qibla}°`);
+  });
+
+  test('permission refused at the first check: its message, and the retry asks again', async ({ page, context }) => {
+    await openApp(page, {}, '/qibla');
+    const qibla = new QiblaPageObject(page);
+    await expect(qibla.error('Location service permission denied')).toBeVisible();
+    await qibla.retry().click();
+    await expect(qibla.error('Location service permission denied')).toBeVisible();
+    await placeDevice(context, dakar);
+    await qibla.retry().click();
+    await expect(qibla.bearing()).toHaveText(`${dakar.qibla}°`);
+  });
+
+  test('a device without a compass', async ({ page }) => {
+    await page.addInitScript(() => {
+      delete (window as { DeviceOrientationEvent?: unknown }).DeviceOrientationEvent;
+    });
+    await openApp(page, {}, '/qibla');
+    await expect(page.getByText('Vous ne supportez pas le gps', { exact: true })).toBeVisible();
+  });
+});
+
+for (const theme of themes) {
+  test(`qibla screenshots in the ${theme.name} theme`, async ({ page, context }) => {
+    const setHeading = await emulateCompass(page);
+    await placeDevice(context, dakar);
+    await openApp(page, { theme_option: theme.code }, '/qibla');
+    const qibla = new QiblaPageObject(page);
+    await setHeading(30);
+    await expect.poll(() => qibla.turnOf(qibla.dial())).toBeCloseTo(-30, 3);
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForTimeout(300); // the dial's turn eases in
+    await screenshot(page, 'qibla', `compass-${theme.name}`);
+
+    await context.clearPermissions();
+    await page.reload();
+    await expect(qibla.error('Location service permission denied')).toBeVisible();
+    await screenshot(page, 'qibla', `denied-${theme.name}`);
+  });
+}

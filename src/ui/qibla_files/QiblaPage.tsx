@@ -1,0 +1,74 @@
+import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { settingsSharp } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { changeThemeBloc } from '../../bloc/options';
+import { brand, textStyle } from '../../bloc/themes';
+import { useBloc } from '../../bloc/useBloc';
+import { useTranslate } from '../../localization/language_constants';
+import { qiblaDirectionService } from '../../services/qiblaDirection';
+import { BackArrow } from '../../widgets/BackArrow';
+import { routes } from '../routes';
+import { useOpenScreen } from '../useOpenScreen';
+import { LoadingIndicator } from './LoadingIndicator';
+import { QiblahCompass } from './QiblahCompass';
+import '../../theme/prayerFonts.css';
+import '../../widgets/tealBar.css';
+import './qibla.css';
+
+type SensorCheck = { state: 'running' } | { state: 'failed'; error: string } | { state: 'done'; supported: boolean };
+
+function useSensorCheck(): SensorCheck {
+  const [check, setCheck] = useState<SensorCheck>({ state: 'running' });
+  useEffect(() => {
+    let open = true;
+    qiblaDirectionService
+      .sensorSupport()
+      .then((supported) => open && setCheck({ state: 'done', supported }))
+      .catch((error: unknown) => open && setCheck({ state: 'failed', error: error instanceof Error ? error.message : String(error) }));
+    return () => {
+      open = false;
+    };
+  }, []);
+  return check;
+}
+
+/** A compass that points to the qibla, once the sensors, the location and its permission allow. */
+export function QiblaPage() {
+  const { value: theme } = useBloc(changeThemeBloc());
+  const t = useTranslate();
+  const openScreen = useOpenScreen();
+  const check = useSensorCheck();
+  const iconColor = theme.textTheme.bodyText2.color;
+  return (
+    <IonPage className="qibla-page">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="teal-bar" style={{ '--background': brand.teal } as never}>
+          <div className="bar">
+            <BackArrow color={iconColor} />
+            <h1 style={{ ...textStyle(theme.textTheme.headline1), margin: 0, flex: 1 }}>{t('qibla_page_titre')}</h1>
+            <button
+              type="button"
+              aria-label="Paramètres"
+              className="icon-button"
+              style={{ color: iconColor }}
+              onClick={() => openScreen(routes.settings)}
+            >
+              <IonIcon icon={settingsSharp} />
+            </button>
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent style={{ '--background': brand.teal } as never}>
+        {check.state === 'running' ? (
+          <LoadingIndicator />
+        ) : check.state === 'failed' ? (
+          <p className="qibla-page__message">{`Error: ${check.error}`}</p>
+        ) : !check.supported ? (
+          <p className="qibla-page__message">Vous ne supportez pas le gps</p>
+        ) : (
+          <QiblahCompass buttonColor={theme.primaryColorDark} />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,85 @@
+/** Dates and times of the prayer screen, in French, always in an explicit time zone. */
+
+export const deviceTimeZone = (): string => Intl.DateTimeFormat().resolvedOptions().timeZone;
+
+function parts(date: Date, locale: string, options: Intl.DateTimeFormatOptions): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const part of new Intl.DateTimeFormat(locale, options).formatToParts(date)) out[part.type] = part.value;
+  return out;
+}
+
+/** The calendar date of an instant in a zone; months 1-12. */
+export function localDay(date: Date, timeZone: string): { year: number; month: number; day: number } {
+  const p = parts(date, 'en-US', { timeZone, year: 'numeric', month: 'numeric', day: 'numeric' });
+  return { year: Number(p.year), month: Number(p.month), day: Number(p.day) };
+}
+
+/** "Hm": 24-hour hours and minutes, two digits each (05:47). */
+export function formatHm(date: Date, timeZone: string): string {
+  const p = parts(date, 'fr-FR', { timeZone, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+  return `${p.hour}:${p.minute}`;
+}
+
+/** The live clock's "HH:mm:ss". */
+export function formatClock(date: Date, timeZone: string): string {
+  const p = parts(date, 'fr-FR', { timeZone, hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' });
+  return `${p.hour}:${p.minute}:${p.second}`;
+}
+
+export interface GregorianHeader {
+  /** Day of the month, plain number. */
+  day: string;
+  /** "EEEE": the French weekday (lundi). */
+  weekday: string;
+  /** "LLL": the short French month name (janv.). */
+  month: string;
+  year: string;
+}
+
+export function gregorianHeader(date: Date, timeZone: string): GregorianHeader {
+  const p = parts(date, 'fr-FR', { timeZone, weekday: 'long', day: 'numeric', year: 'numeric' });
+  const month = new Intl.DateTimeFormat('fr-FR', { timeZone, month: 'short' }).format(date);
+  return { day: p.day, weekday: p.weekday, month, year: p.year };
+}
+
+/** The Umm al-Qura month names, months 1 to 12. */
+export const hijriMonthNames = [
+  'Muharram',
+  'Safar',
+  "Rabi' al-awwal",
+  "Rabi' al-thani",
+  'Jumada al-awwal',
+  'Jumada al-thani',
+  'Rajab',
+  "Sha'aban",
+  'Ramadan',
+  'Shawwal',
+  "Dhu al-Qi'dah",
+  'Dhu al-Hijjah',
+] as const;
+
+export interface HijriDate {
+  day: number;
+  month: number;
+  year: number;
+}
+
+/**
+ * The Umm al-Qura date of a calendar day (months 1-12), from the platform's calendar. The
+ * day is taken at noon UTC and read in UTC, so no zone and no clock change can move it.
+ */
+export function hijriOfDay(day: { year: number; month: number; day: number }): HijriDate {
+  const noon = new Date(Date.UTC(day.year, day.month - 1, day.day, 12));
+  const p = parts(noon, 'fr-FR-u-ca-islamic-umalqura', {
+    timeZone: 'UTC',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+  });
+  return { day: Number(p.day), month: Number(p.month), year: Number(p.year) };
+}
+
+/** The header's Hijri texts: "dd" (not padded), "MMMM", "yyyy". */
+export function hijriHeader(hijri: HijriDate): { day: string; month: string; year: string } {
+  return { day: String(hijri.day), month: hijriMonthNames[hijri.month - 1], year: String(hijri.year) };
+}
