@@ -111,7 +111,10 @@ test.describe('the position', () => {
 
 test.describe('the header', () => {
   test('shows the French date, the Hijri date and a clock that starts blank and ticks each second', async ({ page, context }) => {
-    await page.clock.install({ time: zonedInstant(dakar.date, '10:00', dakar.timeZone) });
+    // Paused, so a slow load cannot let the clock run ahead of the steps below.
+    const start = zonedInstant(dakar.date, '10:00', dakar.timeZone);
+    await page.clock.install({ time: new Date(start.getTime() - 1000) });
+    await page.clock.pauseAt(start);
     await placeDevice(context, dakar);
     await openApp(page, {}, '/azhan');
     const azhan = new AzhanPageObject(page);
@@ -126,7 +129,9 @@ test.describe('the header', () => {
   });
 
   test('the clock ticks without moving the mark: the rows keep the moment the screen was drawn', async ({ page, context }) => {
-    await page.clock.install({ time: zonedInstant(dakar.date, '20:27:58.000', dakar.timeZone) });
+    const start = zonedInstant(dakar.date, '20:27:58.000', dakar.timeZone);
+    await page.clock.install({ time: new Date(start.getTime() - 1000) });
+    await page.clock.pauseAt(start);
     await placeDevice(context, dakar);
     await openApp(page, {}, '/azhan');
     const azhan = new AzhanPageObject(page);
