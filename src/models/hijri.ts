@@ -1,4 +1,4 @@
-import table from './hijriMonthStarts.json';
+import table from './hijriMonthStarts.json' with { type: 'json' };
 
 /**
  * Umm al-Qura dates. The platform's ICU calendar is the reference: Gregorian to Hijri goes

@@ -52,7 +52,9 @@ describe('the shipped names', () => {
   const names = JSON.parse(shipped) as Array<{ ArabName: string; Trans: string; Meaning: string }>;
   // Arabic letters, the short vowels, shadda, sukun, the dagger alif and spaces: no Persian
   // or Urdu forms of yeh and kaf, no tatweel, no Latin.
-  const arabicOnly = /^[\u0621-\u063A\u0641-\u064A\u064E-\u0652\u0670 ]+$/;
+  const allowed = (c: number) =>
+    (c >= 0x621 && c <= 0x63a) || (c >= 0x641 && c <= 0x64a) || (c >= 0x64e && c <= 0x652) || c === 0x670 || c === 0x20;
+  const arabicOnly = (s: string) => [...s].every((ch) => allowed(ch.codePointAt(0)!));
 
   it('are ninety-nine, each with three non-empty texts, none repeated', () => {
     expect(names).toHaveLength(99);
@@ -66,7 +68,7 @@ describe('the shipped names', () => {
   });
 
   it('are written in Arabic script only, each but two with the article', () => {
-    const bad = names.filter((n) => !arabicOnly.test(n.ArabName)).map((n) => n.ArabName);
+    const bad = names.filter((n) => !arabicOnly(n.ArabName)).map((n) => n.ArabName);
     expect(bad).toEqual([]);
     const withoutArticle = names.filter((n) => !n.ArabName.startsWith('ال')).map((n) => n.Trans);
     expect(withoutArticle).toEqual(['Mâlik al-Mulk', 'Dhû al-Jalâl wa al-Ikrâm']);

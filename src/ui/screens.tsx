@@ -1,6 +1,9 @@
 import type { ReactElement } from 'react';
+import { Events } from './events';
+import { Hijri } from './hijri';
 import { HomeScreen } from './homeScreen/HomeScreen';
 import { OnBoardingCard } from './introduction';
+import { NomDieu } from './nomDieu';
 import { routes } from './routes';
 import { SoutenirPage } from './soutenir';
 
@@ -9,6 +12,9 @@ export const screens: Array<{ path: string; element: ReactElement }> = [
   { path: routes.home, element: <HomeScreen /> },
   { path: routes.introduction, element: <OnBoardingCard /> },
   { path: routes.soutenir, element: <SoutenirPage /> },
+  { path: routes.hijri, element: <Hijri /> },
+  { path: routes.events, element: <Events /> },
+  { path: routes.nomDieu, element: <NomDieu /> },
 ];
 
 export function isRegistered(path: string): boolean {
