@@ -2,7 +2,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowUp, grid, list, settings } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { animateScrollTop, ease } from '../animations/scrollTo';
-import { changeViewBloc } from '../bloc/options';
+import { changeThemeBloc, changeViewBloc } from '../bloc/options';
 import { defaultCardColor, textStyle, themeVars, type AppTheme } from '../bloc/themes';
 import { useBloc } from '../bloc/useBloc';
 import { LoadingShimmer } from '../customWidgets/LoadingShimmer';
@@ -14,7 +14,6 @@ import { CentredAppBar } from '../widgets/CentredAppBar';
 import { DraggableScrollbar } from '../widgets/DraggableScrollbar';
 import { routes } from './routes';
 import { useOpenScreen } from './useOpenScreen';
-import { useOpenedTheme } from './useOpenedTheme';
 import './nomDieu.css';
 
 /** The names once read; none while reading, and for good when the asset is unreadable. */
@@ -75,7 +74,8 @@ function useSharedScroll(listView: boolean, ready: boolean): { ref: RefObject<HT
 
 /** The ninety-nine names, as a numbered list or a grid of cards. */
 export function NomDieu() {
-  const theme = useOpenedTheme();
+  // The theme in force, live: the settings screen can change it on top of this one.
+  const { value: theme } = useBloc(changeThemeBloc());
   const t = useTranslate();
   const open = useOpenScreen();
   const view = useBloc(changeViewBloc());
