@@ -124,3 +124,8 @@ export function themeVars(theme: AppTheme): CSSProperties {
     color: t.bodyText1.color,
   } as CSSProperties;
 }
+
+/** The colour of a card that sets none: white in the light theme, grey 800 in the dark ones. */
+export function defaultCardColor(theme: AppTheme): string {
+  return theme.brightness === 'dark' ? '#424242' : '#FFFFFF';
+}

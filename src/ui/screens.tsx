@@ -1,7 +1,10 @@
 import type { ReactElement } from 'react';
 import { AzhanPage } from './azhan';
+import { Events } from './events';
+import { Hijri } from './hijri';
 import { HomeScreen } from './homeScreen/HomeScreen';
 import { OnBoardingCard } from './introduction';
+import { NomDieu } from './nomDieu';
 import { routes } from './routes';
 import { QiblaPage } from './qibla_files/QiblaPage';
 import { SettingsPage } from './settings';
@@ -15,6 +18,9 @@ export const screens: Array<{ path: string; element: ReactElement }> = [
   { path: routes.settings, element: <SettingsPage /> },
   { path: routes.azhan, element: <AzhanPage /> },
   { path: routes.qibla, element: <QiblaPage /> },
+  { path: routes.hijri, element: <Hijri /> },
+  { path: routes.events, element: <Events /> },
+  { path: routes.nomDieu, element: <NomDieu /> },
 ];
 
 export function isRegistered(path: string): boolean {

@@ -1,0 +1,158 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { arrowUp, grid, list, settings } from 'ionicons/icons';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { animateScrollTop, ease } from '../animations/scrollTo';
+import { changeThemeBloc, changeViewBloc } from '../bloc/options';
+import { defaultCardColor, textStyle, themeVars, type AppTheme } from '../bloc/themes';
+import { useBloc } from '../bloc/useBloc';
+import { LoadingShimmer } from '../customWidgets/LoadingShimmer';
+import { useTranslate } from '../localization/language_constants';
+import { godNamesOf, loadName, type GodName } from '../models/nomDieu';
+import { assetBundle } from '../platform/assetBundle';
+import { debugLog } from '../platform/log';
+import { CentredAppBar } from '../widgets/CentredAppBar';
+import { DraggableScrollbar } from '../widgets/DraggableScrollbar';
+import { routes } from './routes';
+import { useOpenScreen } from './useOpenScreen';
+import './nomDieu.css';
+
+/** The names once read; none while reading, and for good when the asset is unreadable. */
+function useNomDieuState(): GodName[] | null {
+  const [names, setNames] = useState<GodName[] | null>(null);
+  useEffect(() => {
+    let alive = true;
+    // The stored view is read first so a grid user never sees the list flash by.
+    Promise.all([loadName(assetBundle()), changeViewBloc().ready])
+      .then(([elements]) => alive && setNames(godNamesOf(elements)))
+      .catch((error: unknown) => debugLog(`error: ${String(error)}`));
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return names;
+}
+
+function NameElement({ name, index, last, theme }: { name: GodName; index: number; last: boolean; theme: AppTheme }) {
+  const body1 = theme.textTheme.bodyText1;
+  const body2 = textStyle(theme.textTheme.bodyText2);
+  return (
+    <li className="name-element">
+      <div className="name-element__card" style={{ background: theme.primaryColorDark }}>
+        <span className="name-element__start">
+          <span style={body2}>{index + 1}</span>
+          <span className="name-element__arabic" lang="ar" dir="rtl" style={{ color: body1.color }}>
+            {name.arabName ?? ''}
+          </span>
+        </span>
+        <span style={body2}>{name.trans ?? ''}</span>
+      </div>
+      {!last && <hr className="name-element__divider" style={{ borderColor: body1.color }} />}
+    </li>
+  );
+}
+
+function GodNameCard({ name, theme }: { name: GodName; theme: AppTheme }) {
+  return (
+    <li className="god-name-card" style={{ background: defaultCardColor(theme) }}>
+      <span className="god-name-card__arabic" lang="ar" dir="rtl" style={{ color: theme.textTheme.bodyText1.color }}>
+        {name.arabName ?? ''}
+      </span>
+      <span style={textStyle(theme.textTheme.bodyText2)}>{name.meaning ?? ''}</span>
+    </li>
+  );
+}
+
+/** One scroll position for both views: the offset survives the switch between them. */
+function useSharedScroll(listView: boolean, ready: boolean): { ref: RefObject<HTMLDivElement | null>; onScroll(): void } {
+  const ref = useRef<HTMLDivElement>(null);
+  const offset = useRef(0);
+  useLayoutEffect(() => {
+    if (ref.current) ref.current.scrollTop = offset.current;
+  }, [listView, ready]);
+  return { ref, onScroll: () => (offset.current = ref.current?.scrollTop ?? 0) };
+}
+
+/** The ninety-nine names, as a numbered list or a grid of cards. */
+export function NomDieu() {
+  // The theme in force, live: the settings screen can change it on top of this one.
+  const { value: theme } = useBloc(changeThemeBloc());
+  const t = useTranslate();
+  const open = useOpenScreen();
+  const view = useBloc(changeViewBloc());
+  const listView = view.value;
+  const names = useNomDieuState();
+  const scroll = useSharedScroll(listView, names !== null);
+  const iconColor = theme.textTheme.bodyText2.color;
+
+  const toggle = listView ? (
+    <button type="button" className="icon-button" aria-label="Afficher en grille" style={{ color: iconColor }} onClick={() => changeViewBloc().onActiverGridView()}>
+      <IonIcon icon={grid} />
+    </button>
+  ) : (
+    <button type="button" className="icon-button" aria-label="Afficher en liste" style={{ color: iconColor }} onClick={() => changeViewBloc().onActiverListView()}>
+      <IonIcon icon={list} />
+    </button>
+  );
+
+  const scroller = (content: ReactNode) => (
+    <div ref={scroll.ref} className="nom-dieu__scroll" onScroll={scroll.onScroll}>
+      {content}
+    </div>
+  );
+
+  let body;
+  if (names === null) {
+    body = <LoadingShimmer text=" " />;
+  } else if (listView) {
+    body = (
+      <DraggableScrollbar controller={scroll.ref}>
+        {scroller(
+          <ul className="name-list" aria-label={t('allah_page_titre')}>
+            {names.map((name, i) => (
+              <NameElement key={i} name={name} index={i} last={i === names.length - 1} theme={theme} />
+            ))}
+          </ul>,
+        )}
+      </DraggableScrollbar>
+    );
+  } else {
+    body = scroller(
+      <ul className="name-grid" aria-label={t('allah_page_titre')}>
+        {names.map((name, i) => (
+          <GodNameCard key={i} name={name} theme={theme} />
+        ))}
+      </ul>,
+    );
+  }
+
+  return (
+    <IonPage style={themeVars(theme)}>
+      <CentredAppBar
+        theme={theme}
+        background={theme.primaryColorDark}
+        title={t('allah_page_titre')}
+        actions={
+          <>
+            {toggle}
+            <button type="button" className="icon-button" aria-label="Paramètres" style={{ color: iconColor }} onClick={() => open(routes.settings)}>
+              <IonIcon icon={settings} />
+            </button>
+          </>
+        }
+      />
+      <IonContent scrollY={false} style={{ '--background': theme.primaryColorDark } as never}>
+        {body}
+        <button
+          type="button"
+          slot="fixed"
+          className="icon-button nom-dieu__top"
+          aria-label="Remonter"
+          style={{ color: iconColor }}
+          onClick={() => scroll.ref.current && animateScrollTop(scroll.ref.current, 0, 500, ease)}
+        >
+          <IonIcon icon={arrowUp} />
+        </button>
+      </IonContent>
+    </IonPage>
+  );
+}

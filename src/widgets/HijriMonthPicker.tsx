@@ -1,0 +1,82 @@
+import { IonIcon } from '@ionic/react';
+import { chevronBack, chevronForward } from 'ionicons/icons';
+import { useMemo, useState } from 'react';
+import { brand } from '../bloc/themes';
+import { addHijriMonths, formatHijri, frenchDate, hijriMonthNames, type HijriDate } from '../models/hijri';
+import { monthGrid, type HijriMonth, type HijriRange } from './hijriMonthGrid';
+import './hijriMonthPicker.css';
+
+// Monday 5 January 1970 onwards: the French weekday initials, Monday first.
+const weekdayInitials = Array.from({ length: 7 }, (_, i) =>
+  new Intl.DateTimeFormat('fr-FR', { timeZone: 'UTC', weekday: 'short' }).format(new Date(Date.UTC(1970, 0, 5 + i))),
+);
+
+interface HijriMonthPickerProps extends HijriRange {
+  selected: HijriDate;
+  /** The picked day and its Gregorian day number. */
+  onChange(date: HijriDate, dayNumber: number): void;
+  color: string;
+}
+
+const sameDay = (a: HijriDate, b: HijriDate) => a.year === b.year && a.month === b.month && a.day === b.day;
+
+/** A Hijri month of days to pick from, with the previous and next months a tap away. */
+export function HijriMonthPicker({ selected, onChange, firstDate, lastDate, color }: HijriMonthPickerProps) {
+  const [shown, setShown] = useState<HijriMonth>({ year: selected.year, month: selected.month });
+  const grid = useMemo(() => monthGrid(shown, { firstDate, lastDate }), [shown, firstDate, lastDate]);
+  const move = (delta: number) => setShown(addHijriMonths(grid.year, grid.month, delta));
+  const title = `${hijriMonthNames[grid.month - 1]} ${grid.year}`;
+
+  return (
+    <div className="hijri-picker" style={{ color }} role="group" aria-label="Calendrier hégirien">
+      <div className="hijri-picker__bar">
+        <button
+          type="button"
+          className="icon-button"
+          aria-label="Mois précédent"
+          disabled={!grid.canGoBack}
+          onClick={() => move(-1)}
+        >
+          <IonIcon icon={chevronBack} />
+        </button>
+        <h2 className="hijri-picker__title" aria-live="polite">
+          {title}
+        </h2>
+        <button
+          type="button"
+          className="icon-button"
+          aria-label="Mois suivant"
+          disabled={!grid.canGoForward}
+          onClick={() => move(1)}
+        >
+          <IonIcon icon={chevronForward} />
+        </button>
+      </div>
+      <div className="hijri-picker__grid">
+        {weekdayInitials.map((name) => (
+          <span key={name} className="hijri-picker__weekday" aria-hidden="true">
+            {name}
+          </span>
+        ))}
+        {grid.leadingBlanks > 0 && <span style={{ gridColumn: `span ${grid.leadingBlanks}` }} />}
+        {grid.days.map(({ date, dayNumber, enabled }) => {
+          const isSelected = sameDay(date, selected);
+          return (
+            <button
+              key={date.day}
+              type="button"
+              className={isSelected ? 'hijri-picker__day hijri-picker__day--selected' : 'hijri-picker__day'}
+              style={isSelected ? { background: brand.teal, color: '#FFFFFF' } : undefined}
+              aria-label={`${formatHijri(date)}, ${frenchDate(dayNumber)}`}
+              aria-pressed={isSelected}
+              disabled={!enabled}
+              onClick={() => onChange(date, dayNumber)}
+            >
+              {date.day}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
