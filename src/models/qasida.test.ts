@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isSafeFolder, parseCatalogue, Qasida, splitLines, decodeUtf8, versePath } from './qasida';
+import { fileStem, isSafeFolder, parseCatalogue, Qasida, splitLines, decodeUtf8, versePath } from './qasida';
 
 describe('catalogue', () => {
   it('sorts by UTF-16 code unit: capitals before lower case, accented letters last', () => {
@@ -59,4 +59,13 @@ describe('verse files', () => {
     ['.hidden', false],
     ['nom avec espace', false],
   ])('folder %j is accepted: %s', (folder, ok) => expect(isSafeFolder(folder)).toBe(ok));
+});
+
+describe('file names from folders', () => {
+  it.each([
+    ['burda', 'burda'],
+    ['../../x', '__.._x'],
+    ['a b', 'a_b'],
+    ['', '_'],
+  ])('%j gives %j', (folder, stem) => expect(fileStem(folder)).toBe(stem));
 });

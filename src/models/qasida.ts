@@ -67,3 +67,9 @@ export function splitLines(text: string): string[] {
 export function decodeUtf8(bytes: Uint8Array): string {
   return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
 }
+
+/** A folder name fit for a file name: anything but letters, digits, "_", "-" and "." becomes "_". */
+export function fileStem(folder: string): string {
+  const stem = folder.replace(/[^A-Za-z0-9_.-]/g, '_').replace(/^\.+/, '_');
+  return stem === '' ? '_' : stem;
+}

@@ -1,5 +1,5 @@
 import { menuController } from '@ionic/core/components';
-import { IonContent, IonIcon, IonPage, useIonRouter, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { menu } from 'ionicons/icons';
 import { useCallback, useId, useState } from 'react';
 import { changeThemeBloc } from '../../bloc/options';
@@ -14,9 +14,8 @@ import { processExit } from '../../platform/processExit';
 import { shareService } from '../../platform/share';
 import { storeReview } from '../../platform/storeReview';
 import { urlLauncher } from '../../platform/urlLauncher';
-import { toastService } from '../../services/toastService';
 import { routes, withTheme } from '../routes';
-import { isRegistered } from '../screens';
+import { useOpenScreen } from '../useOpenScreen';
 import { setHomeBackHandler } from './backGuard';
 import { ExitDialog } from './ExitDialog';
 import { drawerIcon, HomeDrawer, type DrawerItem } from './HomeDrawer';
@@ -24,20 +23,13 @@ import { HomeFuncBtn } from './HomeFuncBtn';
 import { homeButtons } from './homeButtons';
 
 function useHomeScreenState() {
-  const router = useIonRouter();
   const [exitAsked, setExitAsked] = useState(false);
   const askExit = useCallback(() => setExitAsked(true), []);
 
   useIonViewDidEnter(() => setHomeBackHandler(askExit));
   useIonViewWillLeave(() => setHomeBackHandler(null));
 
-  const open = useCallback(
-    (path: string) => {
-      if (isRegistered(path)) router.push(path, 'forward');
-      else toastService().showToast('Bientôt disponible');
-    },
-    [router],
-  );
+  const open = useOpenScreen();
 
   const answerExit = useCallback((quit: boolean) => {
     setExitAsked(false);
