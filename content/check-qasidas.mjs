@@ -23,7 +23,11 @@ function countLines(text) {
 export function checkQasidas(assets) {
   const problems = [];
   const root = join(assets, 'qasidas');
-  const folders = existsSync(root) ? readdirSync(root).filter((f) => statSync(join(root, f)).isDirectory()).sort() : [];
+  const folders = existsSync(root)
+    ? readdirSync(root)
+        .filter((f) => statSync(join(root, f)).isDirectory())
+        .sort()
+    : [];
   for (const folder of folders) {
     const counts = [];
     for (const [dir, suffix] of FILES) {
@@ -59,8 +63,11 @@ export function checkQasidas(assets) {
       const bad = ['name', 'arabic', 'folder'].filter((k) => typeof entry?.[k] !== 'string');
       if (bad.length) problems.push(`qasidas.json: entry ${i} lacks the text ${bad.join(', ')}`);
       else if (!/^[A-Za-z0-9_-][A-Za-z0-9_.-]{0,99}$/.test(entry.folder) || entry.folder.includes('..'))
-        problems.push(`qasidas.json: entry ${i} has the folder "${entry.folder}", use letters, digits, "_", "-" and "." only`);
-      else if (!folders.includes(entry.folder)) problems.push(`qasidas.json: entry ${i} names the folder "${entry.folder}", which does not exist`);
+        problems.push(
+          `qasidas.json: entry ${i} has the folder "${entry.folder}", use letters, digits, "_", "-" and "." only`,
+        );
+      else if (!folders.includes(entry.folder))
+        problems.push(`qasidas.json: entry ${i} names the folder "${entry.folder}", which does not exist`);
     }
   }
   return problems;
@@ -70,6 +77,10 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const assets = process.argv[2] ?? join(fileURLToPath(new URL('..', import.meta.url)), 'public/assets');
   const problems = checkQasidas(assets);
   for (const p of problems) console.error(p);
-  console.log(problems.length ? `${problems.length} problem(s) in the qasida texts` : 'qasida texts: all folders are consistent');
+  console.log(
+    problems.length
+      ? `${problems.length} problem(s) in the qasida texts`
+      : 'qasida texts: all folders are consistent',
+  );
   process.exit(problems.length ? 1 : 0);
 }

@@ -10,7 +10,11 @@ afterEach(() => dir && rmSync(dir, { recursive: true, force: true }));
 function assets(folders, catalogue) {
   dir = mkdtempSync(join(tmpdir(), 'qasidas-'));
   for (const [folder, files] of Object.entries(folders)) {
-    for (const [sub, suffix] of [['Arabic', 'ar'], ['Trans', 'tr'], ['French', 'fr']]) {
+    for (const [sub, suffix] of [
+      ['Arabic', 'ar'],
+      ['Trans', 'tr'],
+      ['French', 'fr'],
+    ]) {
       if (files[suffix] === undefined) continue;
       mkdirSync(join(dir, 'qasidas', folder, sub), { recursive: true });
       writeFileSync(join(dir, 'qasidas', folder, sub, `${folder}-${suffix}.txt`), files[suffix]);
@@ -30,7 +34,11 @@ describe('qasida text checker', () => {
   });
 
   it('names the folder and each file with its line count when counts differ', () => {
-    expect(checkQasidas(assets({ good: { ar: 'x\n', tr: 'x\n', fr: 'x\n' }, bad: { ar: 'a\nb\n', tr: 'a\nb\n', fr: 'a\n' } }))).toEqual([
+    expect(
+      checkQasidas(
+        assets({ good: { ar: 'x\n', tr: 'x\n', fr: 'x\n' }, bad: { ar: 'a\nb\n', tr: 'a\nb\n', fr: 'a\n' } }),
+      ),
+    ).toEqual([
       'bad: line counts differ: qasidas/bad/Arabic/bad-ar.txt has 2, qasidas/bad/Trans/bad-tr.txt has 2, qasidas/bad/French/bad-fr.txt has 1',
     ]);
   });
@@ -46,7 +54,12 @@ describe('qasida text checker', () => {
   it('reports catalogue entries without texts or with an unsafe folder', () => {
     const root = assets(
       { a: { ar: 'x', tr: 'x', fr: 'x' } },
-      JSON.stringify([{ name: 'A', arabic: 'ا', folder: 'a' }, { name: 'B', arabic: 'ب', folder: 'nope' }, { name: 'C', folder: 'a' }, { name: 'D', arabic: 'د', folder: '../x' }]),
+      JSON.stringify([
+        { name: 'A', arabic: 'ا', folder: 'a' },
+        { name: 'B', arabic: 'ب', folder: 'nope' },
+        { name: 'C', folder: 'a' },
+        { name: 'D', arabic: 'د', folder: '../x' },
+      ]),
     );
     expect(checkQasidas(root)).toEqual([
       'qasidas.json: entry 1 names the folder "nope", which does not exist',

@@ -31,7 +31,9 @@ describe('bookmark record', () => {
 
   it('reads back what it wrote', () => {
     const b = BookMark.fromJson(JSON.parse(bookmarkRecord(fields)));
-    expect(b).toEqual(new BookMark('x\u0001', fields.arabText, fields.wolofalText, 'burda', true, false, 45, 17.5));
+    expect(b).toEqual(
+      new BookMark('x\u0001', fields.arabText, fields.wolofalText, 'burda', true, false, 45, 17.5),
+    );
   });
 
   it.each([

@@ -13,17 +13,20 @@ export class BookMark {
 
   /** Fails on a record of the wrong shape, so a damaged entry never reaches the screen. */
   static fromJson(map: unknown): BookMark {
-    if (typeof map !== 'object' || map === null || Array.isArray(map)) throw new TypeError('A bookmark must be an object');
+    if (typeof map !== 'object' || map === null || Array.isArray(map))
+      throw new TypeError('A bookmark must be an object');
     const m = map as Record<string, unknown>;
     const text = (key: string): string => {
       if (typeof m[key] !== 'string') throw new TypeError(`A bookmark's "${key}" must be a string`);
       return m[key] as string;
     };
-    const flag = (key: string): boolean => m[key] !== undefined && m[key] !== null && String(m[key]).toLowerCase() === 'true';
+    const flag = (key: string): boolean =>
+      m[key] !== undefined && m[key] !== null && String(m[key]).toLowerCase() === 'true';
     const size = (key: string): number => {
       const raw = text(key).trim();
       const value = Number(raw);
-      if (raw === '' || !Number.isFinite(value)) throw new TypeError(`A bookmark's "${key}" must be a number`);
+      if (raw === '' || !Number.isFinite(value))
+        throw new TypeError(`A bookmark's "${key}" must be a number`);
       return value;
     };
     // Read for the record's shape, not kept: the list has no use for them.

@@ -4,9 +4,20 @@ import { fileStem, isSafeFolder, parseCatalogue, Qasida, splitLines, decodeUtf8,
 describe('catalogue', () => {
   it('sorts by UTF-16 code unit: capitals before lower case, accented letters last', () => {
     const text = JSON.stringify(
-      ['tala', 'Éloge', 'Zikr', 'al-Burda', 'Al-Burda (extrait)', 'Zikr (matin)'].map((name) => ({ name, arabic: 'ا', folder: 'f' })),
+      ['tala', 'Éloge', 'Zikr', 'al-Burda', 'Al-Burda (extrait)', 'Zikr (matin)'].map((name) => ({
+        name,
+        arabic: 'ا',
+        folder: 'f',
+      })),
     );
-    expect(parseCatalogue(text).map((q) => q.name)).toEqual(['Al-Burda (extrait)', 'Zikr', 'Zikr (matin)', 'al-Burda', 'tala', 'Éloge']);
+    expect(parseCatalogue(text).map((q) => q.name)).toEqual([
+      'Al-Burda (extrait)',
+      'Zikr',
+      'Zikr (matin)',
+      'al-Burda',
+      'tala',
+      'Éloge',
+    ]);
   });
 
   it.each([
@@ -19,13 +30,18 @@ describe('catalogue', () => {
   });
 
   it('writes only name, Arabic title and folder', () => {
-    expect(JSON.stringify(new Qasida('3', 'n', 'a', 'f').toJson())).toBe('{"name":"n","arabic":"a","folder":"f"}');
+    expect(JSON.stringify(new Qasida('3', 'n', 'a', 'f').toJson())).toBe(
+      '{"name":"n","arabic":"a","folder":"f"}',
+    );
   });
 
-  it.each([['not json'], ['{"name":"x"}'], ['[{"name":"x","arabic":"a"}]'], ['[3]'], ['[{"name":1,"arabic":"a","folder":"f"}]']])(
-    'refuses the catalogue %s',
-    (text) => expect(() => parseCatalogue(text)).toThrow(),
-  );
+  it.each([
+    ['not json'],
+    ['{"name":"x"}'],
+    ['[{"name":"x","arabic":"a"}]'],
+    ['[3]'],
+    ['[{"name":1,"arabic":"a","folder":"f"}]'],
+  ])('refuses the catalogue %s', (text) => expect(() => parseCatalogue(text)).toThrow());
 });
 
 describe('verse files', () => {

@@ -9,7 +9,8 @@ export class Qasida {
 
   /** Fails on an entry whose name, Arabic title or folder is not a string. */
   static fromJson(map: unknown): Qasida {
-    if (typeof map !== 'object' || map === null || Array.isArray(map)) throw new TypeError('A qasida must be an object');
+    if (typeof map !== 'object' || map === null || Array.isArray(map))
+      throw new TypeError('A qasida must be an object');
     const m = map as Record<string, unknown>;
     for (const key of ['name', 'arabic', 'folder'] as const) {
       if (typeof m[key] !== 'string') throw new TypeError(`A qasida's "${key}" must be a string`);

@@ -5,12 +5,18 @@ export interface RegionCapture {
   /** The element as drawn on screen, as PNG at `pixelRatio` image pixels per CSS pixel. */
   capturePng(node: HTMLElement, pixelRatio: number): Promise<Blob>;
   /** The PNG with `text` drawn in `font` at (width - fromRight, height - fromBottom), top-left. */
-  watermark(png: Blob, mark: { text: string; font: string; color: string; fromRight: number; fromBottom: number }): Promise<Blob>;
+  watermark(
+    png: Blob,
+    mark: { text: string; font: string; color: string; fromRight: number; fromBottom: number },
+  ): Promise<Blob>;
 }
 
 function canvasBlob(canvas: HTMLCanvasElement): Promise<Blob> {
   return new Promise((resolve, reject) =>
-    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('The image could not be encoded'))), 'image/png'),
+    canvas.toBlob(
+      (blob) => (blob ? resolve(blob) : reject(new Error('The image could not be encoded'))),
+      'image/png',
+    ),
   );
 }
 

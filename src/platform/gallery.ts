@@ -22,8 +22,16 @@ async function albumIdentifier(): Promise<string | undefined> {
 export const deviceGallery = {
   saveImage: async (fileName, data) => {
     // The temporary copy the gallery imports from.
-    const { uri } = await Filesystem.writeFile({ path: fileName, data: await blobToBase64(data), directory: Directory.Cache });
-    await Media.savePhoto({ path: uri, albumIdentifier: await albumIdentifier(), fileName: fileName.replace(/\.[^.]+$/, '') });
+    const { uri } = await Filesystem.writeFile({
+      path: fileName,
+      data: await blobToBase64(data),
+      directory: Directory.Cache,
+    });
+    await Media.savePhoto({
+      path: uri,
+      albumIdentifier: await albumIdentifier(),
+      fileName: fileName.replace(/\.[^.]+$/, ''),
+    });
   },
 } satisfies GallerySaver;
 

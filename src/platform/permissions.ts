@@ -9,7 +9,8 @@ export interface PermissionService {
 }
 
 export const devicePermissions = {
-  requestStorage: async () => ((await Filesystem.requestPermissions()).publicStorage === 'granted' ? 'granted' : 'denied'),
+  requestStorage: async () =>
+    (await Filesystem.requestPermissions()).publicStorage === 'granted' ? 'granted' : 'denied',
 } satisfies PermissionService;
 
 // A browser writes into the user's downloads, which needs no permission.
@@ -17,5 +18,7 @@ export const browserPermissions = {
   requestStorage: async () => 'granted',
 } satisfies PermissionService;
 
-export const permissionsSeam = seam<PermissionService>(() => (onDevice() ? devicePermissions : browserPermissions));
+export const permissionsSeam = seam<PermissionService>(() =>
+  onDevice() ? devicePermissions : browserPermissions,
+);
 export const permissions = (): PermissionService => permissionsSeam.get();

@@ -29,7 +29,9 @@ describe('favourites', () => {
   it('saves, answers and removes a favourite under "favori#" and its number', async () => {
     const s = favoriService();
     await s.saveAsFavori('3', 'Al-Burda (extrait)', 'البردة', 'burda');
-    expect(store.data.get('favori#3')).toBe('{"id":"3","name":"Al-Burda (extrait)","arabic":"البردة","folder":"burda"}');
+    expect(store.data.get('favori#3')).toBe(
+      '{"id":"3","name":"Al-Burda (extrait)","arabic":"البردة","folder":"burda"}',
+    );
     expect(await s.isFavori('3')).toBe(true);
     await s.deleteFromFavori('3');
     expect(await s.isFavori('3')).toBe(false);
@@ -53,7 +55,10 @@ describe('bookmarks', () => {
     await s.bookMark(verse('F', '0', 'first'));
     await s.bookMark(verse('G', '0'));
     await s.bookMark(verse('F', '0', 'again'));
-    expect([...store.data.keys()].filter((k) => k.startsWith('bookmarks#')).sort()).toEqual(['bookmarks#F-0', 'bookmarks#G-0']);
+    expect([...store.data.keys()].filter((k) => k.startsWith('bookmarks#')).sort()).toEqual([
+      'bookmarks#F-0',
+      'bookmarks#G-0',
+    ]);
     expect(await s.isBookMarked('F', '0')).toBe(true);
     const marks = await loadBookmarks();
     expect(marks.map((b) => b.arabText).sort()).toEqual(['again', 'ا']);

@@ -6,7 +6,8 @@ import { singleton } from './singleton';
 export const FAVORI = 'favori#';
 export const BOOKMARKS = 'bookmarks#';
 
-const bookmarkKey = (xassidaName: string, idLineBeuyit: string) => `${BOOKMARKS}${xassidaName}-${idLineBeuyit}`;
+const bookmarkKey = (xassidaName: string, idLineBeuyit: string) =>
+  `${BOOKMARKS}${xassidaName}-${idLineBeuyit}`;
 
 /** Favourite qasidas and bookmarked verses, kept as JSON text in the preference store. */
 export class FavoriService {
@@ -31,7 +32,10 @@ export class FavoriService {
   }
 
   async bookMark(fields: BookmarkFields): Promise<void> {
-    await preferences().setString(bookmarkKey(fields.xassidaName, fields.idLineBeuyit), bookmarkRecord(fields));
+    await preferences().setString(
+      bookmarkKey(fields.xassidaName, fields.idLineBeuyit),
+      bookmarkRecord(fields),
+    );
   }
 
   async isBookMarked(xassidaName: string, idLineBeuyit: string): Promise<boolean> {
@@ -50,7 +54,11 @@ export class FavoriService {
 export const favoriService = singleton(() => new FavoriService());
 
 /** Every stored entry whose key contains `marker`, decoded, in the store's key order. */
-async function walk<T>(marker: string, read: (key: string) => Promise<string | null>, build: (map: unknown) => T): Promise<T[]> {
+async function walk<T>(
+  marker: string,
+  read: (key: string) => Promise<string | null>,
+  build: (map: unknown) => T,
+): Promise<T[]> {
   const result: T[] = [];
   for (const key of await favoriService().getKeys()) {
     if (!key.includes(marker)) continue;
@@ -63,8 +71,16 @@ async function walk<T>(marker: string, read: (key: string) => Promise<string | n
 
 /** The favourite qasidas; fails on an entry that is not a favourite record. */
 export const loadFavoris = (): Promise<Qasida[]> =>
-  walk(FAVORI, (k) => favoriService().getOneFavori(k), (m) => Qasida.fromJson(m));
+  walk(
+    FAVORI,
+    (k) => favoriService().getOneFavori(k),
+    (m) => Qasida.fromJson(m),
+  );
 
 /** The bookmarked verses; fails on an entry that is not a bookmark record. */
 export const loadBookmarks = (): Promise<BookMark[]> =>
-  walk(BOOKMARKS, (k) => favoriService().getOnebookMark(k), (m) => BookMark.fromJson(m));
+  walk(
+    BOOKMARKS,
+    (k) => favoriService().getOnebookMark(k),
+    (m) => BookMark.fromJson(m),
+  );

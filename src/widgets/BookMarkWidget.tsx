@@ -18,7 +18,11 @@ export function BookMarkWidget({ mark, theme }: { mark: BookMark; theme: AppThem
     isTrans: mark.isTransActiver,
   };
   return (
-    <article className="bookmark-card" aria-label="Marque-page" style={{ background: theme.primaryColorDark }}>
+    <article
+      className="bookmark-card"
+      aria-label="Marque-page"
+      style={{ background: theme.primaryColorDark }}
+    >
       <VerseLines
         captureRef={capture}
         theme={theme}
@@ -31,11 +35,20 @@ export function BookMarkWidget({ mark, theme }: { mark: BookMark; theme: AppThem
       <ActionRow>
         {[
           <ActionButton key="copy" label="Copier" icon={copyOutline} onClick={() => copyText(verse)} />,
-          <ActionButton key="share" label="Partager" icon={shareSocialOutline} onClick={() => setSheetOpen(true)} />,
+          <ActionButton
+            key="share"
+            label="Partager"
+            icon={shareSocialOutline}
+            onClick={() => setSheetOpen(true)}
+          />,
         ]}
       </ActionRow>
       {sheetOpen && (
-        <ShareSheet onClose={() => setSheetOpen(false)} onText={() => shareText(verse)} onImage={() => void shareImage(capture.current, mark.xassidaName, false)} />
+        <ShareSheet
+          onClose={() => setSheetOpen(false)}
+          onText={() => shareText(verse)}
+          onImage={() => void shareImage(capture.current, mark.xassidaName, false)}
+        />
       )}
     </article>
   );

@@ -28,7 +28,19 @@ const logError = (error: unknown) => debugLog(`error: ${String(error)}`);
 
 /** One verse of the reading screen with its copy, bookmark, save and share actions. */
 export function ByitCard(props: ByitCardProps) {
-  const { arabText, transText, tradText, arFontSize, frFontSize, index, isButtons, isTrad, isTrans, theme, folder } = props;
+  const {
+    arabText,
+    transText,
+    tradText,
+    arFontSize,
+    frFontSize,
+    index,
+    isButtons,
+    isTrad,
+    isTrans,
+    theme,
+    folder,
+  } = props;
   const capture = useRef<HTMLDivElement>(null);
   const [bookmarked, setBookmarked] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -75,7 +87,11 @@ export function ByitCard(props: ByitCardProps) {
 
   const tradVisible = shown.trad && tradText !== '' && tradText !== ' ';
   return (
-    <article className="byit-card" aria-label={`Verset ${Number(index) + 1}`} style={{ background: theme.primaryColorDark }}>
+    <article
+      className="byit-card"
+      aria-label={`Verset ${Number(index) + 1}`}
+      style={{ background: theme.primaryColorDark }}
+    >
       <VerseLines
         captureRef={capture}
         theme={theme}
@@ -89,14 +105,35 @@ export function ByitCard(props: ByitCardProps) {
         <ActionRow>
           {[
             <ActionButton key="copy" label="Copier" icon={copyOutline} onClick={() => copyText(verse)} />,
-            <ActionButton key="mark" label="Marquer" icon={bookmark} pressed={bookmarked} color={bookmarked ? brand.teal : brand.grey} onClick={toggleBookmark} />,
-            <ActionButton key="save" label="Enregistrer l'image" icon={saveOutline} onClick={() => void takeScreenShot(capture.current, folder, index)} />,
-            <ActionButton key="share" label="Partager" icon={shareSocialOutline} onClick={() => setSheetOpen(true)} />,
+            <ActionButton
+              key="mark"
+              label="Marquer"
+              icon={bookmark}
+              pressed={bookmarked}
+              color={bookmarked ? brand.teal : brand.grey}
+              onClick={toggleBookmark}
+            />,
+            <ActionButton
+              key="save"
+              label="Enregistrer l'image"
+              icon={saveOutline}
+              onClick={() => void takeScreenShot(capture.current, folder, index)}
+            />,
+            <ActionButton
+              key="share"
+              label="Partager"
+              icon={shareSocialOutline}
+              onClick={() => setSheetOpen(true)}
+            />,
           ]}
         </ActionRow>
       )}
       {sheetOpen && (
-        <ShareSheet onClose={() => setSheetOpen(false)} onText={() => shareText(verse)} onImage={() => void shareImage(capture.current, folder, true)} />
+        <ShareSheet
+          onClose={() => setSheetOpen(false)}
+          onText={() => shareText(verse)}
+          onImage={() => void shareImage(capture.current, folder, true)}
+        />
       )}
     </article>
   );

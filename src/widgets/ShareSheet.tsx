@@ -31,7 +31,13 @@ export function ShareSheet({ onClose, onText, onImage }: ShareSheetProps) {
   return createPortal(
     <div className="share-sheet" style={themeVars(theme)}>
       <div className="share-sheet__backdrop" onClick={onClose} aria-hidden="true" />
-      <div role="dialog" aria-modal="true" aria-label="Partager" className="share-sheet__panel" style={{ background: theme.primaryColorDark }}>
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label="Partager"
+        className="share-sheet__panel"
+        style={{ background: theme.primaryColorDark }}
+      >
         {entry(textOutline, 'Text', onText)}
         {entry(imageOutline, 'Image', onImage)}
       </div>

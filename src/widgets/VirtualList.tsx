@@ -1,4 +1,11 @@
-import { useCallback, useLayoutEffect, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import {
+  useCallback,
+  useLayoutEffect,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 
 interface VirtualListProps {
   count: number;
@@ -25,7 +32,17 @@ interface Window {
  * A vertical list of rows of one fixed height that draws only the rows in view plus a margin,
  * so a catalogue of thousands of rows opens and scrolls as fast as a short one.
  */
-export function VirtualList({ count, itemExtent, renderItem, scrollRef, overscan = 6, initialOffset = 0, onOffsetChange, label, style }: VirtualListProps) {
+export function VirtualList({
+  count,
+  itemExtent,
+  renderItem,
+  scrollRef,
+  overscan = 6,
+  initialOffset = 0,
+  onOffsetChange,
+  label,
+  style,
+}: VirtualListProps) {
   const windowAt = useCallback(
     (offset: number, height: number): Window => ({
       first: Math.max(0, Math.floor(offset / itemExtent) - overscan),
@@ -33,7 +50,9 @@ export function VirtualList({ count, itemExtent, renderItem, scrollRef, overscan
     }),
     [count, itemExtent, overscan],
   );
-  const [shown, setShown] = useState<Window>(() => windowAt(initialOffset, typeof window === 'undefined' ? 1000 : window.innerHeight));
+  const [shown, setShown] = useState<Window>(() =>
+    windowAt(initialOffset, typeof window === 'undefined' ? 1000 : window.innerHeight),
+  );
 
   useLayoutEffect(() => {
     const view = scrollRef.current;
@@ -74,7 +93,17 @@ export function VirtualList({ count, itemExtent, renderItem, scrollRef, overscan
     );
   }
   return (
-    <div ref={scrollRef} className="virtual-list" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', ...style }}>
+    <div
+      ref={scrollRef}
+      className="virtual-list"
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+        scrollbarWidth: 'none',
+        ...style,
+      }}
+    >
       <div role="list" aria-label={label} style={{ position: 'relative', height: count * itemExtent }}>
         {rows}
       </div>

@@ -5,16 +5,35 @@ import { xassidaDetailPath } from '../ui/xassidaDetail/detailPath';
 import './xassidaElement.css';
 
 /** One catalogue or favourites row: number and name, the Arabic title below on the right. */
-export function XassidaElement({ number, qasida, theme }: { number: string; qasida: Qasida; theme: AppTheme }) {
+export function XassidaElement({
+  number,
+  qasida,
+  theme,
+}: {
+  number: string;
+  qasida: Qasida;
+  theme: AppTheme;
+}) {
   const router = useIonRouter();
   const style = textStyle(theme.textTheme.bodyText2);
   const open = () =>
     router.push(
-      xassidaDetailPath({ frName: qasida.name, id: number, themeCode: themeCode(theme), titre: qasida.arabic, xassidaPath: qasida.folder }),
+      xassidaDetailPath({
+        frName: qasida.name,
+        id: number,
+        themeCode: themeCode(theme),
+        titre: qasida.arabic,
+        xassidaPath: qasida.folder,
+      }),
       'forward',
     );
   return (
-    <button type="button" className="xassida-element" style={{ ...style, background: theme.primaryColorDark }} onClick={open}>
+    <button
+      type="button"
+      className="xassida-element"
+      style={{ ...style, background: theme.primaryColorDark }}
+      onClick={open}
+    >
       <span className="xassida-element__first">
         <span className="xassida-element__number">{number}</span>
         <span className="xassida-element__name">{qasida.name}</span>

@@ -1,7 +1,8 @@
 // CSS "ease": cubic-bezier(0.25, 0.1, 0.25, 1), slow start, fast middle, slow end.
 function ease(t: number): number {
   const [x1, y1, x2, y2] = [0.25, 0.1, 0.25, 1];
-  const bez = (u: number, a: number, b: number) => 3 * a * u * (1 - u) ** 2 + 3 * b * u ** 2 * (1 - u) + u ** 3;
+  const bez = (u: number, a: number, b: number) =>
+    3 * a * u * (1 - u) ** 2 + 3 * b * u ** 2 * (1 - u) + u ** 3;
   let lo = 0;
   let hi = 1;
   for (let i = 0; i < 20; i++) {

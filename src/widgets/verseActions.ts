@@ -42,7 +42,9 @@ export function copyText(verse: VerseTexts): void {
 
 export function shareText(verse: VerseTexts): void {
   try {
-    shareService().share({ subject: SHARE_TITLE, text: verseText(verse), mimeType: 'text/plain' }).catch(logError);
+    shareService()
+      .share({ subject: SHARE_TITLE, text: verseText(verse), mimeType: 'text/plain' })
+      .catch(logError);
   } catch (error) {
     logError(error);
   }

@@ -18,16 +18,33 @@ interface VerseLinesProps {
  * The part of a verse card that becomes the image: Arabic line, transcription, translation.
  * It spans the whole width (the card's side margins are its padding) so the image is 800 wide.
  */
-export function VerseLines({ captureRef, theme, arabText, arFontSize, transText, frFontSize, tradText }: VerseLinesProps) {
+export function VerseLines({
+  captureRef,
+  theme,
+  arabText,
+  arFontSize,
+  transText,
+  frFontSize,
+  tradText,
+}: VerseLinesProps) {
   const { bodyText1, bodyText2 } = theme.textTheme;
   return (
     <div ref={captureRef} className="verse-lines" style={{ background: theme.primaryColorDark }}>
-      <p lang="ar" dir="rtl" className="verse-lines__arabic" style={{ color: bodyText1.color, fontSize: arFontSize, fontFamily: ARABIC_FONT }}>
+      <p
+        lang="ar"
+        dir="rtl"
+        className="verse-lines__arabic"
+        style={{ color: bodyText1.color, fontSize: arFontSize, fontFamily: ARABIC_FONT }}
+      >
         {arabText}
       </p>
       {transText !== null && (
         // Wolofal is Arabic script; a Latin transcription reads left to right.
-        <p dir="auto" className="verse-lines__trans" style={{ color: bodyText2.color, fontSize: frFontSize, fontFamily: `${SANS}, 'Amiri'` }}>
+        <p
+          dir="auto"
+          className="verse-lines__trans"
+          style={{ color: bodyText2.color, fontSize: frFontSize, fontFamily: `${SANS}, 'Amiri'` }}
+        >
           {transText}
         </p>
       )}
@@ -40,9 +57,28 @@ export function VerseLines({ captureRef, theme, arabText, arFontSize, transText,
   );
 }
 
-export function ActionButton({ label, icon, color = brand.teal, pressed, onClick }: { label: string; icon: string; color?: string; pressed?: boolean; onClick(): void }) {
+export function ActionButton({
+  label,
+  icon,
+  color = brand.teal,
+  pressed,
+  onClick,
+}: {
+  label: string;
+  icon: string;
+  color?: string;
+  pressed?: boolean;
+  onClick(): void;
+}) {
   return (
-    <button type="button" className="icon-button" aria-label={label} aria-pressed={pressed} style={{ color }} onClick={onClick}>
+    <button
+      type="button"
+      className="icon-button"
+      aria-label={label}
+      aria-pressed={pressed}
+      style={{ color }}
+      onClick={onClick}
+    >
       <IonIcon icon={icon} style={{ fontSize: 24 }} aria-hidden="true" />
     </button>
   );

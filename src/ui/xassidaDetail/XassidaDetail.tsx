@@ -1,7 +1,13 @@
 import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { star, starOutline } from 'ionicons/icons';
 import { useLocation } from 'react-router-dom';
-import { activerButtonsBloc, changeArFontBloc, changeFrFontBloc, changeTradBloc, changeTransBloc } from '../../bloc/options';
+import {
+  activerButtonsBloc,
+  changeArFontBloc,
+  changeFrFontBloc,
+  changeTradBloc,
+  changeTransBloc,
+} from '../../bloc/options';
 import { textStyle, themeVars } from '../../bloc/themes';
 import { useBloc } from '../../bloc/useBloc';
 import { BackArrow } from '../../widgets/BackArrow';
@@ -18,7 +24,12 @@ export function XassidaDetail() {
   const { search } = useLocation();
   const { id, frName, titre, xassidaPath } = readDetailInputs(search);
   const themeData = useOpenedTheme();
-  const { arabLines, tradLines, transLines, isFavori, toggleFavori } = useXassidaDetailState(id, frName, titre, xassidaPath);
+  const { arabLines, tradLines, transLines, isFavori, toggleFavori } = useXassidaDetailState(
+    id,
+    frName,
+    titre,
+    xassidaPath,
+  );
   const arFontSize = useBloc(changeArFontBloc()).value;
   const frFontSize = useBloc(changeFrFontBloc()).value;
   const isTrad = useBloc(changeTradBloc()).value;
@@ -32,7 +43,12 @@ export function XassidaDetail() {
         <IonToolbar style={{ '--background': themeData.primaryColorDark } as never}>
           <div className="bar">
             <BackArrow color={bodyText1.color} />
-            <h1 lang="ar" dir="rtl" className="xassida-detail__title" style={{ ...textStyle(bodyText1), margin: 0 }}>
+            <h1
+              lang="ar"
+              dir="rtl"
+              className="xassida-detail__title"
+              style={{ ...textStyle(bodyText1), margin: 0 }}
+            >
               {titre}
             </h1>
             <RecorderSlot theme={themeData} frName={frName} />
@@ -54,18 +70,18 @@ export function XassidaDetail() {
           {arabLines.map((arab, i) => (
             <div key={i} role="listitem" className="xassida-detail__verse">
               {i > 0 && <Divider color={bodyText2.color} />}
-                <ByitCard
-                  arabText={arab}
-                  transText={transLines[i] ?? ''}
-                  tradText={tradLines[i] ?? ''}
-                  index={String(i)}
-                  arFontSize={arFontSize}
-                  frFontSize={frFontSize}
-                  isTrad={isTrad}
-                  isTrans={isTrans}
-                  isButtons={isButtons}
-                  theme={themeData}
-                  folder={xassidaPath}
+              <ByitCard
+                arabText={arab}
+                transText={transLines[i] ?? ''}
+                tradText={tradLines[i] ?? ''}
+                index={String(i)}
+                arFontSize={arFontSize}
+                frFontSize={frFontSize}
+                isTrad={isTrad}
+                isTrans={isTrans}
+                isButtons={isButtons}
+                theme={themeData}
+                folder={xassidaPath}
               />
             </div>
           ))}

@@ -11,12 +11,29 @@ export interface XassidaDetailInputs {
 }
 
 /** The reading screen's path; its inputs travel in the query so a reload reopens the same qasida. */
-export function xassidaDetailPath({ frName, id, themeCode, titre, xassidaPath }: XassidaDetailInputs): string {
-  const query = new URLSearchParams({ id, name: frName, titre, folder: xassidaPath, theme: String(themeCode) });
+export function xassidaDetailPath({
+  frName,
+  id,
+  themeCode,
+  titre,
+  xassidaPath,
+}: XassidaDetailInputs): string {
+  const query = new URLSearchParams({
+    id,
+    name: frName,
+    titre,
+    folder: xassidaPath,
+    theme: String(themeCode),
+  });
   return `${routes.xassidaDetail}?${query.toString()}`;
 }
 
 export function readDetailInputs(search: string): Omit<XassidaDetailInputs, 'themeCode'> {
   const q = new URLSearchParams(search);
-  return { id: q.get('id') ?? '', frName: q.get('name') ?? '', titre: q.get('titre') ?? '', xassidaPath: q.get('folder') ?? '' };
+  return {
+    id: q.get('id') ?? '',
+    frName: q.get('name') ?? '',
+    titre: q.get('titre') ?? '',
+    xassidaPath: q.get('folder') ?? '',
+  };
 }

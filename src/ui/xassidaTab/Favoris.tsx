@@ -11,7 +11,15 @@ export function Favoris({ memory }: { memory: ScrollMemory }) {
   const list = useKeptList(loadFavoris, theme);
   return (
     <KeptPage theme={theme} list={list} emptyKey="aucun_favori">
-      {() => <QasidaRows qasidas={list ?? []} numberOf={(q) => q.id} theme={theme} memory={memory} label="Qasidas favorites" />}
+      {() => (
+        <QasidaRows
+          qasidas={list ?? []}
+          numberOf={(q) => q.id}
+          theme={theme}
+          memory={memory}
+          label="Qasidas favorites"
+        />
+      )}
     </KeptPage>
   );
 }

@@ -22,7 +22,15 @@ interface QasidaRowsProps {
 }
 
 /** The rows of the catalogue and of the favourites: 80 high, a divider under all but the last, the drag thumb. */
-export function QasidaRows({ qasidas, numberOf, theme, memory, thumbColor, label, scrollRef }: QasidaRowsProps) {
+export function QasidaRows({
+  qasidas,
+  numberOf,
+  theme,
+  memory,
+  thumbColor,
+  label,
+  scrollRef,
+}: QasidaRowsProps) {
   const ownRef = useRef<HTMLDivElement>(null);
   const view = scrollRef ?? ownRef;
   const remember = useCallback((offset: number) => (memory.offset = offset), [memory]);

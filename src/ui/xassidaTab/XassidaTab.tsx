@@ -22,7 +22,10 @@ export function XassidaTab() {
   const t = useTranslate();
   const open = useOpenScreen();
   const [index, setIndex] = useState(0);
-  const scrolls = useRef<{ list: ScrollMemory; favoris: ScrollMemory }>({ list: { offset: 0 }, favoris: { offset: 0 } }).current;
+  const scrolls = useRef<{ list: ScrollMemory; favoris: ScrollMemory }>({
+    list: { offset: 0 },
+    favoris: { offset: 0 },
+  }).current;
   const headline = textStyle(theme.textTheme.headline1);
   const tabColor = theme.textTheme.bodyText2.color;
 
@@ -35,7 +38,13 @@ export function XassidaTab() {
             <h1 className="xassida-tab__title" style={{ ...headline, margin: 0 }}>
               {t('qasida_page_titre')}
             </h1>
-            <button type="button" className="icon-button" aria-label="Paramètres" style={{ color: tabColor }} onClick={() => open(routes.settings)}>
+            <button
+              type="button"
+              className="icon-button"
+              aria-label="Paramètres"
+              style={{ color: tabColor }}
+              onClick={() => open(routes.settings)}
+            >
               <IonIcon icon={settingsOutline} aria-hidden="true" />
             </button>
           </div>
@@ -59,8 +68,19 @@ export function XassidaTab() {
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false} style={{ '--background': '#FFFFFF' } as never}>
-        <div id="xassida-tab-page" role="tabpanel" aria-labelledby={`xassida-tab-${index}`} className="xassida-tab__page">
-          {index === 0 ? <XassidaList memory={scrolls.list} /> : index === 1 ? <Favoris memory={scrolls.favoris} /> : <BookMarks />}
+        <div
+          id="xassida-tab-page"
+          role="tabpanel"
+          aria-labelledby={`xassida-tab-${index}`}
+          className="xassida-tab__page"
+        >
+          {index === 0 ? (
+            <XassidaList memory={scrolls.list} />
+          ) : index === 1 ? (
+            <Favoris memory={scrolls.favoris} />
+          ) : (
+            <BookMarks />
+          )}
         </div>
       </IonContent>
     </IonPage>

@@ -20,7 +20,17 @@ export function useKeptList<T>(load: () => Promise<T[]>, theme: AppTheme): T[] |
 }
 
 /** Loading indicator, empty text, or the list, on the theme's page colour. */
-export function KeptPage({ theme, list, emptyKey, children }: { theme: AppTheme; list: unknown[] | null; emptyKey: string; children: () => ReactNode }) {
+export function KeptPage({
+  theme,
+  list,
+  emptyKey,
+  children,
+}: {
+  theme: AppTheme;
+  list: unknown[] | null;
+  emptyKey: string;
+  children: () => ReactNode;
+}) {
   const t = useTranslate();
   return (
     <div className="tab-page" style={{ background: theme.primaryColorDark }}>
@@ -30,7 +40,9 @@ export function KeptPage({ theme, list, emptyKey, children }: { theme: AppTheme;
         </div>
       ) : list.length === 0 ? (
         <div className="tab-page__centre">
-          <p style={{ ...textStyle(theme.textTheme.bodyText1), margin: 16, textAlign: 'center' }}>{t(emptyKey)}</p>
+          <p style={{ ...textStyle(theme.textTheme.bodyText1), margin: 16, textAlign: 'center' }}>
+            {t(emptyKey)}
+          </p>
         </div>
       ) : (
         children()
