@@ -1,4 +1,5 @@
 import type { AppTheme } from '../../bloc/themes';
+import { seam } from '../../platform/seam';
 
 // Room kept on the reading screen for features built later. Each slot is empty on purpose:
 // nothing here records, plays or shows an advertisement.
@@ -20,7 +21,8 @@ export interface QasidaInterstitial {
   release(): void;
 }
 
-/** EMPTY SLOT for the interstitial shown 30 s after opening: creates, loads and shows it. */
-export function showQasidaInterstitial(): QasidaInterstitial | null {
-  return null;
-}
+/**
+ * EMPTY SLOT for the interstitial shown 30 s after opening: creates, loads and shows it, and
+ * answers it so the screen can release it on closing. Nothing is shown until it is filled.
+ */
+export const qasidaInterstitialSlot = seam<() => QasidaInterstitial | null>(() => () => null);

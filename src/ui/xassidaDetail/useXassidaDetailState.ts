@@ -4,7 +4,7 @@ import { assetBundle } from '../../platform/assetBundle';
 import { debugLog } from '../../platform/log';
 import { favoriService } from '../../services/favoriService';
 import { toastService } from '../../services/toastService';
-import { showQasidaInterstitial, stopRecordingPlayer, type QasidaInterstitial } from './slots';
+import { qasidaInterstitialSlot, stopRecordingPlayer, type QasidaInterstitial } from './slots';
 
 export const AD_DELAY_MS = 30_000;
 
@@ -43,7 +43,7 @@ export function useXassidaDetailState(id: string, frName: string, titre: string,
 
     let ad: QasidaInterstitial | null = null;
     const adTimer = setTimeout(() => {
-      ad = showQasidaInterstitial();
+      ad = qasidaInterstitialSlot.get()();
     }, AD_DELAY_MS);
     return () => {
       live.current = false;
