@@ -357,12 +357,41 @@ test.describe('a catalogue of 2,000 rows', () => {
 
 for (const theme of themes) {
   test(`screenshots of the qasida screens in the ${theme.name} theme`, async ({ page }) => {
+    const shot = async (name: string) => {
+      await page.waitForTimeout(400);
+      await screenshot(page, 'qasida', `${name}-${theme.name}`);
+    };
     const q = await openCatalogue(page, { theme_option: theme.code });
-    await page.waitForTimeout(400);
-    await screenshot(page, 'qasida', `catalogue-${theme.name}`);
+    await q.tab('Favoris').click();
+    await expect(page.getByText('Aucun favori pour le moment')).toBeVisible();
+    await shot('favoris-vide');
+    await q.tab('Marque-pages').click();
+    await expect(page.getByText('Aucun marque-page pour le moment')).toBeVisible();
+    await shot('marque-pages-vide');
+    await q.tab('Liste').click();
+    await shot('catalogue');
     await q.row(q.catalogue(), 'Al-Burda').click();
     await expect(q.verses()).toHaveCount(5);
-    await page.waitForTimeout(400);
-    await screenshot(page, 'qasida', `reading-${theme.name}`);
+    await q.star().click();
+    await q.verse(2).getByRole('button', { name: 'Marquer' }).click();
+    await shot('reading');
+    await q.verse(1).getByRole('button', { name: 'Partager' }).click();
+    await shot('share-sheet');
+    await page.keyboard.press('Escape');
+    await q.back();
+    await q.tab('Favoris').click();
+    await expect.poll(() => q.rowTexts(q.favourites())).toEqual(['1 Al-Burda (extrait)']);
+    await shot('favoris');
+    await q.tab('Marque-pages').click();
+    await expect(q.bookmarks().getByRole('article')).toHaveCount(1);
+    await shot('marque-pages');
   });
 }
+
+test('screenshot of the loading placeholder', async ({ page }) => {
+  await serveQasidas(page, [], 'not json');
+  await openApp(page, {}, '/qasidas');
+  await expect(page.getByRole('progressbar', { name: 'Chargement Qasida' })).toBeVisible();
+  await page.waitForTimeout(600);
+  await screenshot(page, 'qasida', 'catalogue-chargement');
+});

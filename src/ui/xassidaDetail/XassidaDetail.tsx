@@ -16,6 +16,7 @@ import { Divider } from '../../widgets/verseCard';
 import { useOpenedTheme } from '../useOpenedTheme';
 import { readDetailInputs } from './detailPath';
 import { RecorderSlot, RecordingBarSlot } from './slots';
+import { useProgressiveCount } from './useProgressiveCount';
 import { useXassidaDetailState } from './useXassidaDetailState';
 import './xassidaDetail.css';
 
@@ -36,6 +37,7 @@ export function XassidaDetail() {
   const isTrans = useBloc(changeTransBloc()).value;
   const isButtons = useBloc(activerButtonsBloc()).value;
   const { bodyText1, bodyText2 } = themeData.textTheme;
+  const drawn = useProgressiveCount(arabLines.length);
 
   return (
     <IonPage style={themeVars(themeData)} className="xassida-detail">
@@ -67,7 +69,7 @@ export function XassidaDetail() {
       </IonHeader>
       <IonContent style={{ '--background': themeData.primaryColorDark } as never}>
         <div role="list" aria-label={frName} className="xassida-detail__verses">
-          {arabLines.map((arab, i) => (
+          {arabLines.slice(0, drawn).map((arab, i) => (
             <div key={i} role="listitem" className="xassida-detail__verse">
               {i > 0 && <Divider color={bodyText2.color} />}
               <ByitCard
