@@ -27,13 +27,13 @@ export const onboardingPages: OnboardingPage[] = [
     background: '#664D7B',
     image: 'assets/quran_screen.png',
     title: 'Un Design Adéquat',
-    body: "De belles couleurs, des animations et dans l'ensemble un design attrayant pour le Saint Coran.",
+    body: 'De belles couleurs, des animations et dans l\'ensemble un design attrayant pour le Saint Coran.',
   },
   {
     background: '#3D3F41',
     image: 'assets/others.png',
     title: 'Pleines de fonctionnalités',
-    body: "Des alarmes pour vos Durus,une Galérie Nuvaro, des heures de prières et d'autres à venir.Profitez en pleinement.",
+    body: 'Des alarmes pour vos Durus,une Galérie Nuvaro, des heures de prières et d\'autres à venir.Profitez en pleinement.',
   },
 ];
 
@@ -55,23 +55,12 @@ export function OnBoardingCard() {
       {previous !== null && <OnboardingPanel page={onboardingPages[previous]} hidden />}
       <OnboardingPanel key={index} page={page} reveal={previous !== null} />
       <div className="onboarding__bar">
-        <button
-          type="button"
-          className="onboarding__button"
-          onClick={goHome}
-          style={{ visibility: last ? 'hidden' : 'visible' }}
-        >
+        <button type="button" className="onboarding__button" onClick={goHome} style={{ visibility: last ? 'hidden' : 'visible' }}>
           Skip
         </button>
         <div className="onboarding__bullets" role="tablist" aria-label="Pages">
           {onboardingPages.map((p, i) => (
-            <span
-              key={p.title}
-              role="tab"
-              aria-selected={i === index}
-              aria-label={`Page ${i + 1}`}
-              className={i === index ? 'bullet bullet--on' : 'bullet'}
-            />
+            <span key={p.title} role="tab" aria-selected={i === index} aria-label={`Page ${i + 1}`} className={i === index ? 'bullet bullet--on' : 'bullet'} />
           ))}
         </div>
         <button type="button" className="onboarding__button" onClick={last ? goHome : next}>
@@ -82,22 +71,10 @@ export function OnBoardingCard() {
   );
 }
 
-function OnboardingPanel({
-  page,
-  reveal = false,
-  hidden = false,
-}: {
-  page: OnboardingPage;
-  reveal?: boolean;
-  hidden?: boolean;
-}) {
+function OnboardingPanel({ page, reveal = false, hidden = false }: { page: OnboardingPage; reveal?: boolean; hidden?: boolean }) {
   const style: CSSProperties = { background: page.background };
   return (
-    <section
-      className={`onboarding__page${reveal ? ' onboarding__page--reveal' : ''}`}
-      style={style}
-      aria-hidden={hidden || undefined}
-    >
+    <section className={`onboarding__page${reveal ? ' onboarding__page--reveal' : ''}`} style={style} aria-hidden={hidden || undefined}>
       <img className="onboarding__image" src={assetBundle().url(page.image)} alt="" />
       <h1 className="onboarding__title">{page.title}</h1>
       <p className="onboarding__body">{page.body}</p>

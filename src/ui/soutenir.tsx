@@ -27,9 +27,9 @@ export function SoutenirPage() {
         <div style={{ paddingTop: 8 }}>
           <p style={{ ...body1, margin: 20 }}>
             Nuvaro Pro a été conçue dans le seul but de faciliter la lecture des qasidas du fondateur de notre
-            communauté. Elle veut aider la communauté, et les musulmans en général, dans leur pratique
-            quotidienne grâce à la technologie. Chaque rubrique a été pensée pour accompagner la lecture, la
-            prière et l&apos;étude. Toutes ses fonctionnalités sont et resteront gratuites.
+            communauté. Elle veut aider la communauté, et les musulmans en général, dans leur pratique quotidienne
+            grâce à la technologie. Chaque rubrique a été pensée pour accompagner la lecture, la prière et l&apos;étude.
+            Toutes ses fonctionnalités sont et resteront gratuites.
           </p>
           <div style={{ margin: 8, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
             <PrayingHands color={body1.color as string} />

@@ -11,10 +11,7 @@ export function useOpenedTheme(): AppTheme {
   const { search } = useLocation();
   const [theme] = useState(() => {
     const code = new URLSearchParams(search).get('theme');
-    return (
-      (code !== null && /^\d$/.test(code) ? themeOfCode(Number(code)) : undefined) ??
-      changeThemeBloc().themeData
-    );
+    return (code !== null && /^\d$/.test(code) ? themeOfCode(Number(code)) : undefined) ?? changeThemeBloc().themeData;
   });
   return theme;
 }

@@ -1,23 +1,10 @@
 import type { AppTheme } from '../../bloc/themes';
 import { AppDialog } from '../../widgets/AppDialog';
 
-export function ExitDialog({
-  theme,
-  open,
-  onAnswer,
-}: {
-  theme: AppTheme;
-  open: boolean;
-  onAnswer(quit: boolean): void;
-}) {
+export function ExitDialog({ theme, open, onAnswer }: { theme: AppTheme; open: boolean; onAnswer(quit: boolean): void }) {
   const ink = theme.textTheme.bodyText2.color;
   const button = (label: string, color: string, quit: boolean) => (
-    <button
-      type="button"
-      className="pill-button"
-      style={{ color, background: ink }}
-      onClick={() => onAnswer(quit)}
-    >
+    <button type="button" className="pill-button" style={{ color, background: ink }} onClick={() => onAnswer(quit)}>
       {label}
     </button>
   );

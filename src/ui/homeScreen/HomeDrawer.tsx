@@ -16,15 +16,7 @@ export interface DrawerItem {
 
 export const drawerIcon = (name: string) => `assets/icones/${name}.png`;
 
-export function HomeDrawer({
-  menuId,
-  contentId,
-  items,
-}: {
-  menuId: string;
-  contentId: string;
-  items: DrawerItem[];
-}) {
+export function HomeDrawer({ menuId, contentId, items }: { menuId: string; contentId: string; items: DrawerItem[] }) {
   const run = async (item: DrawerItem) => {
     if (item.closesFirst) await menuController.close(menuId);
     item.act();

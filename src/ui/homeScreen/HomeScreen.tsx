@@ -59,18 +59,8 @@ function drawerItems(menuId: string, open: (path: string) => void): DrawerItem[]
   const themed = (path: string) => () => open(withTheme(path, themeCode(changeThemeBloc().themeData)));
   return [
     { label: 'Coran', icon: drawerIcon('icon_quran'), closesFirst: true, act: () => open(routes.surahIndex) },
-    {
-      label: 'Supplications',
-      icon: drawerIcon('icon_supplication'),
-      closesFirst: true,
-      act: themed(routes.supplications),
-    },
-    {
-      label: 'Connaissance',
-      icon: drawerIcon('icon_knowledge'),
-      closesFirst: true,
-      act: themed(routes.knowledge),
-    },
+    { label: 'Supplications', icon: drawerIcon('icon_supplication'), closesFirst: true, act: themed(routes.supplications) },
+    { label: 'Connaissance', icon: drawerIcon('icon_knowledge'), closesFirst: true, act: themed(routes.knowledge) },
     { label: 'Hadith', icon: drawerIcon('icon_hadith'), closesFirst: true, act: themed(routes.hadith) },
     {
       label: 'Parole du jour',
@@ -86,12 +76,7 @@ function drawerItems(menuId: string, open: (path: string) => void): DrawerItem[]
       act: () => void launchOrLog(menuId, `mailto:${config.contactMail}`, config.contactMail),
       dividerAfter: true,
     },
-    {
-      label: 'A propos de nous',
-      icon: drawerIcon('icon_about'),
-      closesFirst: true,
-      act: themed(routes.soutenir),
-    },
+    { label: 'A propos de nous', icon: drawerIcon('icon_about'), closesFirst: true, act: themed(routes.soutenir) },
     {
       label: 'Facebook',
       icon: drawerIcon('icon_facebook'),
@@ -102,10 +87,7 @@ function drawerItems(menuId: string, open: (path: string) => void): DrawerItem[]
       label: 'Notez nous',
       icon: drawerIcon('icon_check'),
       closesFirst: true,
-      act: () =>
-        void storeReview()
-          .openStoreListing(config.storeId)
-          .catch((e: unknown) => debugLog(`error: ${String(e)}`)),
+      act: () => void storeReview().openStoreListing(config.storeId).catch((e: unknown) => debugLog(`error: ${String(e)}`)),
     },
     {
       label: 'Partager App',
@@ -168,12 +150,7 @@ export function HomeScreen() {
           <div className="home-flares">
             <FiveFlares color={brand.beige} />
           </div>
-          <button
-            type="button"
-            className="home-menu-button"
-            aria-label="Menu"
-            onClick={() => void menuController.open(menuId)}
-          >
+          <button type="button" className="home-menu-button" aria-label="Menu" onClick={() => void menuController.open(menuId)}>
             <IonIcon icon={menu} style={{ color: '#F44336', fontSize: 24 }} />
           </button>
         </IonContent>

@@ -15,8 +15,7 @@ function onGuard(): boolean {
 }
 
 function pushGuard(): void {
-  if (!onGuard())
-    window.history.pushState({ ...(window.history.state ?? {}), [GUARD]: true }, '', window.location.href);
+  if (!onGuard()) window.history.pushState({ ...(window.history.state ?? {}), [GUARD]: true }, '', window.location.href);
 }
 
 export function installHomeBackGuard(): void {
@@ -30,9 +29,10 @@ export function installHomeBackGuard(): void {
     handler();
   });
   document.addEventListener('ionBackButton', (event) => {
-    (
-      event as CustomEvent<{ register(priority: number, run: (next: () => void) => void): void }>
-    ).detail.register(100, (next) => (handler ? handler() : next()));
+    (event as CustomEvent<{ register(priority: number, run: (next: () => void) => void): void }>).detail.register(
+      100,
+      (next) => (handler ? handler() : next()),
+    );
   });
 }
 

@@ -13,9 +13,7 @@ export interface HomeButton {
   path: string;
 }
 
-const icon = (name: string, size = 26) => (
-  <IonIcon icon={name} style={{ color: '#FFFFFF', fontSize: size }} />
-);
+const icon = (name: string, size = 26) => <IonIcon icon={name} style={{ color: '#FFFFFF', fontSize: size }} />;
 const image = (path: string) => <img src={assetBundle().url(path)} alt="" style={{ height: 25 }} />;
 
 /** The twelve feature buttons, four per row. */
