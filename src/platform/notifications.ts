@@ -3,14 +3,7 @@ import { seam } from './seam';
 
 export interface NotificationInitOptions {
   androidIcon: string;
-  ios: {
-    requestAlert: boolean;
-    requestBadge: boolean;
-    requestSound: boolean;
-    presentAlert: boolean;
-    presentBadge: boolean;
-    presentSound: boolean;
-  };
+  ios: { requestAlert: boolean; requestBadge: boolean; requestSound: boolean; presentAlert: boolean; presentBadge: boolean; presentSound: boolean };
   /** Called with the payload of a tapped notification (null when it carried none). */
   onTap(payload: string | null): void;
 }
@@ -24,10 +17,7 @@ export interface NotificationService {
 let launchPayload: string | null | undefined;
 
 export const capacitorNotifications = {
-  getLaunchDetails: async () => ({
-    launchedByNotification: launchPayload !== undefined,
-    payload: launchPayload ?? null,
-  }),
+  getLaunchDetails: async () => ({ launchedByNotification: launchPayload !== undefined, payload: launchPayload ?? null }),
   initialise: async (options) => {
     // The icon and the iOS presentation options live in capacitor.config.ts; permissions
     // are asked for when a reminder is first scheduled, never at start-up.

@@ -24,8 +24,7 @@ export interface ShareService {
 export async function blobToBase64(blob: Blob): Promise<string> {
   const bytes = new Uint8Array(await blob.arrayBuffer());
   let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return btoa(binary);
 }
 
@@ -68,8 +67,7 @@ export const browserShare = {
     if (typeof navigator.share === 'function') {
       const data: ShareData = { text };
       if (subject !== undefined) data.title = subject;
-      if (asFiles.length && (!navigator.canShare || navigator.canShare({ files: asFiles })))
-        data.files = asFiles;
+      if (asFiles.length && (!navigator.canShare || navigator.canShare({ files: asFiles }))) data.files = asFiles;
       await navigator.share(data);
       return;
     }

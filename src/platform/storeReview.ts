@@ -15,11 +15,7 @@ export const deviceStoreReview = {
 export const browserStoreReview = {
   // No in-app review in a browser: the store page is where a rating is left.
   openStoreListing: async (storeId) =>
-    urlLauncher().launch(
-      storeId === config.storeId
-        ? config.storeLink
-        : `https://play.google.com/store/apps/details?id=${encodeURIComponent(storeId)}`,
-    ),
+    urlLauncher().launch(storeId === config.storeId ? config.storeLink : `https://play.google.com/store/apps/details?id=${encodeURIComponent(storeId)}`),
 } satisfies StoreReview;
 
 export const storeReviewSeam = seam<StoreReview>(() => (onDevice() ? deviceStoreReview : browserStoreReview));

@@ -12,7 +12,13 @@ export function useCloseScreen(): () => void {
 export function BackArrow({ color }: { color: string }) {
   const close = useCloseScreen();
   return (
-    <button type="button" aria-label="Retour" className="icon-button" style={{ color }} onClick={close}>
+    <button
+      type="button"
+      aria-label="Retour"
+      className="icon-button"
+      style={{ color }}
+      onClick={close}
+    >
       <IonIcon icon={arrowBack} />
     </button>
   );

@@ -1,13 +1,4 @@
-import {
-  useCallback,
-  useEffect,
-  useReducer,
-  useRef,
-  useState,
-  type PointerEvent,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, type PointerEvent, type ReactNode, type RefObject } from 'react';
 import { brand } from '../bloc/themes';
 import { ScrollThumbModel, THUMB_HEIGHT, type Extents } from './scrollThumbModel';
 import './draggableScrollbar.css';
@@ -36,12 +27,7 @@ export function readableOn(background: string): string {
  * A half-disc thumb at the right edge of a vertical list: shown while the list scrolls,
  * hidden 600 ms after it stops, and dragged to scroll quickly.
  */
-export function DraggableScrollbar({
-  controller,
-  children,
-  backgroundColor = '#FFFFFF',
-  labelTextBuilder,
-}: DraggableScrollbarProps) {
+export function DraggableScrollbar({ controller, children, backgroundColor = '#FFFFFF', labelTextBuilder }: DraggableScrollbarProps) {
   const box = useRef<HTMLDivElement>(null);
   const model = useRef(new ScrollThumbModel()).current;
   const [shown, setShown] = useState(false);
@@ -135,18 +121,11 @@ export function DraggableScrollbar({
         data-testid="scroll-thumb"
       >
         {label !== null && (
-          <div
-            className="scroll-label"
-            role="status"
-            style={{ background: backgroundColor, color: readableOn(backgroundColor) }}
-          >
+          <div className="scroll-label" role="status" style={{ background: backgroundColor, color: readableOn(backgroundColor) }}>
             {label}
           </div>
         )}
-        <div
-          className="scroll-thumb"
-          style={{ background: backgroundColor, width: THUMB_WIDTH, height: THUMB_HEIGHT }}
-        >
+        <div className="scroll-thumb" style={{ background: backgroundColor, width: THUMB_WIDTH, height: THUMB_HEIGHT }}>
           <svg width={THUMB_WIDTH} height={THUMB_HEIGHT} aria-hidden="true">
             <path d="M14.4 22 L26.4 22 L20.4 14 Z M14.4 26 L26.4 26 L20.4 34 Z" fill={brand.grey} />
           </svg>
