@@ -21,7 +21,7 @@ export interface ShareService {
   share(request: ShareRequest): Promise<void>;
 }
 
-async function blobToBase64(blob: Blob): Promise<string> {
+export async function blobToBase64(blob: Blob): Promise<string> {
   const bytes = new Uint8Array(await blob.arrayBuffer());
   let binary = '';
   for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
@@ -43,7 +43,7 @@ export const deviceShare = {
   },
 } satisfies ShareService;
 
-function download(file: ShareFile): void {
+export function download(file: ShareFile): void {
   const url = URL.createObjectURL(file.data);
   const a = document.createElement('a');
   a.href = url;

@@ -5,6 +5,7 @@ export const routes = {
   introduction: '/introduction',
   surahIndex: '/coran',
   xassidaTab: '/qasidas',
+  xassidaDetail: '/qasidas/lecture',
   qibla: '/qibla',
   azhan: '/azhan',
   gallery: '/galerie',

@@ -9,6 +9,8 @@ import { routes } from './routes';
 import { QiblaPage } from './qibla_files/QiblaPage';
 import { SettingsPage } from './settings';
 import { SoutenirPage } from './soutenir';
+import { XassidaDetail } from './xassidaDetail/XassidaDetail';
+import { XassidaTab } from './xassidaTab/XassidaTab';
 
 /** Every screen the router knows, by path. A feature adds its screen here. */
 export const screens: Array<{ path: string; element: ReactElement }> = [
@@ -21,6 +23,8 @@ export const screens: Array<{ path: string; element: ReactElement }> = [
   { path: routes.hijri, element: <Hijri /> },
   { path: routes.events, element: <Events /> },
   { path: routes.nomDieu, element: <NomDieu /> },
+  { path: routes.xassidaTab, element: <XassidaTab /> },
+  { path: routes.xassidaDetail, element: <XassidaDetail /> },
 ];
 
 export function isRegistered(path: string): boolean {

@@ -15,6 +15,14 @@ interface DraggableScrollbarProps {
   labelTextBuilder?: (position: number) => string;
 }
 
+/** Black or white, whichever reads on `background` (a #RRGGBB colour). */
+export function readableOn(background: string): string {
+  const hex = /^#([0-9a-f]{6})$/i.exec(background)?.[1];
+  if (!hex) return '#000000';
+  const [r, g, b] = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return 0.299 * r + 0.587 * g + 0.114 * b > 140 ? '#000000' : '#FFFFFF';
+}
+
 /**
  * A half-disc thumb at the right edge of a vertical list: shown while the list scrolls,
  * hidden 600 ms after it stops, and dragged to scroll quickly.
@@ -51,7 +59,9 @@ export function DraggableScrollbar({ controller, children, backgroundColor = '#F
   useEffect(() => {
     const view = controller.current;
     if (!view) return;
+    // A list that comes back at a kept offset puts the thumb level with it from the start.
     lastScrollTop.current = view.scrollTop;
+    model.sync(view.scrollTop, extents());
     const changePosition = () => {
       const delta = view.scrollTop - lastScrollTop.current;
       lastScrollTop.current = view.scrollTop;
@@ -111,7 +121,7 @@ export function DraggableScrollbar({ controller, children, backgroundColor = '#F
         data-testid="scroll-thumb"
       >
         {label !== null && (
-          <div className="scroll-label" role="status" style={{ background: backgroundColor }}>
+          <div className="scroll-label" role="status" style={{ background: backgroundColor, color: readableOn(backgroundColor) }}>
             {label}
           </div>
         )}

@@ -49,3 +49,13 @@ describe('scroll thumb position', () => {
     expect(m.barOffset).toBe(0);
   });
 });
+
+describe('a view that opens already scrolled', () => {
+  it('puts the thumb level with the kept offset, so later scrolls land at the ends', () => {
+    const m = new ScrollThumbModel();
+    m.sync(5_000, extents);
+    expect([m.barOffset, m.viewOffset]).toEqual([250, 5_000]);
+    m.onScroll(5_000, extents);
+    expect(m.barOffset).toBe(500);
+  });
+});

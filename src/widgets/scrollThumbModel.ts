@@ -19,6 +19,13 @@ export class ScrollThumbModel {
     return Math.max(0, boxHeight - THUMB_HEIGHT);
   }
 
+  /** Starts level with a view already scrolled to `offset`. */
+  sync(offset: number, extents: Extents): void {
+    const barMax = ScrollThumbModel.barMax(extents);
+    this.viewOffset = clamp(offset, 0, extents.viewMax);
+    this.barOffset = extents.viewMax > 0 ? clamp((offset * barMax) / extents.viewMax, 0, barMax) : 0;
+  }
+
   /** The view scrolled by `delta` on its own (ignored while the thumb is dragged). */
   onScroll(delta: number, extents: Extents): void {
     if (this.dragging || extents.viewMax <= 0) return;

@@ -1,0 +1,122 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** A qasida served in place of the shipped content: its catalogue entry and its three files. */
+export interface QasidaFixture {
+  id?: string;
+  name: string;
+  arabic: string;
+  folder: string;
+  /** Lines of each file; null serves no file (a 404). */
+  ar: string[] | null;
+  tr?: string[] | null;
+  fr?: string[] | null;
+}
+
+export const lines = (n: number, what: string) => Array.from({ length: n }, (_, i) => `${what} ${i + 1}`);
+
+/** A qasida of `n` verses with distinct Arabic, transcription and French lines. */
+export function qasidaOf(n: number, name: string, folder: string): QasidaFixture {
+  return {
+    name,
+    arabic: 'قصيدة',
+    folder,
+    ar: Array.from({ length: n }, (_, i) => `بَيْتٌ رَقْم ${i + 1}`),
+    tr: lines(n, 'baytun'),
+    fr: lines(n, 'vers'),
+  };
+}
+
+/**
+ * Serves the catalogue and the verse files from the fixtures, through interception of the
+ * asset URLs; `catalogueText` replaces the catalogue file itself (for a malformed one).
+ */
+export async function serveQasidas(
+  page: Page,
+  qasidas: QasidaFixture[],
+  catalogueText?: string,
+): Promise<void> {
+  const body =
+    catalogueText ??
+    JSON.stringify(qasidas.map(({ id, name, arabic, folder }) => ({ id, name, arabic, folder })));
+  await page.route('**/assets/qasidas.json', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body }),
+  );
+  await page.route('**/assets/qasidas/**', (route) => {
+    const match = /\/assets\/qasidas\/([^/]+)\/(Arabic|Trans|French)\/[^/]+-(ar|tr|fr)\.txt$/.exec(
+      new URL(route.request().url()).pathname,
+    );
+    const q = match && qasidas.find((x) => x.folder === decodeURIComponent(match[1]));
+    const file = q ? q[match![3] as 'ar' | 'tr' | 'fr'] : null;
+    if (!file) return route.fulfill({ status: 404, body: 'not found' });
+    return route.fulfill({
+      status: 200,
+      contentType: 'text/plain; charset=utf-8',
+      body: file.join('\n') + '\n',
+    });
+  });
+}
+
+export class QasidaScreens {
+  constructor(readonly page: Page) {}
+
+  catalogue(): Locator {
+    return this.page.getByRole('list', { name: 'Liste des qasidas' });
+  }
+
+  favourites(): Locator {
+    return this.page.getByRole('list', { name: 'Qasidas favorites' });
+  }
+
+  bookmarks(): Locator {
+    return this.page.getByRole('list', { name: 'Marque-pages' });
+  }
+
+  tab(name: 'Liste' | 'Favoris' | 'Marque-pages'): Locator {
+    return this.page.getByRole('tab', { name });
+  }
+
+  /** Texts of the rendered rows: "number name". */
+  async rowTexts(list: Locator): Promise<string[]> {
+    return list
+      .locator('.xassida-element__first')
+      .allInnerTexts()
+      .then((xs) => xs.map((x) => x.replace(/\s+/g, ' ').trim()));
+  }
+
+  row(list: Locator, name: string): Locator {
+    return list.getByRole('button', { name: new RegExp(name.replace(/[()]/g, '\\$&')) });
+  }
+
+  verses(): Locator {
+    return this.page.locator('.xassida-detail').getByRole('article');
+  }
+
+  verse(n: number): Locator {
+    return this.page.getByRole('article', { name: `Verset ${n}`, exact: true });
+  }
+
+  star(): Locator {
+    return this.page.getByRole('button', { name: 'Favori' });
+  }
+
+  async expectReading(title: string): Promise<void> {
+    await expect(this.page).toHaveURL(/\/qasidas\/lecture\?/);
+    await expect(this.page.locator('.xassida-detail h1')).toHaveText(title);
+  }
+
+  async back(): Promise<void> {
+    await this.page
+      .locator('.ion-page:not(.ion-page-hidden)')
+      .getByRole('button', { name: 'Retour' })
+      .click();
+  }
+}
+
+/** Width and height from a PNG's header. */
+export function pngSize(bytes: number[]): { width: number; height: number } {
+  const signature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  if (!signature.every((b, i) => bytes[i] === b)) throw new Error('not a PNG');
+  const u32 = (o: number) =>
+    ((bytes[o] << 24) | (bytes[o + 1] << 16) | (bytes[o + 2] << 8) | bytes[o + 3]) >>> 0;
+  return { width: u32(16), height: u32(20) };
+}

@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { BookMark, bookmarkRecord, formatDouble } from './bookmark';
+
+const fields = {
+  xassidaName: 'burda',
+  idLineBeuyit: '3',
+  arabText: 'أَمِنْ "تَذَكُّرِ"',
+  wolofalText: 'a\\b\tc',
+  tradText: 'x\u0001',
+  isTradActiver: false,
+  isTransActiver: true,
+  isButtonsActiver: true,
+  arFontSize: 45,
+  frFontSize: 17.5,
+};
+
+describe('bookmark record', () => {
+  it('writes the members in order, every value a string, sizes with a decimal point', () => {
+    expect(bookmarkRecord(fields)).toBe(
+      '{"idLineBeuyit":"3","arabText":"أَمِنْ \\"تَذَكُّرِ\\"","wolofalText":"a\\\\b\\tc","tradText":"x\\u0001",' +
+        '"isTradActiver":"false","isTransActiver":"true","isButtonsActiver":"true","arFontSize":"45.0","frFontSize":"17.5","xassidaName":"burda"}',
+    );
+  });
+
+  it.each([
+    [20, '20.0'],
+    [17.5, '17.5'],
+    [0.1, '0.1'],
+    [-3, '-3.0'],
+  ])('%d is written %s', (n, text) => expect(formatDouble(n)).toBe(text));
+
+  it('reads back what it wrote', () => {
+    const b = BookMark.fromJson(JSON.parse(bookmarkRecord(fields)));
+    expect(b).toEqual(
+      new BookMark('x\u0001', fields.arabText, fields.wolofalText, 'burda', true, false, 45, 17.5),
+    );
+  });
+
+  it.each([
+    ['TRUE', true],
+    ['True', true],
+    ['false', false],
+    ['yes', false],
+    [undefined, false],
+  ])('a flag stored as %j reads %s', (stored, value) => {
+    const map = { ...JSON.parse(bookmarkRecord(fields)), isTradActiver: stored };
+    expect(BookMark.fromJson(map).isTradActiver).toBe(value);
+  });
+
+  it.each([
+    ['a size that is a JSON number', { arFontSize: 45 }],
+    ['a size that is not a number', { frFontSize: 'grand' }],
+    ['a missing Arabic line', { arabText: undefined }],
+  ])('refuses %s', (_, change) => {
+    expect(() => BookMark.fromJson({ ...JSON.parse(bookmarkRecord(fields)), ...change })).toThrow();
+  });
+
+  it('refuses what is not an object', () => {
+    for (const value of [null, 3, 'x', []]) expect(() => BookMark.fromJson(value)).toThrow();
+  });
+});

@@ -1,0 +1,81 @@
+/** A bookmarked verse, as read back from the store with the display settings it had. */
+export class BookMark {
+  constructor(
+    readonly tradText: string,
+    readonly arabText: string,
+    readonly wolofalText: string,
+    readonly xassidaName: string,
+    readonly isTransActiver: boolean,
+    readonly isTradActiver: boolean,
+    readonly arFontSize: number,
+    readonly frFontSize: number,
+  ) {}
+
+  /** Fails on a record of the wrong shape, so a damaged entry never reaches the screen. */
+  static fromJson(map: unknown): BookMark {
+    if (typeof map !== 'object' || map === null || Array.isArray(map))
+      throw new TypeError('A bookmark must be an object');
+    const m = map as Record<string, unknown>;
+    const text = (key: string): string => {
+      if (typeof m[key] !== 'string') throw new TypeError(`A bookmark's "${key}" must be a string`);
+      return m[key] as string;
+    };
+    const flag = (key: string): boolean =>
+      m[key] !== undefined && m[key] !== null && String(m[key]).toLowerCase() === 'true';
+    const size = (key: string): number => {
+      const raw = text(key).trim();
+      const value = Number(raw);
+      if (raw === '' || !Number.isFinite(value))
+        throw new TypeError(`A bookmark's "${key}" must be a number`);
+      return value;
+    };
+    // Read for the record's shape, not kept: the list has no use for them.
+    text('idLineBeuyit');
+    flag('isButtonsActiver');
+    return new BookMark(
+      text('tradText'),
+      text('arabText'),
+      text('wolofalText'),
+      text('xassidaName'),
+      flag('isTransActiver'),
+      flag('isTradActiver'),
+      size('arFontSize'),
+      size('frFontSize'),
+    );
+  }
+}
+
+/** A size as the shortest text that reads back the same, always with a decimal point: 20 is "20.0". */
+export function formatDouble(value: number): string {
+  const text = String(value);
+  return /^-?\d+$/.test(text) ? `${text}.0` : text;
+}
+
+export interface BookmarkFields {
+  xassidaName: string;
+  idLineBeuyit: string;
+  arabText: string;
+  wolofalText: string;
+  tradText: string;
+  isTradActiver: boolean;
+  isTransActiver: boolean;
+  isButtonsActiver: boolean;
+  arFontSize: number;
+  frFontSize: number;
+}
+
+/** The stored bookmark record: fixed member order, every value a JSON string. */
+export function bookmarkRecord(b: BookmarkFields): string {
+  return JSON.stringify({
+    idLineBeuyit: b.idLineBeuyit,
+    arabText: b.arabText,
+    wolofalText: b.wolofalText,
+    tradText: b.tradText,
+    isTradActiver: String(b.isTradActiver),
+    isTransActiver: String(b.isTransActiver),
+    isButtonsActiver: String(b.isButtonsActiver),
+    arFontSize: formatDouble(b.arFontSize),
+    frFontSize: formatDouble(b.frFontSize),
+    xassidaName: b.xassidaName,
+  });
+}

@@ -1,0 +1,95 @@
+import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { star, starOutline } from 'ionicons/icons';
+import { useLocation } from 'react-router-dom';
+import {
+  activerButtonsBloc,
+  changeArFontBloc,
+  changeFrFontBloc,
+  changeTradBloc,
+  changeTransBloc,
+} from '../../bloc/options';
+import { textStyle, themeVars } from '../../bloc/themes';
+import { useBloc } from '../../bloc/useBloc';
+import { BackArrow } from '../../widgets/BackArrow';
+import { ByitCard } from '../../widgets/ByitCard';
+import { Divider } from '../../widgets/verseCard';
+import { useOpenedTheme } from '../useOpenedTheme';
+import { readDetailInputs } from './detailPath';
+import { RecorderSlot, RecordingBarSlot } from './slots';
+import { useProgressiveCount } from './useProgressiveCount';
+import { useXassidaDetailState } from './useXassidaDetailState';
+import './xassidaDetail.css';
+
+/** The reading screen: one verse card per Arabic line, in the theme it was opened with. */
+export function XassidaDetail() {
+  const { search } = useLocation();
+  const { id, frName, titre, xassidaPath } = readDetailInputs(search);
+  const themeData = useOpenedTheme();
+  const { arabLines, tradLines, transLines, isFavori, toggleFavori } = useXassidaDetailState(
+    id,
+    frName,
+    titre,
+    xassidaPath,
+  );
+  const arFontSize = useBloc(changeArFontBloc()).value;
+  const frFontSize = useBloc(changeFrFontBloc()).value;
+  const isTrad = useBloc(changeTradBloc()).value;
+  const isTrans = useBloc(changeTransBloc()).value;
+  const isButtons = useBloc(activerButtonsBloc()).value;
+  const { bodyText1, bodyText2 } = themeData.textTheme;
+  const drawn = useProgressiveCount(arabLines.length);
+
+  return (
+    <IonPage style={themeVars(themeData)} className="xassida-detail">
+      <IonHeader className="ion-no-border">
+        <IonToolbar style={{ '--background': themeData.primaryColorDark } as never}>
+          <div className="bar">
+            <BackArrow color={bodyText1.color} />
+            <h1
+              lang="ar"
+              dir="rtl"
+              className="xassida-detail__title"
+              style={{ ...textStyle(bodyText1), margin: 0 }}
+            >
+              {titre}
+            </h1>
+            <RecorderSlot theme={themeData} frName={frName} />
+            <button
+              type="button"
+              className="icon-button"
+              aria-label="Favori"
+              aria-pressed={isFavori}
+              style={{ color: bodyText1.color }}
+              onClick={toggleFavori}
+            >
+              <IonIcon icon={isFavori ? star : starOutline} style={{ fontSize: 24 }} aria-hidden="true" />
+            </button>
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent style={{ '--background': themeData.primaryColorDark } as never}>
+        <div role="list" aria-label={frName} className="xassida-detail__verses">
+          {arabLines.slice(0, drawn).map((arab, i) => (
+            <div key={i} role="listitem" className="xassida-detail__verse">
+              {i > 0 && <Divider color={bodyText2.color} />}
+              <ByitCard
+                arabText={arab}
+                transText={transLines[i] ?? ''}
+                tradText={tradLines[i] ?? ''}
+                index={String(i)}
+                arFontSize={arFontSize}
+                frFontSize={frFontSize}
+                isTrad={isTrad}
+                isTrans={isTrans}
+                isButtons={isButtons}
+                theme={themeData}
+                folder={xassidaPath}
+              />
+            </div>
+          ))}
+        </div>
+      </IonContent>
+      <RecordingBarSlot />
+    </IonPage>
+  );
+}

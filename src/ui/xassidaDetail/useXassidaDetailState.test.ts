@@ -1,0 +1,124 @@
+import { act, renderHook } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { assetBundleSeam } from '../../platform/assetBundle';
+import { memoryPreferences, preferencesSeam } from '../../platform/preferences';
+import { toasterSeam } from '../../platform/toast';
+import { favoriService } from '../../services/favoriService';
+import { qasidaInterstitialSlot } from './slots';
+import { AD_DELAY_MS, useXassidaDetailState } from './useXassidaDetailState';
+
+const asked: string[] = [];
+let files: Record<string, string | Uint8Array>;
+let store: ReturnType<typeof memoryPreferences>;
+const toasts: string[] = [];
+
+beforeEach(() => {
+  asked.length = toasts.length = 0;
+  store = memoryPreferences();
+  preferencesSeam.set(store);
+  toasterSeam.set({ show: (m) => toasts.push(m) });
+  assetBundleSeam.set({
+    loadString: async () => '',
+    url: (p) => p,
+    loadBytes: async (path) => {
+      asked.push(path.split('/')[3]);
+      const file = files[path];
+      if (file === undefined) throw new Error(`Unable to load asset: ${path}`);
+      return typeof file === 'string' ? new TextEncoder().encode(file) : file;
+    },
+  });
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  [preferencesSeam, toasterSeam, assetBundleSeam, qasidaInterstitialSlot].forEach((s) => s.reset());
+  favoriService.reset();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const path = (dir: string, suffix: string) => `assets/qasidas/F/${dir}/F-${suffix}.txt`;
+const open = () => renderHook(() => useXassidaDetailState('3', 'Nom', 'عنوان', 'F'));
+
+describe('reading screen loads', () => {
+  it('reads French, transcription and Arabic one after the other', async () => {
+    files = {
+      [path('French', 'fr')]: 'un\ndeux\n',
+      [path('Trans', 'tr')]: 'a\r\nb',
+      [path('Arabic', 'ar')]: 'ا\n\nب\n',
+    };
+    const { result } = open();
+    await vi.waitFor(() => expect(result.current.arabLines).toEqual(['ا', '', 'ب']));
+    expect(asked).toEqual(['French', 'Trans', 'Arabic']);
+    expect(result.current.tradLines).toEqual(['un', 'deux']);
+    expect(result.current.transLines).toEqual(['a', 'b']);
+  });
+
+  it('a missing or non-UTF-8 file stops the loads after it', async () => {
+    files = {
+      [path('French', 'fr')]: 'un\n',
+      [path('Trans', 'tr')]: new Uint8Array([0xff]),
+      [path('Arabic', 'ar')]: 'ا\n',
+    };
+    const { result } = open();
+    await vi.waitFor(() => expect(asked).toEqual(['French', 'Trans']));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(asked).toEqual(['French', 'Trans']);
+    expect(result.current.arabLines).toEqual([]);
+    expect(result.current.tradLines).toEqual(['un']);
+  });
+
+  it('a folder that is not a plain name loads nothing', async () => {
+    files = {};
+    renderHook(() => useXassidaDetailState('3', 'Nom', 'عنوان', '../lang'));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(asked).toEqual([]);
+  });
+});
+
+describe('favourite star', () => {
+  it('shows the stored answer, then flips and says so before the store is written', async () => {
+    files = {};
+    store.data.set('favori#3', '{"id":"3","name":"Nom","arabic":"عنوان","folder":"F"}');
+    const { result } = open();
+    await vi.waitFor(() => expect(result.current.isFavori).toBe(true));
+    act(() => result.current.toggleFavori());
+    expect(result.current.isFavori).toBe(false);
+    expect(toasts).toEqual(['supprimé des favoris']);
+    await vi.waitFor(() => expect(store.data.has('favori#3')).toBe(false));
+    act(() => result.current.toggleFavori());
+    expect(toasts).toEqual(['supprimé des favoris', 'ajouté aux favoris']);
+    await vi.waitFor(() =>
+      expect(store.data.get('favori#3')).toBe('{"id":"3","name":"Nom","arabic":"عنوان","folder":"F"}'),
+    );
+  });
+});
+
+describe('advertisement room', () => {
+  it('asks the slot once, 30 s after opening, and releases what it gave on closing', () => {
+    vi.useFakeTimers();
+    files = {};
+    const release = vi.fn();
+    const show = vi.fn(() => ({ release }));
+    qasidaInterstitialSlot.set(show);
+    const screen = open();
+    vi.advanceTimersByTime(AD_DELAY_MS - 1);
+    expect(show).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    vi.advanceTimersByTime(AD_DELAY_MS);
+    expect(show).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    expect(release).toHaveBeenCalledTimes(1);
+  });
+
+  it('closing before 30 s asks for nothing', () => {
+    vi.useFakeTimers();
+    files = {};
+    const show = vi.fn(() => null);
+    qasidaInterstitialSlot.set(show);
+    const screen = open();
+    vi.advanceTimersByTime(AD_DELAY_MS - 1000);
+    screen.unmount();
+    vi.advanceTimersByTime(AD_DELAY_MS);
+    expect(show).not.toHaveBeenCalled();
+  });
+});

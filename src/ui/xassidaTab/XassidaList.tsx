@@ -1,0 +1,69 @@
+import { IonIcon } from '@ionic/react';
+import { arrowUp } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { changeThemeBloc } from '../../bloc/options';
+import { brand } from '../../bloc/themes';
+import { useBloc } from '../../bloc/useBloc';
+import { FiveFlares } from '../../customWidgets/Flare';
+import { LoadingShimmer } from '../../customWidgets/LoadingShimmer';
+import { CATALOGUE_PATH, parseCatalogue, type Qasida } from '../../models/qasida';
+import { assetBundle } from '../../platform/assetBundle';
+import { debugLog } from '../../platform/log';
+import { animateScrollTo } from '../../widgets/scrollAnimation';
+import { QasidaRows } from './QasidaRows';
+import type { ScrollMemory } from './scrollMemory';
+
+/** The catalogue, sorted by name by code unit. */
+export async function loadQasida(): Promise<Qasida[]> {
+  return parseCatalogue(await assetBundle().loadString(CATALOGUE_PATH));
+}
+
+/** The whole catalogue, numbered from 1; loaded again each time it is built anew. */
+export function XassidaList({ memory }: { memory: ScrollMemory }) {
+  const theme = useBloc(changeThemeBloc()).value;
+  const [catalogue, setCatalogue] = useState<Qasida[] | null>(null);
+  const view = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    let live = true;
+    // A catalogue that cannot be read or decoded leaves the placeholder.
+    loadQasida()
+      .then((list) => live && setCatalogue(list))
+      .catch((error: unknown) => debugLog(`error: ${String(error)}`));
+    return () => {
+      live = false;
+    };
+  }, [theme]);
+
+  const toTop = () => view.current && animateScrollTo(view.current, 0, 500);
+
+  return (
+    <div className="tab-page" style={{ background: theme.primaryColorDark }}>
+      {catalogue === null ? (
+        <LoadingShimmer text="Qasida" />
+      ) : (
+        <QasidaRows
+          qasidas={catalogue}
+          numberOf={(_, i) => String(i + 1)}
+          theme={theme}
+          memory={memory}
+          thumbColor={theme.primaryColorDark}
+          label="Liste des qasidas"
+          scrollRef={view}
+        />
+      )}
+      <div className="tab-page__flares">
+        <FiveFlares color={brand.beige} />
+      </div>
+      <button
+        type="button"
+        className="icon-button tab-page__fab"
+        aria-label="Haut de la liste"
+        style={{ color: theme.textTheme.bodyText2.color, background: theme.primaryColorDark }}
+        onClick={toTop}
+      >
+        <IonIcon icon={arrowUp} style={{ fontSize: 24 }} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}

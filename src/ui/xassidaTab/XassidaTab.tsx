@@ -1,0 +1,88 @@
+import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { settingsOutline } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { changeThemeBloc } from '../../bloc/options';
+import { brand, textStyle, themeVars } from '../../bloc/themes';
+import { useBloc } from '../../bloc/useBloc';
+import { useTranslate } from '../../localization/language_constants';
+import { BackArrow } from '../../widgets/BackArrow';
+import { routes } from '../routes';
+import { useOpenScreen } from '../useOpenScreen';
+import { BookMarks } from './BookMarks';
+import { Favoris } from './Favoris';
+import type { ScrollMemory } from './scrollMemory';
+import { XassidaList } from './XassidaList';
+import './xassidaTab.css';
+
+const TABS = ['qasida_page_tab1', 'qasida_page_tab2', 'qasida_page_tab3'] as const;
+
+/** The qasida reader's three tabs: catalogue, favourites, bookmarks; redrawn in each new theme. */
+export function XassidaTab() {
+  const theme = useBloc(changeThemeBloc()).value;
+  const t = useTranslate();
+  const open = useOpenScreen();
+  const [index, setIndex] = useState(0);
+  const scrolls = useRef<{ list: ScrollMemory; favoris: ScrollMemory }>({
+    list: { offset: 0 },
+    favoris: { offset: 0 },
+  }).current;
+  const headline = textStyle(theme.textTheme.headline1);
+  const tabColor = theme.textTheme.bodyText2.color;
+
+  return (
+    <IonPage style={{ ...themeVars(theme), background: '#FFFFFF' }} className="xassida-tab">
+      <IonHeader className="ion-no-border xassida-tab__header">
+        <IonToolbar style={{ '--background': brand.teal } as never}>
+          <div className="bar xassida-tab__bar">
+            <BackArrow color={tabColor} />
+            <h1 className="xassida-tab__title" style={{ ...headline, margin: 0 }}>
+              {t('qasida_page_titre')}
+            </h1>
+            <button
+              type="button"
+              className="icon-button"
+              aria-label="Paramètres"
+              style={{ color: tabColor }}
+              onClick={() => open(routes.settings)}
+            >
+              <IonIcon icon={settingsOutline} aria-hidden="true" />
+            </button>
+          </div>
+          <div role="tablist" className="xassida-tab__tabs">
+            {TABS.map((key, i) => (
+              <button
+                key={key}
+                type="button"
+                role="tab"
+                id={`xassida-tab-${i}`}
+                aria-selected={index === i}
+                aria-controls="xassida-tab-page"
+                className="xassida-tab__tab"
+                style={{ color: tabColor, borderBottomColor: index === i ? headline.color : 'transparent' }}
+                onClick={() => setIndex(i)}
+              >
+                {t(key)}
+              </button>
+            ))}
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false} style={{ '--background': '#FFFFFF' } as never}>
+        <div
+          id="xassida-tab-page"
+          role="tabpanel"
+          aria-labelledby={`xassida-tab-${index}`}
+          className="xassida-tab__page"
+        >
+          {index === 0 ? (
+            <XassidaList memory={scrolls.list} />
+          ) : index === 1 ? (
+            <Favoris memory={scrolls.favoris} />
+          ) : (
+            <BookMarks />
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,140 @@
+import { bookmark, copyOutline, saveOutline, shareSocialOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { changeArFontBloc, changeFrFontBloc } from '../bloc/options';
+import { brand, type AppTheme } from '../bloc/themes';
+import { debugLog } from '../platform/log';
+import { favoriService } from '../services/favoriService';
+import { toastService } from '../services/toastService';
+import { ShareSheet } from './ShareSheet';
+import { ActionButton, ActionRow, VerseLines } from './verseCard';
+import { copyText, shareImage, shareText, takeScreenShot, type VerseTexts } from './verseActions';
+
+export interface ByitCardProps {
+  arabText: string;
+  transText: string;
+  tradText: string;
+  arFontSize: number;
+  frFontSize: number;
+  /** 0-based position of the verse, in decimal. */
+  index: string;
+  isButtons: boolean;
+  isTrad: boolean;
+  isTrans: boolean;
+  theme: AppTheme;
+  folder: string;
+}
+
+const logError = (error: unknown) => debugLog(`error: ${String(error)}`);
+
+/** One verse of the reading screen with its copy, bookmark, save and share actions. */
+export function ByitCard(props: ByitCardProps) {
+  const {
+    arabText,
+    transText,
+    tradText,
+    arFontSize,
+    frFontSize,
+    index,
+    isButtons,
+    isTrad,
+    isTrans,
+    theme,
+    folder,
+  } = props;
+  const capture = useRef<HTMLDivElement>(null);
+  const [bookmarked, setBookmarked] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  // What the card shows is fixed when it is made; only the sizes follow later changes.
+  const [shown] = useState(() => ({ buttons: isButtons, trad: isTrad, trans: isTrans }));
+
+  useEffect(() => {
+    let live = true;
+    favoriService()
+      .isBookMarked(folder, index)
+      .then((answer) => live && setBookmarked(answer))
+      .catch(logError);
+    return () => {
+      live = false;
+    };
+  }, [folder, index]);
+
+  const verse: VerseTexts = { arabText, transText, tradText, isTrad, isTrans };
+
+  const toggleBookmark = () => {
+    if (!bookmarked) {
+      setBookmarked(true);
+      toastService().showToast('marqué');
+      favoriService()
+        .bookMark({
+          xassidaName: folder,
+          idLineBeuyit: index,
+          arabText,
+          wolofalText: transText,
+          tradText,
+          isTradActiver: isTrad,
+          isTransActiver: isTrans,
+          isButtonsActiver: isButtons,
+          arFontSize: changeArFontBloc().value,
+          frFontSize: changeFrFontBloc().value,
+        })
+        .catch(logError);
+    } else {
+      setBookmarked(false);
+      toastService().showToast('démarqué');
+      favoriService().deleteBookmark(folder, index).catch(logError);
+    }
+  };
+
+  const tradVisible = shown.trad && tradText !== '' && tradText !== ' ';
+  return (
+    <article
+      className="byit-card"
+      aria-label={`Verset ${Number(index) + 1}`}
+      style={{ background: theme.primaryColorDark }}
+    >
+      <VerseLines
+        captureRef={capture}
+        theme={theme}
+        arabText={arabText}
+        arFontSize={arFontSize}
+        transText={shown.trans ? transText : null}
+        frFontSize={frFontSize}
+        tradText={tradVisible ? tradText : null}
+      />
+      {shown.buttons && (
+        <ActionRow>
+          {[
+            <ActionButton key="copy" label="Copier" icon={copyOutline} onClick={() => copyText(verse)} />,
+            <ActionButton
+              key="mark"
+              label="Marquer"
+              icon={bookmark}
+              pressed={bookmarked}
+              color={bookmarked ? brand.teal : brand.grey}
+              onClick={toggleBookmark}
+            />,
+            <ActionButton
+              key="save"
+              label="Enregistrer l'image"
+              icon={saveOutline}
+              onClick={() => void takeScreenShot(capture.current, folder, index)}
+            />,
+            <ActionButton
+              key="share"
+              label="Partager"
+              icon={shareSocialOutline}
+              onClick={() => setSheetOpen(true)}
+            />,
+          ]}
+        </ActionRow>
+      )}
+      {sheetOpen && (
+        <ShareSheet
+          onClose={() => setSheetOpen(false)}
+          onText={() => shareText(verse)}
+          onImage={() => void shareImage(capture.current, folder, true)}
+        />
+      )}
+    </article>
+  );
+}
