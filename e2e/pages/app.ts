@@ -68,3 +68,8 @@ export const themes = [
   { code: 1, name: 'sombre' },
   { code: 2, name: 'fonce' },
 ] as const;
+
+/** Waits for a page transition to end: one page of the stack is shown. */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+}
