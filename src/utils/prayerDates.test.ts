@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { formatClock, formatHm, gregorianHeader, hijriHeader, hijriMonthNames, hijriOfDay, localDay } from './prayerDates';
+import { hijriMonthNames } from '../models/hijri';
+import { formatClock, formatHm, gregorianHeader, hijriHeader, hijriOfDay, localDay } from './prayerDates';
 
 describe('prayer screen dates', () => {
   it.each([

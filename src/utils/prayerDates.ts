@@ -1,3 +1,5 @@
+import { hijriMonthNames, hijriOfDayNumber, type HijriDate } from '../models/hijri';
+
 /** Dates and times of the prayer screen, in French, always in an explicit time zone. */
 
 export const deviceTimeZone = (): string => Intl.DateTimeFormat().resolvedOptions().timeZone;
@@ -42,41 +44,12 @@ export function gregorianHeader(date: Date, timeZone: string): GregorianHeader {
   return { day: p.day, weekday: p.weekday, month, year: p.year };
 }
 
-/** The Umm al-Qura month names, months 1 to 12. */
-export const hijriMonthNames = [
-  'Muharram',
-  'Safar',
-  "Rabi' al-awwal",
-  "Rabi' al-thani",
-  'Jumada al-awwal',
-  'Jumada al-thani',
-  'Rajab',
-  "Sha'aban",
-  'Ramadan',
-  'Shawwal',
-  "Dhu al-Qi'dah",
-  'Dhu al-Hijjah',
-] as const;
-
-export interface HijriDate {
-  day: number;
-  month: number;
-  year: number;
-}
-
 /**
- * The Umm al-Qura date of a calendar day (months 1-12), from the platform's calendar. The
- * day is taken at noon UTC and read in UTC, so no zone and no clock change can move it.
+ * The Umm al-Qura date of a calendar day (months 1-12), taken on its UTC day number so no
+ * zone and no clock change can move it.
  */
 export function hijriOfDay(day: { year: number; month: number; day: number }): HijriDate {
-  const noon = new Date(Date.UTC(day.year, day.month - 1, day.day, 12));
-  const p = parts(noon, 'fr-FR-u-ca-islamic-umalqura', {
-    timeZone: 'UTC',
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-  });
-  return { day: Number(p.day), month: Number(p.month), year: Number(p.year) };
+  return hijriOfDayNumber(Date.UTC(day.year, day.month - 1, day.day) / 86_400_000);
 }
 
 /** The header's Hijri texts: "dd" (not padded), "MMMM", "yyyy". */

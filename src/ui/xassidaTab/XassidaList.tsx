@@ -9,7 +9,7 @@ import { LoadingShimmer } from '../../customWidgets/LoadingShimmer';
 import { CATALOGUE_PATH, parseCatalogue, type Qasida } from '../../models/qasida';
 import { assetBundle } from '../../platform/assetBundle';
 import { debugLog } from '../../platform/log';
-import { animateScrollTo } from '../../widgets/scrollAnimation';
+import { animateScrollTop } from '../../animations/scrollTo';
 import { QasidaRows } from './QasidaRows';
 import type { ScrollMemory } from './scrollMemory';
 
@@ -35,7 +35,7 @@ export function XassidaList({ memory }: { memory: ScrollMemory }) {
     };
   }, [theme]);
 
-  const toTop = () => view.current && animateScrollTo(view.current, 0, 500);
+  const toTop = () => view.current && animateScrollTop(view.current, 0, 500);
 
   return (
     <div className="tab-page" style={{ background: theme.primaryColorDark }}>
