@@ -40,6 +40,7 @@ const OUTPUTS = [
   { svg: 'onboarding/xassida.svg', out: 'assets/xassida.png', w: 320, h: 560 },
   { svg: 'onboarding/quran_screen.svg', out: 'assets/quran_screen.png', w: 320, h: 560 },
   { svg: 'onboarding/others.svg', out: 'assets/others.png', w: 320, h: 560 },
+  { svg: 'kaaba.svg', out: 'assets/kaaba.png', w: 240, h: 240 },
   { svg: 'img_velkorin.svg', out: 'assets/images/img_velkorin.png', w: 240, h: 240 },
 ];
 
