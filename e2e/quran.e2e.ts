@@ -189,11 +189,11 @@ test.describe('quran screenshots', () => {
   for (const { code, name } of themes) {
     test(`index and Al-Baqarah, theme ${name}`, async ({ page }) => {
       const quran = await openIndex(page, { theme_option: code });
-      await expect(quran.row(8)).toHaveCSS('opacity', '1');
+      await quran.expectEntered(quran.row(8));
       await screenshot(page, 'quran', `index-${name}`);
       await quran.row(2).click();
       await quran.expectOpenOn('2. Al-Baqarah', 286);
-      await expect(quran.lines().nth(2)).toHaveCSS('opacity', '1');
+      await quran.expectEntered(quran.lines().nth(3));
       await screenshot(page, 'quran', `baqarah-${name}`);
     });
   }

@@ -38,6 +38,11 @@ export class QuranPages {
     await expect(this.lines()).toHaveCount(verses);
   }
 
+  /** Waits until the entrance animation around `row` has finished. */
+  async expectEntered(row: Locator): Promise<void> {
+    await expect(row.locator('xpath=..')).toHaveCSS('opacity', '1');
+  }
+
   /** A finger swipe across the page, from x0 to x1, through the browser's own touch input. */
   async swipe(x0: number, x1: number): Promise<void> {
     const box = await this.currentPage().boundingBox();
