@@ -15,3 +15,18 @@ export function sanitizeInlineHtml(html: string): string {
 export function HtmlFragment({ html, className }: { html: string; className?: string }) {
   return <div className={className} dangerouslySetInnerHTML={{ __html: sanitizeInlineHtml(html) }} />;
 }
+
+/**
+ * `text` as markup inside a `<div>`. Most content texts carry no markup at all (no tag, no
+ * entity); those skip the sanitiser and are drawn as plain text in the same div.
+ */
+export function HtmlDiv({ text, className }: { text: string; className?: string }) {
+  if (!/[<&]/.test(text)) {
+    return (
+      <div className={className}>
+        <div>{text}</div>
+      </div>
+    );
+  }
+  return <HtmlFragment className={className} html={`<div>${text}</div>`} />;
+}

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { InViewAnimator } from '../../animations/InViewAnimator';
 import { activerTraductionCoranBloc, activerTranscriptionCoranBloc } from '../../bloc/options';
 import type { Ayat } from '../../models/surahModel';
-import { HtmlFragment } from '../../widgets/HtmlFragment';
+import { HtmlDiv } from '../../widgets/HtmlFragment';
 
 /** One verse: Arabic, then the transliteration and the translation as the two options say, and the number badge. */
 function line(verses: readonly Ayat[], i: number): ReactElement {
@@ -17,7 +17,7 @@ function line(verses: readonly Ayat[], i: number): ReactElement {
           <p className="ayat-line__arab" lang="ar" dir="rtl">
             {ayat.arabText}
           </p>
-          {transcription && <HtmlFragment className="ayat-line__transcription" html={`<div>${ayat.transcriptionText}</div>`} />}
+          {transcription && <HtmlDiv className="ayat-line__transcription" text={ayat.transcriptionText} />}
           {translation && <p className="ayat-line__translation">{ayat.otherLangMeaning}</p>}
         </div>
         <span className="ayat-badge">
