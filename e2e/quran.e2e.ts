@@ -108,6 +108,10 @@ test.describe('surah reader', () => {
     await quran.expectOpenOn('1. Al-Fatihah', 7);
     await quran.swipe(360, 60);
     await quran.expectOpenOn('1. Al-Fatihah', 7);
+    await quran.drag(60, 360);
+    await quran.expectOpenOn('2. Al-Baqarah', 286);
+    await quran.drag(360, 60);
+    await quran.expectOpenOn('1. Al-Fatihah', 7);
   });
 
   test('a short or vertical drag stays on the page; a vertical one scrolls it', async ({ page }) => {

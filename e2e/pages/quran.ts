@@ -36,6 +36,19 @@ export class QuranPages {
     await expect(this.selectedTab()).toHaveText(label);
     await expect(this.currentPage()).toHaveAttribute('aria-label', label);
     await expect(this.lines()).toHaveCount(verses);
+    await this.expectTouchable();
+  }
+
+  /** The page's own content gets touches (not so while the screen's opening transition runs). */
+  async expectTouchable(): Promise<void> {
+    await expect
+      .poll(() =>
+        this.currentPage().evaluate((page) => {
+          const box = page.getBoundingClientRect();
+          return page.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
+        }),
+      )
+      .toBe(true);
   }
 
   /** Waits until the entrance animation around `row` has finished. */
@@ -55,6 +68,17 @@ export class QuranPages {
     for (let i = 1; i <= 10; i++) await touch('touchMove', x0 + ((x1 - x0) * i) / 10);
     await touch('touchEnd', x1);
     await cdp.detach();
+  }
+
+  /** The same swipe with a mouse drag. */
+  async drag(x0: number, x1: number): Promise<void> {
+    const box = await this.currentPage().boundingBox();
+    if (!box) throw new Error('no page on screen');
+    const y = box.y + box.height / 2;
+    await this.page.mouse.move(x0, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(x1, y, { steps: 10 });
+    await this.page.mouse.up();
   }
 
   /** How far the tab strip can still scroll to the left and to the right, in px. */

@@ -35,6 +35,16 @@ export function SwipePager({ count, index, onIndexChange, keep = 1, renderPage, 
   useEffect(() => {
     shown.current = index;
   }, [index]);
+  // A horizontal drag is ours: claiming its touch moves keeps the browser from turning it into
+  // its own back or forward gesture.
+  useEffect(() => {
+    const element = viewport.current;
+    const claim = (e: TouchEvent) => {
+      if (gesture.current?.horizontal && e.cancelable) e.preventDefault();
+    };
+    element?.addEventListener('touchmove', claim, { passive: false });
+    return () => element?.removeEventListener('touchmove', claim);
+  }, []);
 
   const resist = (dx: number) => ((index === 0 && dx > 0) || (index === count - 1 && dx < 0) ? dx / 3 : dx);
 
@@ -78,7 +88,7 @@ export function SwipePager({ count, index, onIndexChange, keep = 1, renderPage, 
     <div
       ref={viewport}
       className="swipe-pager"
-      style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y', height: '100%' }}
+      style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y', overscrollBehaviorX: 'none', height: '100%' }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={(e) => onPointerEnd(e, false)}
