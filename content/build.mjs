@@ -37,7 +37,7 @@ async function upToDate(target, sources) {
   }
 }
 
-async function main() {
+export async function buildContent() {
   const pkg = dirname(require.resolve('quran-json/package.json'));
   const sources = {
     arabic: join(pkg, 'dist/quran.json'),
@@ -58,4 +58,4 @@ async function main() {
   console.log(`content: wrote ${Object.keys(files).join(', ')} to public/assets/coran`);
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) await main();
+if (process.argv[1] === fileURLToPath(import.meta.url)) await buildContent();

@@ -48,6 +48,7 @@ const OUTPUTS = [
   { svg: 'onboarding/xassida.svg', out: 'assets/xassida.png', w: 320, h: 560 },
   { svg: 'onboarding/quran_screen.svg', out: 'assets/quran_screen.png', w: 320, h: 560 },
   { svg: 'onboarding/others.svg', out: 'assets/others.png', w: 320, h: 560 },
+  { svg: 'kaaba.svg', out: 'assets/kaaba.png', w: 240, h: 240 },
   { svg: 'img_velkorin.svg', out: 'assets/images/img_velkorin.png', w: 240, h: 240 },
   { svg: 'm_utils/drawer_back.svg', out: 'assets/m_utils/drawer_back.png', w: 400, h: 800 },
   { svg: 'm_utils/prayers_bg.svg', out: 'assets/m_utils/prayers_bg.jpg', w: 824, h: 500, jpeg: true },

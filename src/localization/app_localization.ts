@@ -43,6 +43,12 @@ export class AppLocalization {
   }
 }
 
+export const getTranslated = (context: AppLocalization, key: string): string | null => context.translate(key);
+export const getCoran = (context: AppLocalization): string => context.quran;
+export const getSupplications = (context: AppLocalization): string => context.supplications;
+export const getHadith = (context: AppLocalization): string => context.hadith;
+export const getKnowledge = (context: AppLocalization): string => context.knowledge;
+
 /** Text form of a table value: a number becomes its decimal text. */
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);

@@ -10,11 +10,8 @@ export function useLocalization(): AppLocalization {
   return localization;
 }
 
-export const getTranslated = (context: AppLocalization, key: string): string | null => context.translate(key);
-export const getCoran = (context: AppLocalization): string => context.quran;
-export const getSupplications = (context: AppLocalization): string => context.supplications;
-export const getHadith = (context: AppLocalization): string => context.hadith;
-export const getKnowledge = (context: AppLocalization): string => context.knowledge;
+// The lookups live beside the loader so that pure logic can use them without React.
+export { getCoran, getHadith, getKnowledge, getSupplications, getTranslated } from './app_localization';
 
 /** Shorthand for screens: `const t = useTranslate(); t('coran')`. */
 export function useTranslate(): (key: string) => string {

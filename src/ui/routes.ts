@@ -4,6 +4,7 @@ export const routes = {
   home: '/homeScreen',
   introduction: '/introduction',
   surahIndex: '/coran',
+  surahPageView: '/coran/sourate',
   xassidaTab: '/qasidas',
   xassidaDetail: '/qasidas/lecture',
   qibla: '/qibla',

@@ -11,6 +11,8 @@ import { SettingsPage } from './settings';
 import { SoutenirPage } from './soutenir';
 import { XassidaDetail } from './xassidaDetail/XassidaDetail';
 import { XassidaTab } from './xassidaTab/XassidaTab';
+import { SurahIndex } from './surahIndex/SurahIndex';
+import { SurahPageView } from './surahPageView/SurahPageView';
 
 /** Every screen the router knows, by path. A feature adds its screen here. */
 export const screens: Array<{ path: string; element: ReactElement }> = [
@@ -25,6 +27,8 @@ export const screens: Array<{ path: string; element: ReactElement }> = [
   { path: routes.nomDieu, element: <NomDieu /> },
   { path: routes.xassidaTab, element: <XassidaTab /> },
   { path: routes.xassidaDetail, element: <XassidaDetail /> },
+  { path: routes.surahIndex, element: <SurahIndex /> },
+  { path: routes.surahPageView, element: <SurahPageView /> },
 ];
 
 export function isRegistered(path: string): boolean {

@@ -8,8 +8,8 @@ export function useCloseScreen(): () => void {
   return () => (router.canGoBack() ? router.goBack() : router.push(routes.home, 'back', 'replace'));
 }
 
-/** The back arrow of a screen's bar. */
-export function BackArrow({ color }: { color: string }) {
+/** The back arrow of a screen's bar; `beforeClose` runs first (the reader shows its ad there). */
+export function BackArrow({ color, beforeClose }: { color: string; beforeClose?: () => void }) {
   const close = useCloseScreen();
   return (
     <button
@@ -17,7 +17,10 @@ export function BackArrow({ color }: { color: string }) {
       aria-label="Retour"
       className="icon-button"
       style={{ color }}
-      onClick={close}
+      onClick={() => {
+        beforeClose?.();
+        close();
+      }}
     >
       <IonIcon icon={arrowBack} />
     </button>

@@ -1,0 +1,109 @@
+import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { InViewAnimator } from '../../animations/InViewAnimator';
+import { brand, themeVars } from '../../bloc/themes';
+import { QuranAPI } from '../../controller/quranAPI';
+import { FiveFlares } from '../../customWidgets/Flare';
+import { LoadingShimmer } from '../../customWidgets/LoadingShimmer';
+import { BackBtn, CustomOfflineImage, CustomTitle } from '../../customWidgets/QuranIndexParts';
+import { useLocalization } from '../../localization/language_constants';
+import type { Surah, SurahsList } from '../../models/surahModel';
+import { handOverSurahs } from '../surahPageView/openedQuran';
+import { surahPagePath, tabOfPosition } from '../surahPageView/tabs';
+import { useOpenedTheme } from '../useOpenedTheme';
+import './surahIndex.css';
+
+export const QURAN_LOAD_FAILED_TEXT = 'Something went wrong on our side!\nWe are trying to reconnect :)';
+
+type Loaded = { status: 'loading' } | { status: 'failed' } | { status: 'loaded'; list: SurahsList };
+
+/** Loads the Quran each time the screen is opened; a failure stays until it is opened again. */
+function useSurahIndexState() {
+  const localization = useLocalization();
+  const [loaded, setLoaded] = useState<Loaded>({ status: 'loading' });
+  useEffect(() => {
+    let shown = true;
+    new QuranAPI().getNewSurahList(localization).then(
+      (list) => shown && setLoaded({ status: 'loaded', list }),
+      () => shown && setLoaded({ status: 'failed' }),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [localization]);
+  return loaded;
+}
+
+function SurahRow({ surah, onTap }: { surah: Surah; onTap: () => void }) {
+  return (
+    <InViewAnimator>
+      <button type="button" className="surah-row" onClick={onTap}>
+        <span className="surah-row__number">{surah.number}</span>
+        <span className="surah-row__names">
+          <span className="surah-row__name">{surah.name}</span>
+          <span className="surah-row__translation">{surah.otherNameTranslation}</span>
+        </span>
+        <span className="surah-row__arab" lang="ar" dir="rtl">
+          {surah.arabName}
+        </span>
+      </button>
+    </InViewAnimator>
+  );
+}
+
+function SurahList({ list }: { list: SurahsList }) {
+  const router = useIonRouter();
+  const open = (position: number) => {
+    handOverSurahs(list);
+    router.push(surahPagePath(tabOfPosition(position, list.surahs.length)), 'forward');
+  };
+  return (
+    <div className="surah-index__list" role="list" aria-label="Sourates">
+      {list.surahs.map((surah, position) => (
+        <div role="listitem" key={position}>
+          {position > 0 && <div className="surah-index__divider" aria-hidden="true" />}
+          <SurahRow surah={surah} onTap={() => open(position)} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The list of the 114 surahs, under the title, the Kaaba and the flares. */
+export function SurahIndex() {
+  const theme = useOpenedTheme();
+  const loaded = useSurahIndexState();
+  return (
+    <IonPage style={themeVars(theme)}>
+      <IonContent scrollY={false} className="surah-index">
+        <div className="surah-index__safe">
+          <div className="surah-index__layer surah-index__content">
+            {loaded.status === 'loading' && <LoadingShimmer text="Surahs" />}
+            {loaded.status === 'failed' && (
+              <p className="surah-index__failed" role="alert">
+                {QURAN_LOAD_FAILED_TEXT}
+              </p>
+            )}
+            {loaded.status === 'loaded' && (
+              <div className="surah-index__scroller">
+                <SurahList list={loaded.list} />
+              </div>
+            )}
+          </div>
+          <div className="surah-index__layer surah-index__passive">
+            <CustomOfflineImage height="17vh" image="kaaba.png" />
+          </div>
+          <div className="surah-index__layer surah-index__back">
+            <BackBtn />
+          </div>
+          <div className="surah-index__layer surah-index__passive">
+            <CustomTitle />
+          </div>
+          <div className="surah-index__layer surah-index__passive surah-index__flares">
+            <FiveFlares color={brand.beige} />
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,143 @@
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLocation } from 'react-router-dom';
+import { activerTraductionCoranBloc, activerTranscriptionCoranBloc } from '../../bloc/options';
+import { brand, themeVars } from '../../bloc/themes';
+import { QuranAPI } from '../../controller/quranAPI';
+import { LoadingShimmer } from '../../customWidgets/LoadingShimmer';
+import { useLocalization } from '../../localization/language_constants';
+import type { SurahsList } from '../../models/surahModel';
+import { BackArrow } from '../../widgets/BackArrow';
+import { SwipePager } from '../../widgets/SwipePager';
+import { QURAN_LOAD_FAILED_TEXT } from '../surahIndex/SurahIndex';
+import { useOpenedTheme } from '../useOpenedTheme';
+import { handedSurahs } from './openedQuran';
+import { SurahAyats } from './SurahAyats';
+import { surahInterstitialSlot, type SurahInterstitial } from './surahInterstitial';
+import { initialTab, positionOfTab } from './tabs';
+import './surahPageView.css';
+
+type Quran = { status: 'loading' } | { status: 'failed' } | { status: 'ready'; list: SurahsList };
+
+/**
+ * The list the index handed over (loaded again after a reload), once the two Quran options have
+ * read their stored values: a line built before would show the options' defaults.
+ */
+function useReaderQuran(): Quran {
+  const localization = useLocalization();
+  const [quran, setQuran] = useState<Quran>({ status: 'loading' });
+  useEffect(() => {
+    let shown = true;
+    const handed = handedSurahs();
+    const list = handed ? Promise.resolve(handed) : new QuranAPI().getNewSurahList(localization);
+    Promise.all([list, activerTranscriptionCoranBloc().ready, activerTraductionCoranBloc().ready]).then(
+      ([surahs]) => shown && setQuran(surahs.surahs.length ? { status: 'ready', list: surahs } : { status: 'failed' }),
+      () => shown && setQuran({ status: 'failed' }),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [localization]);
+  return quran;
+}
+
+/** The reader's interstitial: created as the reader opens, released when it closes. */
+function useSurahInterstitial(): () => void {
+  const ad = useRef<SurahInterstitial | null>(null);
+  useEffect(() => {
+    const created = surahInterstitialSlot.open();
+    ad.current = created;
+    return () => {
+      created?.dispose();
+      ad.current = null;
+    };
+  }, []);
+  return () => ad.current?.show();
+}
+
+function SurahTabBar({ list, tab, onTab }: { list: SurahsList; tab: number; onTab(tab: number): void }) {
+  const strip = useRef<HTMLDivElement>(null);
+  const placed = useRef(false);
+  const count = list.surahs.length;
+  // Keep the selected tab in view, centred when the strip can scroll that far.
+  useLayoutEffect(() => {
+    const selected = strip.current?.querySelector<HTMLElement>('[aria-selected="true"]');
+    if (!strip.current || !selected) return;
+    const left = selected.offsetLeft - (strip.current.clientWidth - selected.offsetWidth) / 2;
+    strip.current.scrollTo({ left, behavior: placed.current ? 'smooth' : 'instant' });
+    placed.current = true;
+  }, [tab]);
+  return (
+    <div ref={strip} className="surah-tabs" role="tablist" aria-label="Sourates">
+      {Array.from({ length: count }, (_v, k) => {
+        const surah = list.surahs[positionOfTab(k, count)];
+        return (
+          <button
+            key={k}
+            type="button"
+            role="tab"
+            aria-selected={k === tab}
+            className="surah-tab"
+            onClick={() => onTab(k)}
+          >
+            {surah.number}
+            {'. '}
+            {surah.name}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function SurahPages({ list, initial }: { list: SurahsList; initial: number }) {
+  const [tab, setTab] = useState(initial);
+  const count = list.surahs.length;
+  const surahAt = (k: number) => list.surahs[positionOfTab(k, count)];
+  return (
+    <div className="surah-page-view__reader">
+      <SurahTabBar list={list} tab={tab} onTab={setTab} />
+      <div className="surah-pages">
+        <SwipePager
+          count={count}
+          index={tab}
+          onIndexChange={setTab}
+          pageLabel={(k) => `${surahAt(k).number}. ${surahAt(k).name}`}
+          renderPage={(k) => <SurahAyats verses={surahAt(k).verses} />}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The paged reader: one page per surah, in reverse order, with the tab strip of all surahs. */
+export function SurahPageView() {
+  const theme = useOpenedTheme();
+  const quran = useReaderQuran();
+  const { search } = useLocation();
+  const showInterstitial = useSurahInterstitial();
+  const barColor = theme.textTheme.bodyText2.color;
+  return (
+    <IonPage style={themeVars(theme)} className="surah-page-view">
+      <IonHeader className="ion-no-border">
+        <IonToolbar style={{ '--background': brand.teal } as never}>
+          <div className="surah-page-view__bar">
+            <BackArrow color={barColor} beforeClose={showInterstitial} />
+            <h1 className="surah-page-view__title" style={{ color: barColor }}>
+              Surah
+            </h1>
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false} className="surah-page-view__content">
+        {quran.status === 'loading' && <LoadingShimmer text="Surahs" />}
+        {quran.status === 'failed' && (
+          <p className="surah-page-view__failed" role="alert">
+            {QURAN_LOAD_FAILED_TEXT}
+          </p>
+        )}
+        {quran.status === 'ready' && <SurahPages list={quran.list} initial={initialTab(search, quran.list.surahs.length)} />}
+      </IonContent>
+    </IonPage>
+  );
+}
