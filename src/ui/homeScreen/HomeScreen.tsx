@@ -109,9 +109,7 @@ function drawerItems(menuId: string, open: (path: string) => void): DrawerItem[]
 export function AyahBottom({ saying, theme }: { saying: string; theme: AppTheme }) {
   return (
     <p className="ayah-bottom" style={textStyle(theme.textTheme.caption)}>
-      {`"${saying}"\n`}
-      <br />
-      {`${config.sayingAttribution}\n`}
+      {`"${saying}"\n${config.sayingAttribution}\n`}
     </p>
   );
 }
