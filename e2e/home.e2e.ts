@@ -143,13 +143,17 @@ test.describe('home screen', () => {
     });
   }
 
-  test('screenshot of the onboarding', async ({ page }) => {
-    await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'Nuvaro Pro' })).toBeVisible();
-    await page.waitForTimeout(600);
-    await screenshot(page, 'home', 'onboarding-1');
-    await page.getByRole('button', { name: 'Suivant' }).click();
-    await page.waitForTimeout(700);
-    await screenshot(page, 'home', 'onboarding-2');
-  });
+  for (const theme of themes) {
+    test(`screenshots of the onboarding in the ${theme.name} theme`, async ({ page }) => {
+      await seedPrefs(page, { theme_option: theme.code });
+      await page.goto('/');
+      await expect(page.getByRole('heading', { name: 'Nuvaro Pro' })).toBeVisible();
+      await page.waitForTimeout(600); // the image's entrance
+      await screenshot(page, 'home', `onboarding-1-${theme.name}`);
+      await page.getByRole('button', { name: 'Suivant' }).click();
+      await expect(page.getByRole('heading', { name: 'Qasidas' })).toBeVisible();
+      await page.waitForTimeout(700); // the circular reveal
+      await screenshot(page, 'home', `onboarding-2-${theme.name}`);
+    });
+  }
 });
