@@ -68,6 +68,15 @@ test.describe('Hijri calendar', () => {
     await hijri.expectHeader({ year: 1438, weekday: 'samedi', gregorian: '16 septembre 2017', hijri: '25 Dhu al-Hijjah 1438' });
   });
 
+  test('a day button is named by the number it shows, and described by both dates', async ({ page }) => {
+    const hijri = new HijriPage(page);
+    await hijri.open(localNoon('2017-09-20'));
+    // 2 Dhu al-Hijjah 1438 is 24 August: the Gregorian day must not make "24" ambiguous.
+    await expect(hijri.picker.getByRole('button', { name: '24' })).toHaveCount(1);
+    await expect(hijri.picker.getByText('25', { exact: true })).toHaveCount(1);
+    await expect(hijri.day(25)).toHaveAccessibleDescription('25 Dhu al-Hijjah 1438, 16 septembre 2017');
+  });
+
   test('no day after 25 Ramadan 1465 can be picked', async ({ page }) => {
     const { dayNumberOfHijri, dateOfDayNumber } = await import('../src/models/hijri');
     const day20 = dateOfDayNumber(dayNumberOfHijri({ year: 1465, month: 9, day: 20 }));

@@ -39,6 +39,6 @@ export class HijriPage {
 
   /** The day button of the shown month, by its Hijri day. */
   day(n: number): Locator {
-    return this.picker.getByRole('button', { name: new RegExp(`^${n} `) });
+    return this.picker.getByRole('button', { name: String(n), exact: true });
   }
 }

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import reference from '../../test-data/asma-letters.json';
 import type { AssetBundle } from '../platform/assetBundle';
 import { ASMA_DATA, godNamesOf, GodName, loadName } from './nomDieu';
 
@@ -86,5 +87,15 @@ describe('the shipped names', () => {
       'Al-Ahad',
       'As-Sabûr',
     ]);
+  });
+
+  it('carry the letters of the enumeration, each letter with at most one vowel', () => {
+    const marks = /[\u064e-\u0652\u0670]/g;
+    expect(names.map((n) => n.ArabName.replace(marks, ''))).toEqual(reference.letters);
+    // A letter takes one short vowel or sukun, beside an optional shadda; no mark stands alone.
+    const misvowelled = names
+      .map((n) => n.ArabName)
+      .filter((a) => a.split(' ').some((word) => /^[\u064e-\u0652\u0670]/.test(word) || /[\u064e-\u0650\u0652]\u0651?[\u064e-\u0650\u0652]/.test(word)));
+    expect(misvowelled).toEqual([]);
   });
 });

@@ -67,7 +67,8 @@ export function HijriMonthPicker({ selected, onChange, firstDate, lastDate, colo
               type="button"
               className={isSelected ? 'hijri-picker__day hijri-picker__day--selected' : 'hijri-picker__day'}
               style={isSelected ? { background: brand.teal, color: '#FFFFFF' } : undefined}
-              aria-label={`${formatHijri(date)}, ${frenchDate(dayNumber)}`}
+              // Named by the number it shows; both full dates go in the description.
+              title={`${formatHijri(date)}, ${frenchDate(dayNumber)}`}
               aria-pressed={isSelected}
               disabled={!enabled}
               onClick={() => onChange(date, dayNumber)}
