@@ -55,6 +55,21 @@ test.describe('surah index', () => {
     expect(logs).toContain('Failed to load');
   });
 
+  test('while the texts load, the placeholder reads "Chargement Surahs..!", then the list replaces it', async ({ page }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/coran/quran_ar.json', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp(page, {}, '/coran');
+    await expect(page.getByRole('progressbar', { name: 'Chargement Surahs' })).toBeVisible();
+    await expect(page.getByText('Chargement Surahs..!', { exact: true })).toBeVisible();
+    release();
+    await new QuranPages(page).expectIndexLoaded();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  });
+
   test('a missing Arabic file fails the same way', async ({ page }) => {
     await page.route('**/assets/coran/quran_ar.json', (route) => route.fulfill({ status: 404, body: '' }));
     await openApp(page, {}, '/coran');
