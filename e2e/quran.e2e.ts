@@ -55,6 +55,21 @@ test.describe('surah index', () => {
     expect(logs).toContain('Failed to load');
   });
 
+  test('while the texts load, the placeholder reads "Chargement Surahs..!", then the list replaces it', async ({ page }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/coran/quran_ar.json', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp(page, {}, '/coran');
+    await expect(page.getByRole('progressbar', { name: 'Chargement Surahs' })).toBeVisible();
+    await expect(page.getByText('Chargement Surahs..!', { exact: true })).toBeVisible();
+    release();
+    await new QuranPages(page).expectIndexLoaded();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  });
+
   test('a missing Arabic file fails the same way', async ({ page }) => {
     await page.route('**/assets/coran/quran_ar.json', (route) => route.fulfill({ status: 404, body: '' }));
     await openApp(page, {}, '/coran');
@@ -72,6 +87,7 @@ test.describe('surah reader', () => {
     await expect.poll(async () => (await quran.stripSlack()).right).toBeLessThanOrEqual(1);
     await expect(quran.lines().first().locator('[lang="ar"]')).toHaveText(arabic.Quran[0].Verse[0].Value);
     await expect(quran.lines().locator('.ayat-badge')).toHaveText(['1', '2', '3', '4', '5', '6', '7']);
+    await expect(page.getByRole('tabpanel').getByRole('listitem')).toHaveCount(7);
     await page.getByRole('button', { name: 'Retour' }).click();
     await quran.expectIndexLoaded();
     await expect(page.getByRole('heading', { name: 'Al Quran' })).toBeVisible();
@@ -134,6 +150,15 @@ test.describe('surah reader', () => {
     await quran.expectOpenOn('36. Ya-Sin', 83);
     const built = await page.locator('[role="tabpanel"]').evaluateAll((panels) => panels.map((p) => p.getAttribute('aria-label')));
     expect(built).toEqual(['37. As-Saffat', '36. Ya-Sin', '35. Fatir']);
+    // The neighbours are built for the next swipe, but not shown until it comes.
+    for (const label of ['37. As-Saffat', '35. Fatir']) {
+      await expect(page.locator(`[role="tabpanel"][aria-label="${label}"]`)).toBeHidden();
+    }
+    await expect(page.getByText(arabic.Quran[35].Verse[0].Value, { exact: true })).toBeVisible();
+    await expect(page.getByText(arabic.Quran[36].Verse[0].Value, { exact: true })).toBeHidden();
+    await quran.swipe(60, 360);
+    await quran.expectOpenOn('37. As-Saffat', 182);
+    await expect(page.locator('[role="tabpanel"][aria-label="36. Ya-Sin"]')).toBeHidden();
   });
 
   test('with both Quran options on, a verse shows the transliteration in teal and the translation in grey 10', async ({ page }) => {

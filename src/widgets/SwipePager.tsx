@@ -19,6 +19,7 @@ interface Gesture {
 }
 
 const LOCK_PX = 8;
+const SLIDE_MS = 300;
 
 /**
  * Pages side by side, page 0 at the left; a horizontal drag (finger, pen or mouse) moves to the
@@ -100,7 +101,7 @@ export function SwipePager({ count, index, onIndexChange, keep = 1, renderPage, 
           position: 'absolute',
           inset: 0,
           transform: `translate3d(calc(${-index * 100}% + ${dragX ?? 0}px), 0, 0)`,
-          transition: dragX === null && slide ? 'transform 300ms ease-out' : 'none',
+          transition: dragX === null && slide ? `transform ${SLIDE_MS}ms ease-out` : 'none',
         }}
       >
         {built.map((k) => (
@@ -110,7 +111,19 @@ export function SwipePager({ count, index, onIndexChange, keep = 1, renderPage, 
             aria-label={pageLabel(k)}
             aria-hidden={k !== index}
             className="swipe-pager__page"
-            style={{ position: 'absolute', top: 0, bottom: 0, left: `${k * 100}%`, width: '100%', overflowY: 'auto', touchAction: 'pan-y' }}
+            style={{
+              position: 'absolute',
+              top: 0,
+              bottom: 0,
+              left: `${k * 100}%`,
+              width: '100%',
+              overflowY: 'auto',
+              touchAction: 'pan-y',
+              // A neighbour shows only while a drag or a slide brings it in; once the pages rest it
+              // is hidden, so what is off screen is neither seen, read out nor searched.
+              visibility: k === index || dragX !== null ? 'visible' : 'hidden',
+              transition: k === index || dragX !== null ? 'none' : `visibility 0s linear ${SLIDE_MS}ms`,
+            }}
           >
             {renderPage(k)}
           </div>

@@ -12,7 +12,7 @@ function line(verses: readonly Ayat[], i: number): ReactElement {
   const translation = activerTraductionCoranBloc().value;
   return (
     <InViewAnimator key={i} style={{ paddingLeft: '1.5vw' }}>
-      <div className="ayat-line">
+      <div className="ayat-line" role="listitem">
         <div className="ayat-line__texts">
           <p className="ayat-line__arab" lang="ar" dir="rtl">
             {ayat.arabText}
@@ -30,6 +30,6 @@ function line(verses: readonly Ayat[], i: number): ReactElement {
 
 /** A chapter's page: every verse line, built at once. */
 export function SurahAyats({ verses }: { verses: readonly Ayat[] }) {
-  return <div className="surah-ayats">{verses.map((_ayat, i) => SurahAyats.line(verses, i))}</div>;
+  return <div className="surah-ayats" role="list">{verses.map((_ayat, i) => SurahAyats.line(verses, i))}</div>;
 }
 SurahAyats.line = line;
