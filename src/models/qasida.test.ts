@@ -83,7 +83,7 @@ describe('verse files', () => {
 describe('file names from folders', () => {
   it.each([
     ['burda', 'burda'],
-    ['../../x', '_._.._x'],
+    ['../../x', '__.._x'],
     ['Mawâhibu (1) nafî', 'Mawâhibu (1) nafî'],
     ['a:b*c?', 'a_b_c_'],
     ['', '_'],

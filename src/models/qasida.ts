@@ -82,6 +82,6 @@ export function decodeUtf8(bytes: Uint8Array): string {
  */
 export function fileStem(folder: string): string {
   // eslint-disable-next-line no-control-regex -- control characters are what is replaced
-  const stem = folder.replace(/[\u0000-\u001f\u007f/\\:*?"<>|]/g, '_').replace(/^\./, '_');
+  const stem = folder.replace(/[\u0000-\u001f\u007f/\\:*?"<>|]/g, '_').replace(/^\.+/, '_');
   return stem === '' ? '_' : stem;
 }
