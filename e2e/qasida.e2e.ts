@@ -32,7 +32,10 @@ test.describe('qasida catalogue', () => {
     await serveQasidas(page, sortFixture);
     const q = await openCatalogue(page);
     await expect(page.getByRole('heading', { name: 'Qasidas' })).toBeVisible();
-    await expect(page.getByRole('tab')).toHaveText(['Liste', 'Favoris', 'Marque-pages']);
+    // As written in the string table, not upper-cased.
+    await expect(page.getByRole('tab')).toHaveText(['Liste', 'Favoris', 'Marque-pages'], {
+      useInnerText: true,
+    });
     await expect(q.tab('Liste')).toHaveAttribute('aria-selected', 'true');
     await expect
       .poll(() => q.rowTexts(q.catalogue()))
@@ -265,6 +268,26 @@ test.describe('verse actions', () => {
     await q.verse(8).getByRole('button', { name: "Enregistrer l'image" }).click();
     expect((await download).suggestedFilename()).toBe('zeta 7.png');
     await expectToast(page, 'Image enregistrée');
+  });
+
+  test('a folder with spaces, accents and parentheses reads, and names its images after itself', async ({
+    page,
+  }) => {
+    await captureShares(page);
+    const folder = 'Mawâhibu (1) nafî';
+    await serveQasidas(page, [qasidaOf(2, 'Mawâhibu', folder)]);
+    const q = await openCatalogue(page);
+    await q.row(q.catalogue(), 'Mawâhibu').click();
+    await expect(q.verses()).toHaveCount(2);
+    await expect(q.verse(2)).toContainText('vers 2');
+    await q.verse(1).getByRole('button', { name: 'Partager' }).click();
+    await page.getByRole('dialog', { name: 'Partager' }).getByRole('button', { name: 'Image' }).click();
+    await expect.poll(() => sharedItems(page).then((s) => s.length)).toBe(1);
+    expect((await sharedItems(page))[0].files.map((f) => f.name)).toEqual([`${folder}.png`]);
+    await page.keyboard.press('Escape');
+    const download = page.waitForEvent('download');
+    await q.verse(2).getByRole('button', { name: "Enregistrer l'image" }).click();
+    expect((await download).suggestedFilename()).toBe(`${folder} 1.png`);
   });
 
   test('with the buttons option off a card has no actions', async ({ page }) => {

@@ -183,6 +183,23 @@ test.describe('settings screen', () => {
     await expect.poll(() => page.evaluate(() => document.fullscreenElement)).toBeNull();
   });
 
+  test('a tap on a row title works its switch, a tap on a theme name chooses the theme', async ({ page }) => {
+    const settings = await openSettings(page);
+    const toggle = settings.toggle("Garder l'écran allumé");
+    await expect(toggle).toBeChecked();
+    await page.getByText("Garder l'écran allumé", { exact: true }).click();
+    await expect(toggle).not.toBeChecked();
+    await expect.poll(() => readPref(page, 'EcranActiver')).toBe('0');
+    await page.getByText("L'écran va rester en vie pendant l'utilisation de l'application.").click();
+    await expect(toggle).toBeChecked();
+    await expect.poll(() => readPref(page, 'EcranActiver')).toBe('1');
+
+    await settings.scrollToEnd();
+    await page.getByText('Sombre', { exact: true }).click();
+    await expect(settings.swatch('Sombre')).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(() => readPref(page, 'theme_option')).toBe('1');
+  });
+
   test('a refused full screen is logged and the switch stays on', async ({ page }) => {
     await page.addInitScript(() => {
       Element.prototype.requestFullscreen = () => Promise.reject(new TypeError('Permissions check failed'));

@@ -29,6 +29,17 @@ describe('bookmark record', () => {
     [-3, '-3.0'],
   ])('%d is written %s', (n, text) => expect(formatDouble(n)).toBe(text));
 
+  it.each([
+    ['20.0', 20],
+    ['17.5', 17.5],
+    [' 45 ', 45],
+    ['1e1', 10],
+    ['.5', 0.5],
+  ])('a size stored as %j reads %d', (stored, value) => {
+    const map = { ...JSON.parse(bookmarkRecord(fields)), arFontSize: stored };
+    expect(BookMark.fromJson(map).arFontSize).toBe(value);
+  });
+
   it('reads back what it wrote', () => {
     const b = BookMark.fromJson(JSON.parse(bookmarkRecord(fields)));
     expect(b).toEqual(
@@ -50,6 +61,9 @@ describe('bookmark record', () => {
   it.each([
     ['a size that is a JSON number', { arFontSize: 45 }],
     ['a size that is not a number', { frFontSize: 'grand' }],
+    ['a size in hexadecimal', { frFontSize: '0x14' }],
+    ['an endless size', { arFontSize: 'Infinity' }],
+    ['an empty size', { arFontSize: ' ' }],
     ['a missing Arabic line', { arabText: undefined }],
   ])('refuses %s', (_, change) => {
     expect(() => BookMark.fromJson({ ...JSON.parse(bookmarkRecord(fields)), ...change })).toThrow();

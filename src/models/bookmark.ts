@@ -24,9 +24,9 @@ export class BookMark {
       m[key] !== undefined && m[key] !== null && String(m[key]).toLowerCase() === 'true';
     const size = (key: string): number => {
       const raw = text(key).trim();
-      const value = Number(raw);
-      if (raw === '' || !Number.isFinite(value))
-        throw new TypeError(`A bookmark's "${key}" must be a number`);
+      // Decimal only: "0x2D" or "Infinity" are not sizes a card could have been drawn at.
+      const value = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(raw) ? Number(raw) : NaN;
+      if (!Number.isFinite(value)) throw new TypeError(`A bookmark's "${key}" must be a number`);
       return value;
     };
     // Read for the record's shape, not kept: the list has no use for them.

@@ -70,10 +70,13 @@ describe('verse files', () => {
     ['tala_al-badr.2', true],
     ['../lang', false],
     ['a/b', false],
-    ['a..b', false],
+    ['a\\b', false],
+    ['..', false],
     ['', false],
     ['.hidden', false],
-    ['nom avec espace', false],
+    ['ligne\nbrisée', false],
+    ['a..b', true],
+    ['Mawâhibu (1) nafî', true],
   ])('folder %j is accepted: %s', (folder, ok) => expect(isSafeFolder(folder)).toBe(ok));
 });
 
@@ -81,7 +84,8 @@ describe('file names from folders', () => {
   it.each([
     ['burda', 'burda'],
     ['../../x', '__.._x'],
-    ['a b', 'a_b'],
+    ['Mawâhibu (1) nafî', 'Mawâhibu (1) nafî'],
+    ['a:b*c?', 'a_b_c_'],
     ['', '_'],
   ])('%j gives %j', (folder, stem) => expect(fileStem(folder)).toBe(stem));
 });

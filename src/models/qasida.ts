@@ -42,11 +42,18 @@ export function parseCatalogue(text: string): Qasida[] {
 }
 
 /**
- * Folder names become asset paths and file names, so only plain names are accepted: letters,
- * digits, "_", "-" and inner dots, never a path separator or "..".
+ * Folder names become asset paths and file names, so a folder is one path segment: no
+ * separator, no control character, no leading dot (which also rules out "." and "..").
+ * Spaces, accents and parentheses are ordinary names.
  */
 export function isSafeFolder(folder: string): boolean {
-  return /^[A-Za-z0-9_-][A-Za-z0-9_.-]{0,99}$/.test(folder) && !folder.includes('..');
+  return (
+    folder !== '' &&
+    folder.length <= 100 &&
+    // eslint-disable-next-line no-control-regex -- control characters are what is refused
+    !/[/\\\u0000-\u001f\u007f]/.test(folder) &&
+    !folder.startsWith('.')
+  );
 }
 
 export type VerseFile = 'French' | 'Trans' | 'Arabic';
@@ -69,8 +76,12 @@ export function decodeUtf8(bytes: Uint8Array): string {
   return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
 }
 
-/** A folder name fit for a file name: anything but letters, digits, "_", "-" and "." becomes "_". */
+/**
+ * A folder name fit for a file name: separators, control characters and the characters some
+ * phone file systems refuse become "_"; a leading dot too, so the file is never hidden.
+ */
 export function fileStem(folder: string): string {
-  const stem = folder.replace(/[^A-Za-z0-9_.-]/g, '_').replace(/^\.+/, '_');
+  // eslint-disable-next-line no-control-regex -- control characters are what is replaced
+  const stem = folder.replace(/[\u0000-\u001f\u007f/\\:*?"<>|]/g, '_').replace(/^\.+/, '_');
   return stem === '' ? '_' : stem;
 }

@@ -8,9 +8,10 @@ export interface AssetBundle {
   url(path: string): string;
 }
 
-function assetUrl(path: string): string {
+/** The URL of an asset path; each segment is encoded, so a name with a space or "#" stays one name. */
+export function assetUrl(path: string): string {
   const base = import.meta.env?.BASE_URL ?? '/';
-  return base + path.replace(/^\/+/, '');
+  return base + path.replace(/^\/+/, '').split('/').map(encodeURIComponent).join('/');
 }
 
 async function fetchAsset(path: string): Promise<Response> {

@@ -137,7 +137,8 @@ function SwitchRow({ title, subtitle, bloc, set, theme }: SwitchRowProps) {
   const color = theme.textTheme.bodyText2.color;
   return (
     <div className="settings-switch">
-      <div className="settings-switch__text">
+      {/* The whole row toggles, as a list tile does; the switch itself is the keyboard's way in. */}
+      <div className="settings-switch__text" onClick={() => set(!on)}>
         <div style={{ color, fontSize: 16 }}>{title}</div>
         <div style={{ color, fontSize: 14, opacity: 0.8 }}>{subtitle}</div>
       </div>
@@ -172,7 +173,7 @@ function ThemeChoices({ theme }: { theme: AppTheme }) {
               >
                 {marked && <IonIcon icon={checkmark} style={{ color: theme.accentColor, fontSize: 30 }} />}
               </button>
-              <span aria-hidden="true" style={body2}>
+              <span aria-hidden="true" style={{ ...body2, cursor: 'pointer' }} onClick={chooseTheme[swatch.code]}>
                 {swatch.label}
               </span>
             </div>
