@@ -89,6 +89,23 @@ test.describe('the position', () => {
     await azhan.expectTimes(rowNames.map(([, key]) => dakar.times[key]));
   });
 
+  test('refused at the first opening, then allowed: the next opening in the same run asks the device again', async ({ page, context }) => {
+    await page.clock.setFixedTime(zonedInstant(dakar.date, '12:00', dakar.timeZone));
+    await openApp(page, {}, '/homeScreen');
+    const openAzhan = () => page.locator('.home-grid').getByRole('button', { name: 'Azhan', exact: true }).click();
+    const azhan = new AzhanPageObject(page);
+    await openAzhan();
+    await expect.poll(() => page.evaluate(async () => (await navigator.permissions.query({ name: 'geolocation' })).state)).toBe('denied');
+    await azhan.expectTimes(noTimes);
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await expect(page).toHaveURL(/\/homeScreen$/);
+
+    await placeDevice(context, dakar);
+    await openAzhan();
+    await azhan.expectTimes(rowNames.map(([, key]) => dakar.times[key]));
+    expect(await readPref(page, 'position')).toBe('{"latitude":"14.6928","longitude":"-17.4467"}');
+  });
+
   test('a stored position of JSON numbers is refused: the times stay "---" and the device is not asked', async ({ page, context }) => {
     await placeDevice(context, dakar);
     const logs: string[] = [];

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { openApp, screenshot, themes } from './pages/app';
 import { dakar, placeDevice, prayerCases } from './pages/prayer';
-import { emulateCompass, QiblaPageObject } from './pages/qibla';
+import { emulateCompass, QiblaPageObject, trackSensors } from './pages/qibla';
 
 test.describe('the qibla compass', () => {
   for (const row of prayerCases.slice(0, 3)) {
@@ -63,6 +63,29 @@ test.describe('what stands in the way', () => {
     await placeDevice(context, dakar);
     await qibla.retry().click();
     await expect(qibla.bearing()).toHaveText(`${dakar.qibla}°`);
+  });
+
+  test('each opening checks again, and leaving stops the position watch and the compass', async ({ page, context }) => {
+    const sensors = await trackSensors(page);
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(null);
+    await openApp(page, {}, '/homeScreen');
+    const openQibla = () => page.locator('.home-grid').getByRole('button', { name: 'Qibla', exact: true }).click();
+    const qibla = new QiblaPageObject(page);
+    await openQibla();
+    await expect(qibla.error('Veuillez activer la localisation de votre appareil')).toBeVisible();
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await expect(page).toHaveURL(/\/homeScreen$/);
+
+    // The location is switched on while the screen is closed: the next opening sees it.
+    await context.setGeolocation({ latitude: dakar.latitude, longitude: dakar.longitude });
+    await openQibla();
+    await expect(qibla.bearing()).toHaveText(`${dakar.qibla}°`);
+    const open = await sensors();
+    expect(open.positionWatches).toBe(1);
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await expect(page).toHaveURL(/\/homeScreen$/);
+    await expect.poll(sensors).toEqual({ positionWatches: 0, compassListeners: open.compassListeners - 1 });
   });
 
   test('a device without a compass', async ({ page }) => {

@@ -15,6 +15,42 @@ export async function emulateCompass(page: Page): Promise<(heading: number) => P
   };
 }
 
+/** Counts the position watches and compass listeners the page holds open. */
+export async function trackSensors(page: Page): Promise<() => Promise<{ positionWatches: number; compassListeners: number }>> {
+  await page.addInitScript(() => {
+    const live = { positionWatches: new Set<number>(), compassListeners: new Set<unknown>() };
+    (window as unknown as { __sensors: typeof live }).__sensors = live;
+    const geo = navigator.geolocation;
+    const watch = geo.watchPosition.bind(geo);
+    const clear = geo.clearWatch.bind(geo);
+    geo.watchPosition = (...args: Parameters<Geolocation['watchPosition']>) => {
+      const id = watch(...args);
+      live.positionWatches.add(id);
+      return id;
+    };
+    geo.clearWatch = (id: number) => {
+      live.positionWatches.delete(id);
+      clear(id);
+    };
+    const add = window.addEventListener.bind(window);
+    const remove = window.removeEventListener.bind(window);
+    const isCompass = (type: string) => type === 'deviceorientationabsolute' || type === 'deviceorientation';
+    window.addEventListener = ((type: string, listener: unknown, options?: unknown) => {
+      if (isCompass(type)) live.compassListeners.add(listener);
+      add(type, listener as EventListener, options as AddEventListenerOptions);
+    }) as typeof window.addEventListener;
+    window.removeEventListener = ((type: string, listener: unknown, options?: unknown) => {
+      if (isCompass(type)) live.compassListeners.delete(listener);
+      remove(type, listener as EventListener, options as EventListenerOptions);
+    }) as typeof window.removeEventListener;
+  });
+  return () =>
+    page.evaluate(() => {
+      const { positionWatches, compassListeners } = (window as unknown as { __sensors: { positionWatches: Set<number>; compassListeners: Set<unknown> } }).__sensors;
+      return { positionWatches: positionWatches.size, compassListeners: compassListeners.size };
+    });
+}
+
 export class QiblaPageObject {
   constructor(readonly page: Page) {}
 

@@ -10,6 +10,7 @@ import { deviceTimeZone, formatHm, gregorianHeader, hijriHeader, hijriOfDay, loc
 import { AzhanCard } from '../widgets/AzhanCard';
 import { BackArrow } from '../widgets/BackArrow';
 import { TimeCard } from '../widgets/TimeCard';
+import { useScreenVisit } from './useScreenVisit';
 import '../theme/prayerFonts.css';
 import '../widgets/tealBar.css';
 import './azhan.css';
@@ -23,7 +24,7 @@ const rows: Array<{ prayer: PrayerName; name: string; arabicName: string }> = [
   { prayer: 'isha', name: 'Isha', arabicName: 'العشاء' },
 ];
 
-/** What the screen fixes when it opens: the zone, the dates shown and the parameters. */
+/** What one opening of the screen fixes: the zone, the dates shown and the parameters. */
 function useAzhanPageState() {
   const [opened] = useState(() => {
     const timeZone = deviceTimeZone();
@@ -58,9 +59,7 @@ function useAzhanPageState() {
 /** Today's prayer times at the device's position, the next one marked, with a live clock. */
 export function AzhanPage() {
   const { value: theme } = useBloc(changeThemeBloc());
-  const { timeZone, today, hijriToday, cards } = useAzhanPageState();
-  const gregorian = gregorianHeader(today, timeZone);
-  const hijri = hijriHeader(hijriToday);
+  const visit = useScreenVisit();
   const drawerBack = `url(${assetBundle().url('assets/m_utils/drawer_back.png')})`;
   return (
     <IonPage className="azhan-page">
@@ -75,29 +74,41 @@ export function AzhanPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent style={{ '--background': `${drawerBack} center / cover, ${theme.primaryColorDark}` } as never}>
-        <header className="azhan-header" style={{ backgroundImage: `url(${assetBundle().url('assets/m_utils/prayers_bg.jpg')})` }}>
-          <div className="azhan-header__gregorian" aria-label="Date">
-            <span className="azhan-header__big">{gregorian.day}</span>
-            <span className="azhan-header__column">
-              <span>{gregorian.weekday}</span>
-              <span>{`${gregorian.month} ${gregorian.year}`}</span>
-            </span>
-          </div>
-          <div className="azhan-header__hijri" aria-label="Date hégirienne">
-            <span className="azhan-header__column azhan-header__column--end">
-              <span>{hijri.month}</span>
-              <span>{hijri.year}</span>
-            </span>
-            <span className="azhan-header__big">{hijri.day}</span>
-          </div>
-          <TimeCard timeZone={timeZone} />
-        </header>
-        <div role="table" aria-label="Heures de prières" className="azhan-rows">
-          {cards.map((card) => (
-            <AzhanCard key={card.prayer} name={card.name} time={card.time} arabicName={card.arabicName} isNext={card.isNext} />
-          ))}
-        </div>
+        {visit !== null && <AzhanBody key={visit} />}
       </IonContent>
     </IonPage>
+  );
+}
+
+/** The dates, the clock and the rows of one opening of the screen. */
+function AzhanBody() {
+  const { timeZone, today, hijriToday, cards } = useAzhanPageState();
+  const gregorian = gregorianHeader(today, timeZone);
+  const hijri = hijriHeader(hijriToday);
+  return (
+    <>
+      <header className="azhan-header" style={{ backgroundImage: `url(${assetBundle().url('assets/m_utils/prayers_bg.jpg')})` }}>
+        <div className="azhan-header__gregorian" aria-label="Date">
+          <span className="azhan-header__big">{gregorian.day}</span>
+          <span className="azhan-header__column">
+            <span>{gregorian.weekday}</span>
+            <span>{`${gregorian.month} ${gregorian.year}`}</span>
+          </span>
+        </div>
+        <div className="azhan-header__hijri" aria-label="Date hégirienne">
+          <span className="azhan-header__column azhan-header__column--end">
+            <span>{hijri.month}</span>
+            <span>{hijri.year}</span>
+          </span>
+          <span className="azhan-header__big">{hijri.day}</span>
+        </div>
+        <TimeCard timeZone={timeZone} />
+      </header>
+      <div role="table" aria-label="Heures de prières" className="azhan-rows">
+        {cards.map((card) => (
+          <AzhanCard key={card.prayer} name={card.name} time={card.time} arabicName={card.arabicName} isNext={card.isNext} />
+        ))}
+      </div>
+    </>
   );
 }

@@ -9,6 +9,7 @@ import { qiblaDirectionService } from '../../services/qiblaDirection';
 import { BackArrow } from '../../widgets/BackArrow';
 import { routes } from '../routes';
 import { useOpenScreen } from '../useOpenScreen';
+import { useScreenVisit } from '../useScreenVisit';
 import { LoadingIndicator } from './LoadingIndicator';
 import { QiblahCompass } from './QiblahCompass';
 import '../../theme/prayerFonts.css';
@@ -37,7 +38,7 @@ export function QiblaPage() {
   const { value: theme } = useBloc(changeThemeBloc());
   const t = useTranslate();
   const openScreen = useOpenScreen();
-  const check = useSensorCheck();
+  const visit = useScreenVisit();
   const iconColor = theme.textTheme.bodyText2.color;
   return (
     <IonPage className="qibla-page">
@@ -59,16 +60,17 @@ export function QiblaPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent style={{ '--background': brand.teal } as never}>
-        {check.state === 'running' ? (
-          <LoadingIndicator />
-        ) : check.state === 'failed' ? (
-          <p className="qibla-page__message">{`Error: ${check.error}`}</p>
-        ) : !check.supported ? (
-          <p className="qibla-page__message">Vous ne supportez pas le gps</p>
-        ) : (
-          <QiblahCompass buttonColor={theme.primaryColorDark} />
-        )}
+        {visit !== null && <QiblaBody key={visit} buttonColor={theme.primaryColorDark} />}
       </IonContent>
     </IonPage>
   );
+}
+
+/** One opening of the screen: the sensor check, then the compass area. */
+function QiblaBody({ buttonColor }: { buttonColor: string }) {
+  const check = useSensorCheck();
+  if (check.state === 'running') return <LoadingIndicator />;
+  if (check.state === 'failed') return <p className="qibla-page__message">{`Error: ${check.error}`}</p>;
+  if (!check.supported) return <p className="qibla-page__message">Vous ne supportez pas le gps</p>;
+  return <QiblahCompass buttonColor={buttonColor} />;
 }

@@ -1,0 +1,19 @@
+import { useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
+import { useRef, useState } from 'react';
+
+/**
+ * The number of the screen's current opening, or null once it has left. Ionic keeps a
+ * closed screen mounted (hidden) and shows that same instance when the screen is opened
+ * again, so a screen keys its body on this: each opening starts afresh, and leaving stops
+ * the body's timers and sensors.
+ */
+export function useScreenVisit(): number | null {
+  const [visit, setVisit] = useState<number | null>(0);
+  const openings = useRef(0);
+  useIonViewWillEnter(() => {
+    const next = ++openings.current;
+    setVisit((current) => (current === null ? next : current));
+  });
+  useIonViewDidLeave(() => setVisit(null));
+  return visit;
+}
