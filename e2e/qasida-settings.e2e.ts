@@ -52,3 +52,42 @@ test.describe('settings seen by the qasida reader', () => {
     await expect(page.getByRole('tab', { name: 'Liste' })).toHaveCSS('color', 'rgb(255, 255, 255)');
   });
 });
+
+test.describe('screens opened again', () => {
+  test('the qasida tabs opened again from home start on the catalogue', async ({ page }) => {
+    await serveQasidas(page, [qasidaOf(3, 'Zeta', 'zeta')]);
+    await openApp(page);
+    const home = new HomePage(page);
+    await home.gridButton('Qasidas').click();
+    const q = new QasidaScreens(page);
+    await settled(page);
+    await q.tab('Marque-pages').click();
+    await expect(q.tab('Marque-pages')).toHaveAttribute('aria-selected', 'true');
+    await q.back();
+    await settled(page);
+    await home.gridButton('Qasidas').click();
+    await settled(page);
+    await expect(q.tab('Liste')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('the about page opened again takes the theme in force then', async ({ page }) => {
+    await openApp(page, { theme_option: 1 });
+    const home = new HomePage(page);
+    const about = page.locator('ion-router-outlet > .ion-page', { hasText: 'Prier pour Nous.' }).locator('ion-content');
+    await home.drawerItem('A propos de nous');
+    await expect(about).toHaveCSS('--background', '#2C2E2F');
+    await settled(page);
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await settled(page);
+    await home.gridButton('Paramètres...').click();
+    const settings = new SettingsScreen(page);
+    await settings.expectShown();
+    await settings.scrollToEnd();
+    await settings.swatch('Clair').click();
+    await settings.back();
+    await settled(page);
+    await home.drawerItem('A propos de nous');
+    await settled(page);
+    await expect(about).toHaveCSS('--background', '#FFFFFF');
+  });
+});

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { captureShares, expectToast, openApp, readPref, screenshot, sharedItems, themes } from './pages/app';
+import { captureShares, expectToast, openApp, readPref, screenshot, settled, sharedItems, themes } from './pages/app';
 import { HomePage } from './pages/home';
 import { pngSize, qasidaOf, QasidaScreens, serveQasidas, type QasidaFixture } from './pages/qasida';
 
@@ -309,6 +309,21 @@ test.describe('bad input', () => {
     await expect(q.verses()).toHaveCount(0);
     await expect(page.locator('.xassida-detail').getByText(/erreur|error/i)).toHaveCount(0);
     expect(arabicAsked).toEqual([]);
+  });
+
+  test('a qasida opened after another shows none of the first one\'s verses', async ({ page }) => {
+    await serveQasidas(page, [qasidaOf(5, 'Zeta', 'zeta'), { ...qasidaOf(4, 'Sans traduction', 'sanstrad'), fr: null }]);
+    const q = await openCatalogue(page);
+    await q.row(q.catalogue(), 'Zeta').click();
+    await q.expectReading('قصيدة');
+    await expect(q.verses()).toHaveCount(5);
+    await settled(page);
+    await q.back();
+    await settled(page);
+    await q.row(q.catalogue(), 'Sans traduction').click();
+    await expect(page).toHaveURL(/sanstrad/);
+    await settled(page);
+    await expect(q.verses()).toHaveCount(0);
   });
 
   test('a catalogue that is not JSON keeps the loading placeholder', async ({ page }) => {

@@ -17,3 +17,21 @@ export function useScreenVisit(): number | null {
   useIonViewDidLeave(() => setVisit(null));
   return visit;
 }
+
+const historyKey = (): string =>
+  String((window.history.state as { key?: string } | null)?.key ?? window.location.href);
+
+/**
+ * Changes each time the screen is opened anew, and not when it is shown again because
+ * the screen above it closed (that returns to the same history entry).
+ */
+export function useScreenOpening(): number {
+  const [opening, setOpening] = useState(0);
+  const lastKey = useRef<string | null>(null);
+  useIonViewWillEnter(() => {
+    const key = historyKey();
+    if (lastKey.current !== null && key !== lastKey.current) setOpening((n) => n + 1);
+    lastKey.current = key;
+  });
+  return opening;
+}

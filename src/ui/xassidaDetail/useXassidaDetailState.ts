@@ -25,6 +25,11 @@ export function useXassidaDetailState(id: string, frName: string, titre: string,
 
   useEffect(() => {
     live.current = true;
+    // The router keeps a closed screen and reuses it for the next qasida: start from nothing.
+    setArabLines([]);
+    setTradLines([]);
+    setTransLines([]);
+    setIsFavori(false);
     // checkIsFavori and loadFile run side by side; each result is applied when it arrives.
     favoriService()
       .isFavori(id)
