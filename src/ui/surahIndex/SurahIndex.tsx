@@ -12,8 +12,8 @@ import { handOverSurahs } from '../surahPageView/openedQuran';
 import { surahPagePath, tabOfPosition } from '../surahPageView/tabs';
 import { useOpenedTheme } from '../useOpenedTheme';
 import './surahIndex.css';
+import { QuranLoadFailed } from './QuranLoadFailed';
 
-export const QURAN_LOAD_FAILED_TEXT = 'Something went wrong on our side!\nWe are trying to reconnect :)';
 
 type Loaded = { status: 'loading' } | { status: 'failed' } | { status: 'loaded'; list: SurahsList };
 
@@ -80,9 +80,7 @@ export function SurahIndex() {
           <div className="surah-index__layer surah-index__content">
             {loaded.status === 'loading' && <LoadingShimmer text="Surahs" />}
             {loaded.status === 'failed' && (
-              <p className="surah-index__failed" role="alert">
-                {QURAN_LOAD_FAILED_TEXT}
-              </p>
+              <QuranLoadFailed />
             )}
             {loaded.status === 'loaded' && (
               <div className="surah-index__scroller">

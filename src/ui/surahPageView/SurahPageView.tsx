@@ -9,7 +9,7 @@ import { useLocalization } from '../../localization/language_constants';
 import type { SurahsList } from '../../models/surahModel';
 import { BackArrow } from '../../widgets/BackArrow';
 import { SwipePager } from '../../widgets/SwipePager';
-import { QURAN_LOAD_FAILED_TEXT } from '../surahIndex/SurahIndex';
+import { QuranLoadFailed } from '../surahIndex/QuranLoadFailed';
 import { useOpenedTheme } from '../useOpenedTheme';
 import { handedSurahs } from './openedQuran';
 import { SurahAyats } from './SurahAyats';
@@ -132,9 +132,7 @@ export function SurahPageView() {
       <IonContent scrollY={false} className="surah-page-view__content">
         {quran.status === 'loading' && <LoadingShimmer text="Surahs" />}
         {quran.status === 'failed' && (
-          <p className="surah-page-view__failed" role="alert">
-            {QURAN_LOAD_FAILED_TEXT}
-          </p>
+          <QuranLoadFailed />
         )}
         {quran.status === 'ready' && <SurahPages list={quran.list} initial={initialTab(search, quran.list.surahs.length)} />}
       </IonContent>
