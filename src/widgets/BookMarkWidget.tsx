@@ -1,15 +1,13 @@
-import { copyOutline, shareSocialOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import type { AppTheme } from '../bloc/themes';
 import type { BookMark } from '../models/bookmark';
-import { ShareSheet } from './ShareSheet';
-import { ActionButton, ActionRow, VerseLines } from './verseCard';
-import { copyText, shareImage, shareText, type VerseTexts } from './verseActions';
+import { useVerseSharing } from './useVerseSharing';
+import { ActionRow, VerseLines } from './verseCard';
+import type { VerseTexts } from './verseActions';
 
 /** A bookmarked verse as it was when bookmarked: its texts, sizes and what it showed. */
 export function BookMarkWidget({ mark, theme }: { mark: BookMark; theme: AppTheme }) {
   const capture = useRef<HTMLDivElement>(null);
-  const [sheetOpen, setSheetOpen] = useState(false);
   const verse: VerseTexts = {
     arabText: mark.arabText,
     transText: mark.wolofalText,
@@ -17,6 +15,7 @@ export function BookMarkWidget({ mark, theme }: { mark: BookMark; theme: AppThem
     isTrad: mark.isTradActiver,
     isTrans: mark.isTransActiver,
   };
+  const { copyButton, shareButton, sheet } = useVerseSharing(verse, capture, mark.xassidaName, false);
   return (
     <article
       className="bookmark-card"
@@ -32,24 +31,8 @@ export function BookMarkWidget({ mark, theme }: { mark: BookMark; theme: AppThem
         frFontSize={mark.frFontSize}
         tradText={mark.isTradActiver && mark.tradText !== '' ? mark.tradText : null}
       />
-      <ActionRow>
-        {[
-          <ActionButton key="copy" label="Copier" icon={copyOutline} onClick={() => copyText(verse)} />,
-          <ActionButton
-            key="share"
-            label="Partager"
-            icon={shareSocialOutline}
-            onClick={() => setSheetOpen(true)}
-          />,
-        ]}
-      </ActionRow>
-      {sheetOpen && (
-        <ShareSheet
-          onClose={() => setSheetOpen(false)}
-          onText={() => shareText(verse)}
-          onImage={() => void shareImage(capture.current, mark.xassidaName, false)}
-        />
-      )}
+      <ActionRow>{[copyButton, shareButton]}</ActionRow>
+      {sheet}
     </article>
   );
 }

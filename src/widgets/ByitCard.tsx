@@ -1,13 +1,13 @@
-import { bookmark, copyOutline, saveOutline, shareSocialOutline } from 'ionicons/icons';
+import { bookmark, saveOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { changeArFontBloc, changeFrFontBloc } from '../bloc/options';
 import { brand, type AppTheme } from '../bloc/themes';
 import { debugLog } from '../platform/log';
 import { favoriService } from '../services/favoriService';
 import { toastService } from '../services/toastService';
-import { ShareSheet } from './ShareSheet';
+import { useVerseSharing } from './useVerseSharing';
 import { ActionButton, ActionRow, VerseLines } from './verseCard';
-import { copyText, shareImage, shareText, takeScreenShot, type VerseTexts } from './verseActions';
+import { takeScreenShot, type VerseTexts } from './verseActions';
 
 export interface ByitCardProps {
   arabText: string;
@@ -43,7 +43,6 @@ export function ByitCard(props: ByitCardProps) {
   } = props;
   const capture = useRef<HTMLDivElement>(null);
   const [bookmarked, setBookmarked] = useState(false);
-  const [sheetOpen, setSheetOpen] = useState(false);
   // What the card shows is fixed when it is made; only the sizes follow later changes.
   const [shown] = useState(() => ({ buttons: isButtons, trad: isTrad, trans: isTrans }));
 
@@ -59,6 +58,7 @@ export function ByitCard(props: ByitCardProps) {
   }, [folder, index]);
 
   const verse: VerseTexts = { arabText, transText, tradText, isTrad, isTrans };
+  const { copyButton, shareButton, sheet } = useVerseSharing(verse, capture, folder, true);
 
   const toggleBookmark = () => {
     if (!bookmarked) {
@@ -104,7 +104,7 @@ export function ByitCard(props: ByitCardProps) {
       {shown.buttons && (
         <ActionRow>
           {[
-            <ActionButton key="copy" label="Copier" icon={copyOutline} onClick={() => copyText(verse)} />,
+            copyButton,
             <ActionButton
               key="mark"
               label="Marquer"
@@ -119,22 +119,11 @@ export function ByitCard(props: ByitCardProps) {
               icon={saveOutline}
               onClick={() => void takeScreenShot(capture.current, folder, index)}
             />,
-            <ActionButton
-              key="share"
-              label="Partager"
-              icon={shareSocialOutline}
-              onClick={() => setSheetOpen(true)}
-            />,
+            shareButton,
           ]}
         </ActionRow>
       )}
-      {sheetOpen && (
-        <ShareSheet
-          onClose={() => setSheetOpen(false)}
-          onText={() => shareText(verse)}
-          onImage={() => void shareImage(capture.current, folder, true)}
-        />
-      )}
+      {sheet}
     </article>
   );
 }
