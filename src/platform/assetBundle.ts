@@ -2,8 +2,9 @@ import { seam } from './seam';
 
 /** Read-only files shipped with the app, addressed by their path under `public/`. */
 export interface AssetBundle {
-  loadString(path: string): Promise<string>;
-  loadBytes(path: string): Promise<Uint8Array>;
+  /** `signal` aborts the read (the screen that asked has closed). */
+  loadString(path: string, signal?: AbortSignal): Promise<string>;
+  loadBytes(path: string, signal?: AbortSignal): Promise<Uint8Array>;
   /** Address an <img> or a font can use. */
   url(path: string): string;
 }
@@ -14,8 +15,8 @@ export function assetUrl(path: string): string {
   return base + path.replace(/^\/+/, '').split('/').map(encodeURIComponent).join('/');
 }
 
-async function fetchAsset(path: string): Promise<Response> {
-  const res = await fetch(assetUrl(path));
+async function fetchAsset(path: string, signal?: AbortSignal): Promise<Response> {
+  const res = await fetch(assetUrl(path), { signal });
   // A dev or preview server answers unknown paths with index.html: that is a missing asset.
   const type = res.headers.get('content-type') ?? '';
   if (!res.ok || (type.includes('text/html') && !path.endsWith('.html'))) {
@@ -25,8 +26,8 @@ async function fetchAsset(path: string): Promise<Response> {
 }
 
 export const fetchAssetBundle = {
-  loadString: async (path) => new TextDecoder('utf-8').decode(await (await fetchAsset(path)).arrayBuffer()),
-  loadBytes: async (path) => new Uint8Array(await (await fetchAsset(path)).arrayBuffer()),
+  loadString: async (path, signal) => new TextDecoder('utf-8').decode(await (await fetchAsset(path, signal)).arrayBuffer()),
+  loadBytes: async (path, signal) => new Uint8Array(await (await fetchAsset(path, signal)).arrayBuffer()),
   url: assetUrl,
 } satisfies AssetBundle;
 

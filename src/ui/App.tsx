@@ -10,6 +10,7 @@ import { LocalizationContext } from '../localization/language_constants';
 import { debugLog } from '../platform/log';
 import { systemUi } from '../platform/systemUi';
 import { routes } from './routes';
+import { screenRoutePattern } from './screenLifecycle';
 import { screens } from './screens';
 
 /** The root: portrait only, the string table, the theme in force, the screens. */
@@ -34,7 +35,7 @@ function ThemedApp() {
         <IonRouterOutlet>
           <Route path={routes.root} element={<Navigate to={routes.home} replace />} />
           {screens.map(({ path, element }) => (
-            <Route key={path} path={path} element={element} />
+            <Route key={path} path={screenRoutePattern(path)} element={element} />
           ))}
           <Route path="*" element={<Navigate to={routes.home} replace />} />
         </IonRouterOutlet>

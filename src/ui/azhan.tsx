@@ -10,7 +10,7 @@ import { deviceTimeZone, formatHm, gregorianHeader, hijriHeader, hijriOfDay, loc
 import { AzhanCard } from '../widgets/AzhanCard';
 import { BackArrow } from '../widgets/BackArrow';
 import { TimeCard } from '../widgets/TimeCard';
-import { useScreenVisit } from './useScreenVisit';
+import { useScreenShown } from './screenLifecycle';
 import '../theme/prayerFonts.css';
 import '../widgets/tealBar.css';
 import './azhan.css';
@@ -59,7 +59,7 @@ function useAzhanPageState() {
 /** Today's prayer times at the device's position, the next one marked, with a live clock. */
 export function AzhanPage() {
   const { value: theme } = useBloc(changeThemeBloc());
-  const visit = useScreenVisit();
+  const shown = useScreenShown();
   const drawerBack = `url(${assetBundle().url('assets/m_utils/drawer_back.png')})`;
   return (
     <IonPage className="azhan-page">
@@ -74,7 +74,7 @@ export function AzhanPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent style={{ '--background': `${drawerBack} center / cover, ${theme.primaryColorDark}` } as never}>
-        {visit !== null && <AzhanBody key={visit} />}
+        {shown && <AzhanBody />}
       </IonContent>
     </IonPage>
   );

@@ -9,7 +9,7 @@ import { qiblaDirectionService } from '../../services/qiblaDirection';
 import { BackArrow } from '../../widgets/BackArrow';
 import { routes } from '../routes';
 import { useOpenScreen } from '../useOpenScreen';
-import { useScreenVisit } from '../useScreenVisit';
+import { useScreenShown } from '../screenLifecycle';
 import { LoadingIndicator } from './LoadingIndicator';
 import { QiblahCompass } from './QiblahCompass';
 import '../../theme/prayerFonts.css';
@@ -38,7 +38,7 @@ export function QiblaPage() {
   const { value: theme } = useBloc(changeThemeBloc());
   const t = useTranslate();
   const openScreen = useOpenScreen();
-  const visit = useScreenVisit();
+  const shown = useScreenShown();
   const iconColor = theme.textTheme.bodyText2.color;
   return (
     <IonPage className="qibla-page">
@@ -60,7 +60,7 @@ export function QiblaPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent style={{ '--background': brand.teal } as never}>
-        {visit !== null && <QiblaBody key={visit} buttonColor={theme.primaryColorDark} />}
+        {shown && <QiblaBody buttonColor={theme.primaryColorDark} />}
       </IonContent>
     </IonPage>
   );

@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { settingsOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { changeThemeBloc } from '../../bloc/options';
 import { brand, textStyle, themeVars } from '../../bloc/themes';
 import { useBloc } from '../../bloc/useBloc';
@@ -8,7 +8,6 @@ import { useTranslate } from '../../localization/language_constants';
 import { BackArrow } from '../../widgets/BackArrow';
 import { routes } from '../routes';
 import { useOpenScreen } from '../useOpenScreen';
-import { useScreenOpening } from '../useScreenVisit';
 import { BookMarks } from './BookMarks';
 import { Favoris } from './Favoris';
 import type { ScrollMemory } from './scrollMemory';
@@ -23,9 +22,6 @@ export function XassidaTab() {
   const t = useTranslate();
   const open = useOpenScreen();
   const [index, setIndex] = useState(0);
-  // The router reuses a closed screen: a new opening starts again on the catalogue.
-  const opening = useScreenOpening();
-  useEffect(() => setIndex(0), [opening]);
   const scrolls = useRef<{ list: ScrollMemory; favoris: ScrollMemory }>({
     list: { offset: 0 },
     favoris: { offset: 0 },

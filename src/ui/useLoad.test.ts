@@ -1,0 +1,49 @@
+import { act, renderHook } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { useLoad } from './useLoad';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => ((resolve = ok), (reject = fail)));
+  return { promise, resolve, reject };
+}
+
+describe('useLoad', () => {
+  it('an answer for older inputs never replaces the newer load, and its signal is aborted', async () => {
+    const calls: Array<{ id: string; signal: AbortSignal; answer: ReturnType<typeof deferred<string>> }> = [];
+    const { result, rerender } = renderHook(({ id }) =>
+      useLoad((signal) => {
+        const answer = deferred<string>();
+        calls.push({ id, signal, answer });
+        return answer.promise;
+      }, [id]),
+      { initialProps: { id: 'burda' } },
+    );
+    rerender({ id: 'fatih' });
+    expect(result.current.status).toBe('loading');
+    expect(calls[0].signal.aborted).toBe(true);
+    await act(async () => calls[0].answer.resolve('burda verses'));
+    expect(result.current.status).toBe('loading');
+    await act(async () => calls[1].answer.resolve('fatih verses'));
+    expect(result.current).toMatchObject({ status: 'loaded', value: 'fatih verses' });
+  });
+
+  it('a failure is reported and retry loads again', async () => {
+    let attempt = 0;
+    const { result } = renderHook(() => useLoad(async () => (++attempt === 1 ? Promise.reject(new Error('404')) : 'ok'), []));
+    await act(async () => {});
+    expect(result.current).toMatchObject({ status: 'failed' });
+    act(() => result.current.retry());
+    expect(result.current.status).toBe('loading');
+    await act(async () => {});
+    expect(result.current).toMatchObject({ status: 'loaded', value: 'ok' });
+  });
+
+  it('unmounting aborts the load', () => {
+    let signal: AbortSignal | undefined;
+    const { unmount } = renderHook(() => useLoad((s) => ((signal = s), new Promise(() => {})), []));
+    unmount();
+    expect(signal?.aborted).toBe(true);
+  });
+});

@@ -1,0 +1,39 @@
+import { useEffect, useReducer, useState, type DependencyList } from 'react';
+
+export type Load<T> = { status: 'loading' } | { status: 'loaded'; value: T } | { status: 'failed'; error: unknown };
+
+export type LoadState<T> = Load<T> & {
+  /** Loads again (after a failure, for a retry button). */
+  retry(): void;
+};
+
+const LOADING = { status: 'loading' } as const;
+
+const sameKey = (a: readonly unknown[], b: readonly unknown[]) => a.length === b.length && a.every((v, k) => Object.is(v, b[k]));
+
+/**
+ * One load of a screen: loading, then loaded or failed. It runs when the screen mounts (each
+ * visit of a screen is a new mount), again when `deps` change or on `retry()`, and its signal
+ * is aborted when the screen unmounts or a newer load starts, so a late answer never reaches
+ * a newer visit or a newer load.
+ */
+export function useLoad<T>(load: (signal: AbortSignal) => Promise<T>, deps: DependencyList): LoadState<T> {
+  const [attempt, retry] = useReducer((n: number) => n + 1, 0);
+  const key = [...deps, attempt];
+  const [result, setResult] = useState<{ key: readonly unknown[]; load: Load<T> } | null>(null);
+  useEffect(() => {
+    const controller = new AbortController();
+    const settle = (settled: Load<T>) => {
+      if (!controller.signal.aborted) setResult({ key, load: settled });
+    };
+    load(controller.signal).then(
+      (value) => settle({ status: 'loaded', value }),
+      (error: unknown) => settle({ status: 'failed', error }),
+    );
+    return () => controller.abort();
+    // The caller's deps and the attempt are the whole key of a load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, key);
+  const current = result !== null && sameKey(result.key, key) ? result.load : LOADING;
+  return { ...current, retry };
+}
