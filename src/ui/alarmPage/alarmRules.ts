@@ -32,3 +32,15 @@ export function pickedTime(hour: number, minute: number, now = new Date()): Date
 }
 
 export const MAX_ALARMS = 4;
+
+/** "HH:mm" on 24 hours. */
+export function hhmm(date: Date): string {
+  return `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
+}
+
+/** The first moment at the reminder's time of day that is still ahead. */
+export function nextOccurrence(dateTime: Date, now = new Date()): Date {
+  let next = dateTime;
+  while (next.getTime() <= now.getTime()) next = new Date(next.getTime() + DAY_MS);
+  return next;
+}
