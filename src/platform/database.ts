@@ -122,7 +122,8 @@ export const capacitorDatabases = {
     const known = (await sqlite.checkConnectionsConsistency()).result && (await sqlite.isConnection(dbName, false)).result;
     const db = known ? await sqlite.retrieveConnection(dbName, false) : await sqlite.createConnection(dbName, false, 'no-encryption', version, false);
     await db.open();
-    const save = onDevice() ? async () => {} : () => sqlite.saveToStore(dbName);
+    // The plugin names a database without its ".db", and saveToStore alone does not drop it.
+    const save = onDevice() ? async () => {} : () => sqlite.saveToStore(dbName.replace(/\.db$/, ''));
     await save();
     return databaseOn(
       {

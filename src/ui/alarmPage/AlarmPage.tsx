@@ -1,6 +1,6 @@
-import { IonContent, IonDatetime, IonHeader, IonIcon, IonModal, IonPage, IonToggle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonPage, IonToggle, IonToolbar } from '@ionic/react';
 import { add, alarmOutline, pricetag, trashOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { changeThemeBloc } from '../../bloc/options';
 import { brand, textStyle, themeVars, type AppTheme } from '../../bloc/themes';
 import { useBloc } from '../../bloc/useBloc';
@@ -13,9 +13,23 @@ import { debugLog } from '../../platform/log';
 import { notifications } from '../../platform/notifications';
 import { alarmHelper } from '../../services/alarmHelper';
 import { BackArrow } from '../../widgets/BackArrow';
+import { BottomSheet } from '../../widgets/BottomSheet';
 import { reminderNotification } from './alarmNotification';
-import { alarmTimeToSave, DAY_MS, hhmm, MAX_ALARMS, newAlarmId, nextOccurrence, pickedTime, todayOrTom } from './alarmRules';
+import {
+  alarmTimeToSave,
+  DAY_MS,
+  hhmm,
+  MAX_ALARMS,
+  newAlarmId,
+  nextOccurrence,
+  pickedTime,
+  todayOrTom,
+} from './alarmRules';
 import './alarmPage.css';
+
+// The picker is a large component: fetched when the add sheet opens, not at start-up.
+const loadTimePicker = () => import('./AlarmTimePicker');
+const AlarmTimePicker = lazy(loadTimePicker);
 
 const logError = (error: unknown) => debugLog(`error: ${String(error)}`);
 
@@ -36,7 +50,11 @@ function useAlarmPageState() {
     const now = Date.now();
     for (const alarm of list) {
       if (!pending.includes(String(alarm.id)) && alarm.alarmDateTime.getTime() < now) {
-        void alarmHelper().updateAlarmDateById(new Date(alarm.alarmDateTime.getTime() + DAY_MS), alarm.id, alarm.microsecond);
+        void alarmHelper().updateAlarmDateById(
+          new Date(alarm.alarmDateTime.getTime() + DAY_MS),
+          alarm.id,
+          alarm.microsecond,
+        );
       }
     }
     if (alive.current) {
@@ -102,7 +120,19 @@ function useAlarmPageState() {
 const isLight = (theme: AppTheme) => theme.primaryColor === colors[0];
 const surface = (theme: AppTheme) => (isLight(theme) ? theme.primaryColor : brand.darkGrey);
 
-function AlarmCard({ alarm, on, theme, onSwitch, onDelete }: { alarm: AlarmInfo; on: boolean; theme: AppTheme; onSwitch(on: boolean): void; onDelete(): void }) {
+function AlarmCard({
+  alarm,
+  on,
+  theme,
+  onSwitch,
+  onDelete,
+}: {
+  alarm: AlarmInfo;
+  on: boolean;
+  theme: AppTheme;
+  onSwitch(on: boolean): void;
+  onDelete(): void;
+}) {
   const color = theme.textTheme.bodyText2.color;
   const time = hhmm(alarm.alarmDateTime);
   return (
@@ -110,12 +140,25 @@ function AlarmCard({ alarm, on, theme, onSwitch, onDelete }: { alarm: AlarmInfo;
       <div className="alarm-card__row">
         <IonIcon icon={pricetag} aria-hidden="true" />
         <span className="alarm-card__title">{alarm.title}</span>
-        <IonToggle className="alarm-toggle" aria-label={`Rappel de ${time}`} checked={on} onIonChange={(e) => onSwitch(e.detail.checked)} />
+        <IonToggle
+          className="alarm-toggle"
+          aria-label={`Rappel de ${time}`}
+          checked={on}
+          onIonChange={(e) => onSwitch(e.detail.checked)}
+        />
       </div>
-      <div className="alarm-card__repeat">{alarm.isPeriodic ? 'Tous les jours' : todayOrTom(alarm.alarmDateTime)}</div>
+      <div className="alarm-card__repeat">
+        {alarm.isPeriodic ? 'Tous les jours' : todayOrTom(alarm.alarmDateTime)}
+      </div>
       <div className="alarm-card__row">
         <span className="alarm-card__time">{time}</span>
-        <button type="button" className="icon-button" aria-label="Supprimer" style={{ color }} onClick={onDelete}>
+        <button
+          type="button"
+          className="icon-button"
+          aria-label="Supprimer"
+          style={{ color }}
+          onClick={onDelete}
+        >
           <IonIcon icon={trashOutline} />
         </button>
       </div>
@@ -129,25 +172,66 @@ const ionTime = (date: Date) => {
 };
 
 /** The add sheet: the time (a tap opens the picker), the daily switch, the save button. */
-function AddSheet({ theme, timeText, onPickTime, onSave }: { theme: AppTheme; timeText: string; onPickTime(): void; onSave(repeat: boolean): void }) {
+function AddSheet({
+  theme,
+  timeText,
+  onPickTime,
+  onSave,
+  onClose,
+}: {
+  theme: AppTheme;
+  timeText: string;
+  onPickTime(): void;
+  onSave(repeat: boolean): void;
+  onClose(): void;
+}) {
   const t = useTranslate();
   const [repeat, setRepeat] = useState(true);
   const color = theme.textTheme.bodyText2.color;
   return (
-    <div className="alarm-sheet__body" style={{ ...themeVars(theme), background: theme.primaryColor, color }}>
-      <button type="button" className="alarm-sheet__time" style={{ color }} onClick={onPickTime} aria-label={`Heure ${timeText}, changer`}>
-        {timeText}
-      </button>
-      <div className="alarm-sheet__repeat">
-        <IonToggle className="alarm-toggle" checked={repeat} onIonChange={() => setRepeat((r) => !r)} justify="space-between" labelPlacement="start">
-          {t('alarme_page_touslesjours')}
-        </IonToggle>
+    <BottomSheet
+      label={t('alarme_page_ajouter')}
+      onClose={onClose}
+      style={{
+        ...themeVars(theme),
+        background: theme.primaryColor,
+        color,
+        height: 250,
+        borderRadius: '24px 24px 0 0',
+      }}
+    >
+      <div className="alarm-sheet__body">
+        <button
+          type="button"
+          className="alarm-sheet__time"
+          style={{ color }}
+          onClick={onPickTime}
+          aria-label={`Heure ${timeText}, changer`}
+        >
+          {timeText}
+        </button>
+        <div className="alarm-sheet__repeat">
+          <IonToggle
+            className="alarm-toggle"
+            checked={repeat}
+            onIonChange={() => setRepeat((r) => !r)}
+            justify="space-between"
+            labelPlacement="start"
+          >
+            {t('alarme_page_touslesjours')}
+          </IonToggle>
+        </div>
+        <button
+          type="button"
+          className="alarm-sheet__save"
+          style={{ color, borderColor: color }}
+          onClick={() => onSave(repeat)}
+        >
+          <IonIcon icon={alarmOutline} aria-hidden="true" />
+          <span>{t('alarme_page_enregistrer')}</span>
+        </button>
       </div>
-      <button type="button" className="alarm-sheet__save" style={{ color, borderColor: color }} onClick={() => onSave(repeat)}>
-        <IonIcon icon={alarmOutline} aria-hidden="true" />
-        <span>{t('alarme_page_enregistrer')}</span>
-      </button>
-    </div>
+    </BottomSheet>
   );
 }
 
@@ -163,21 +247,26 @@ export function AlarmPage() {
   const [pickerStart, setPickerStart] = useState('');
   const color = theme.textTheme.bodyText2.color;
   const background = isLight(theme) ? '#F5F5F5' : theme.primaryColor;
-  const avenir = { ...textStyle(theme.textTheme.bodyText2), fontFamily: "'avenir', 'Sans', system-ui, sans-serif" };
+  const avenir = {
+    ...textStyle(theme.textTheme.bodyText2),
+    fontFamily: "'avenir', 'Sans', system-ui, sans-serif",
+  };
 
   const openSheet = () => {
+    void loadTimePicker();
     setTimeText(hhmm(new Date()));
     setSheetOpen(true);
   };
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+  const closePicker = useCallback(() => setPickerOpen(false), []);
   const openPicker = () => {
     setPickerStart(ionTime(new Date()));
     setPickerOpen(true);
   };
-  const picked = (value: string | string[] | null | undefined) => {
-    const match = typeof value === 'string' ? /T(\d{2}):(\d{2})/.exec(value) : null;
-    if (!match) return;
-    setAlarmTime(pickedTime(Number(match[1]), Number(match[2])));
-    setTimeText(`${match[1]}:${match[2]}`);
+  const picked = (hour: number, minute: number) => {
+    const time = pickedTime(hour, minute);
+    setAlarmTime(time);
+    setTimeText(hhmm(time));
   };
 
   let list;
@@ -219,7 +308,9 @@ export function AlarmPage() {
         <IonToolbar className="alarm-bar" style={{ '--background': background } as never}>
           <div className="bar">
             <BackArrow color={color} />
-            <h1 style={{ ...textStyle(theme.textTheme.headline1), color, margin: 0 }}>{t('alarme_page_titre')}</h1>
+            <h1 style={{ ...textStyle(theme.textTheme.headline1), color, margin: 0 }}>
+              {t('alarme_page_titre')}
+            </h1>
           </div>
         </IonToolbar>
       </IonHeader>
@@ -228,38 +319,23 @@ export function AlarmPage() {
           <img src={assetBundle().url('assets/alarm_icon.png')} alt="" />
         </div>
         {list}
-        <IonModal className="alarm-sheet" isOpen={sheetOpen} onDidDismiss={() => setSheetOpen(false)} aria-label={t('alarme_page_ajouter')}>
+        {sheetOpen && (
           <AddSheet
             theme={theme}
             timeText={timeText}
             onPickTime={openPicker}
+            onClose={closeSheet}
             onSave={(repeat) => {
               save(alarmTime, repeat);
-              setSheetOpen(false);
+              closeSheet();
             }}
           />
-        </IonModal>
-        <IonModal className="alarm-time-picker" isOpen={pickerOpen} onDidDismiss={() => setPickerOpen(false)}>
-          <div style={themeVars(theme)}>
-            <IonDatetime
-              presentation="time"
-              locale="fr-FR"
-              hourCycle="h23"
-              value={pickerStart}
-              showDefaultTitle
-              showDefaultButtons
-              cancelText={t('alarme_page_popup_annuler')}
-              doneText={t('alarme_page_popup_ok')}
-              onIonChange={(e) => {
-                picked(e.detail.value);
-                setPickerOpen(false);
-              }}
-              onIonCancel={() => setPickerOpen(false)}
-            >
-              <span slot="title">{t('alarme_page_popup_titre')}</span>
-            </IonDatetime>
-          </div>
-        </IonModal>
+        )}
+        {pickerOpen && (
+          <Suspense fallback={null}>
+            <AlarmTimePicker theme={theme} start={pickerStart} onPicked={picked} onClose={closePicker} />
+          </Suspense>
+        )}
       </IonContent>
     </IonPage>
   );

@@ -22,6 +22,8 @@ export function reminderNotification(alarm: AlarmInfo): ScheduledNotification {
     body: ALARM_BODY,
     channel: alarmChannel,
     largeIcon: 'manzil',
-    when: alarm.isPeriodic ? { daily: { hour: at.getHours(), minute: at.getMinutes(), second: at.getSeconds() } } : { at },
+    when: alarm.isPeriodic
+      ? { daily: { hour: at.getHours(), minute: at.getMinutes(), second: at.getSeconds() } }
+      : { at },
   };
 }
