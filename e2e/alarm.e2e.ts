@@ -130,6 +130,7 @@ test.describe('screenshots', () => {
       await alarm.card('06:15').screenshot({ path: `e2e/screenshots/alarm/card-${theme.name}.png` });
       await alarm.addButton().click();
       await expect(alarm.sheet()).toBeVisible();
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
       await screenshot(page, 'alarm', `sheet-${theme.name}`);
       await alarm.sheet().getByRole('button', { name: /^Heure / }).click();
       await expect(alarm.picker()).toBeVisible();

@@ -1,5 +1,5 @@
 import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
-import { useRef } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { brand, themeVars, type AppTheme } from '../../bloc/themes';
 import { useTranslate } from '../../localization/language_constants';
 import { AppDialog } from '../../widgets/AppDialog';
@@ -7,6 +7,9 @@ import { AppDialog } from '../../widgets/AppDialog';
 // The element itself rather than Ionic React's wrapper: the wrapper would put the whole
 // picker into the start-up bundle, this module keeps it in its own chunk.
 defineCustomElement();
+
+// "#RRGGBB" as "r, g, b", for the wheel's fading edges.
+const rgb = (hex: string) => [1, 3, 5].map((k) => parseInt(hex.slice(k, k + 2), 16)).join(', ');
 
 interface AlarmTimePickerProps {
   theme: AppTheme;
@@ -49,8 +52,8 @@ export default function AlarmTimePicker({ theme, start, onPicked, onClose }: Ala
         </>
       }
     >
-      <div style={themeVars(theme)}>
-        <ion-datetime ref={picker} presentation="time" locale="fr-FR" hour-cycle="h23" value={start} />
+      <div style={{ ...themeVars(theme), '--ion-color-primary': brand.teal, '--ion-color-primary-rgb': '75, 126, 122' } as CSSProperties}>
+        <ion-datetime ref={picker} presentation="time" locale="fr-FR" hour-cycle="h23" value={start} style={{ '--background': theme.primaryColor, '--wheel-fade-background-rgb': rgb(theme.primaryColor) } as CSSProperties} />
       </div>
     </AppDialog>
   );
