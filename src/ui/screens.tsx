@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { AlarmPage } from './alarmPage/AlarmPage';
 import { AzhanPage } from './azhan';
 import { Events } from './events';
 import { Hijri } from './hijri';
@@ -29,6 +30,7 @@ export const screens: Array<{ path: string; element: ReactElement }> = [
   { path: routes.xassidaDetail, element: <XassidaDetail /> },
   { path: routes.surahIndex, element: <SurahIndex /> },
   { path: routes.surahPageView, element: <SurahPageView /> },
+  { path: routes.alarm, element: <AlarmPage /> },
 ];
 
 export function isRegistered(path: string): boolean {
