@@ -106,7 +106,7 @@ test.describe('back on a reading screen', () => {
       await home.gridButton('Qasidas').click();
       const q = new QasidaScreens(page);
       await q.row(q.catalogue(), 'Zeta').click();
-      await q.expectReading('Zeta');
+      await q.expectReading('قصيدة');
       await settled(page);
       await q.verse(1).getByRole('button', { name: 'Partager' }).click();
       const sheet = page.getByRole('dialog', { name: 'Partager' });
@@ -114,7 +114,7 @@ test.describe('back on a reading screen', () => {
 
       await back.press(page);
       await expect(sheet).toBeHidden();
-      await q.expectReading('Zeta');
+      await q.expectReading('قصيدة');
       await back.press(page);
       await expect(page).toHaveURL(/\/qasidas$/);
       await expect(q.catalogue()).toBeVisible();
@@ -126,7 +126,7 @@ test.describe('back on a reading screen', () => {
     await openApp(page, {}, '/qasidas');
     const q = new QasidaScreens(page);
     await q.row(q.catalogue(), 'Zeta').click();
-    await q.expectReading('Zeta');
+    await q.expectReading('قصيدة');
     await settled(page);
     await q.verse(1).getByRole('button', { name: 'Partager' }).click();
     const sheet = page.getByRole('dialog', { name: 'Partager' });
@@ -140,23 +140,35 @@ test.describe('back on a reading screen', () => {
 });
 
 test.describe('the drawer gesture', () => {
-  test('a swipe from the left edge opens the drawer on home only, not in the Quran reader', async ({ page }) => {
+  test('a swipe from the left edge opens the drawer on home, and back closes it', async ({ page }) => {
     const home = await openHome(page);
     await page.waitForTimeout(1600); // the grid's entrance, so the swipe starts on a still screen
     await edgeSwipe(page);
     await expect(drawerEntry(page)).toBeInViewport();
     await browserBack(page);
     await expect(drawerEntry(page)).toBeHidden();
+    await expect(home.exitDialog()).toBeHidden();
+  });
 
+  test('in the Quran reader the same swipe turns the page and leaves the home drawer shut', async ({ page }) => {
+    const home = await openHome(page);
     await home.gridButton('Coran').click();
     const quran = new QuranPages(page);
     await quran.expectIndexLoaded();
     await quran.row(1).click();
     await quran.expectOpenOn('1. Al-Fatihah', 7);
     await edgeSwipe(page);
-    // The swipe turns the reader's page (the next chapter lies to the left); the drawer stays shut.
+    // The next chapter lies to the left.
     await expect(quran.selectedTab()).toHaveText('2. Al-Baqarah');
     await expect(drawerEntry(page)).toBeHidden();
     await expect(page).toHaveURL(/\/coran\/sourate/);
+    // Home, hidden below, must not have opened its drawer either.
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await quran.expectIndexLoaded();
+    await settled(page);
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await home.expectShown();
+    await settled(page);
+    await expect(drawerEntry(page)).toBeHidden();
   });
 });

@@ -5,6 +5,7 @@ import { createPortal } from 'react-dom';
 import { changeThemeBloc } from '../bloc/options';
 import { textStyle, themeVars } from '../bloc/themes';
 import { useBloc } from '../bloc/useBloc';
+import { useCloseOnBack } from './closeOnBack';
 import './verseCard.css';
 
 interface ShareSheetProps {
@@ -13,8 +14,9 @@ interface ShareSheetProps {
   onImage(): void;
 }
 
-/** The bottom sheet offering a verse as text or as image; choosing leaves it open. */
+/** The bottom sheet offering a verse as text or as image; choosing leaves it open, back closes it. */
 export function ShareSheet({ onClose, onText, onImage }: ShareSheetProps) {
+  useCloseOnBack(true, onClose);
   const { value: theme } = useBloc(changeThemeBloc());
   const label = textStyle(theme.textTheme.bodyText2);
   useEffect(() => {
