@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { useCloseOnBack } from './closeOnBack';
 
 interface AppDialogProps {
   open: boolean;
@@ -7,13 +8,14 @@ interface AppDialogProps {
   children?: ReactNode;
   actions: ReactNode;
   background: string;
-  /** Tapping outside or pressing Escape. */
+  /** Tapping outside, pressing Escape or going back. */
   onDismiss(): void;
 }
 
-/** A modal dialog drawn above every page. */
+/** A modal dialog drawn above every page; back closes it as a dismissal. */
 export function AppDialog({ open, title, children, actions, background, onDismiss }: AppDialogProps) {
   const box = useRef<HTMLDivElement>(null);
+  useCloseOnBack(open, onDismiss);
   useEffect(() => {
     if (!open) return;
     box.current?.focus();

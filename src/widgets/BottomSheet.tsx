@@ -1,18 +1,20 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { useCloseOnBack } from './closeOnBack';
 import './bottomSheet.css';
 
 interface BottomSheetProps {
   label: string;
   /** The panel's look (background, height, corners, padding); the theme's variables too. */
   style: CSSProperties;
-  /** Tapping outside or pressing Escape. */
+  /** Tapping outside, pressing Escape, or back. */
   onClose(): void;
   children: ReactNode;
 }
 
 /** A modal panel along the bottom of the screen, above every page. */
 export function BottomSheet({ label, style, onClose, children }: BottomSheetProps) {
+  useCloseOnBack(true, onClose);
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => e.key === 'Escape' && onClose();
     document.addEventListener('keydown', onKey);

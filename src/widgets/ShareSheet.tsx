@@ -12,7 +12,7 @@ interface ShareSheetProps {
   onImage(): void;
 }
 
-/** The bottom sheet offering a verse as text or as image; choosing leaves it open. */
+/** The bottom sheet offering a verse as text or as image; choosing leaves it open, back closes it. */
 export function ShareSheet({ onClose, onText, onImage }: ShareSheetProps) {
   const { value: theme } = useBloc(changeThemeBloc());
   const label = textStyle(theme.textTheme.bodyText2);
