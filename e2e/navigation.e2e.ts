@@ -77,6 +77,8 @@ test.describe('back and forward on home', () => {
     await home.openDrawer();
     await page.mouse.click(400, 450);
     await expect(drawerEntry(page)).toBeHidden();
+    // A back while the drawer is still sliding away closes it; this one comes after.
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
     await browserBack(page);
     await expect(home.exitDialog()).toBeVisible();
     await home.exitDialog().getByRole('button', { name: 'Non' }).click();

@@ -5,10 +5,30 @@ export async function deviceBack(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
-/** Waits until Ionic listens for the device's back button (it starts once its app element is ready). */
+/**
+ * Waits until Ionic listens for the device's back button: it starts listening when the browser
+ * is next idle after its app element is ready, so a probe press is sent until Ionic answers it
+ * (the probe's own event is stopped before any handler of the app sees it).
+ */
 export async function deviceBackReady(page: Page): Promise<void> {
   await expect
-    .poll(() => page.evaluate(() => Boolean(document.querySelector('ion-app')?.classList.contains('hydrated'))))
+    .poll(() =>
+      page.evaluate(
+        () =>
+          new Promise<boolean>((resolve) => {
+            const probe = (event: Event) => {
+              event.stopImmediatePropagation();
+              resolve(true);
+            };
+            document.addEventListener('ionBackButton', probe, { capture: true, once: true });
+            document.dispatchEvent(new Event('backbutton'));
+            setTimeout(() => {
+              document.removeEventListener('ionBackButton', probe, { capture: true });
+              resolve(false);
+            }, 50);
+          }),
+      ),
+    )
     .toBe(true);
 }
 
