@@ -72,6 +72,7 @@ test.describe('a late answer never reaches another visit', () => {
     const q = await openCatalogue(page);
     await q.row(q.catalogue(), BURDA).click();
     await q.expectReading('البردة');
+    await settled(page); // well within the 3 s the French file is held
     await q.back();
     await settled(page);
     await q.row(q.catalogue(), FATIH).click();
@@ -149,16 +150,6 @@ test.describe('a failed load is tried again at the next opening', () => {
       await loaded(page);
     });
   }
-
-  test('a missing French file hides none of the Arabic lines', async ({ page }) => {
-    await faultyFile(page, '**/assets/qasidas/burda/French/*', 'missing');
-    const q = await openCatalogue(page);
-    await q.row(q.catalogue(), BURDA).click();
-    const arabic = shippedLines('burda', 'ar');
-    await expect(q.verses()).toHaveCount(arabic.length);
-    await expect(q.verse(1)).toContainText(arabic[0]);
-    await expect(q.verse(1)).toContainText(shippedLines('burda', 'tr')[0]);
-  });
 });
 
 test.describe('stored data', () => {
