@@ -2,6 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import type { AppLocalization } from './localization/app_localization';
 import { logError } from './platform/log';
+import { registerServiceWorker } from './platform/serviceWorker';
 import { isFirstRun, loadFirstScreen, startUp } from './startup';
 import { installHomeBackGuard } from './ui/homeScreen/backGuard';
 import { MyApp } from './ui/App';
@@ -54,4 +55,5 @@ async function main(): Promise<void> {
   await show(firstScreen);
 }
 
+registerServiceWorker();
 void main();
