@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { captureShares, expectToast, openApp, readPref, screenshot, settled, sharedItems, themes } from './pages/app';
 import { HomePage } from './pages/home';
-import { pngSize, qasidaOf, QasidaScreens, serveQasidas, type QasidaFixture } from './pages/qasida';
+import { lines, pngSize, qasidaOf, QasidaScreens, serveQasidas, type QasidaFixture } from './pages/qasida';
 
 const TEAL = 'rgb(75, 126, 122)';
 const GREY = 'rgb(158, 158, 158)';
@@ -297,22 +297,24 @@ test.describe('verse actions', () => {
 });
 
 test.describe('bad input', () => {
-  test('a qasida whose French file is missing shows nothing and no error', async ({ page }) => {
-    const arabicAsked: string[] = [];
-    page.on('request', (r) => r.url().includes('/Arabic/') && arabicAsked.push(r.url()));
-    await serveQasidas(page, [{ ...qasidaOf(4, 'Sans traduction', 'sanstrad'), fr: null }]);
+  test('a qasida whose French file is missing shows its Arabic lines, without translation, and no error', async ({ page }) => {
+    const fixture = { ...qasidaOf(4, 'Sans traduction', 'sanstrad'), fr: null };
+    await serveQasidas(page, [fixture]);
     const q = await openCatalogue(page);
     const french = page.waitForResponse((r) => r.url().includes('/French/'));
     await q.row(q.catalogue(), 'Sans traduction').click();
     expect((await french).status()).toBe(404);
     await q.expectReading('قصيدة');
-    await expect(q.verses()).toHaveCount(0);
+    await expect(q.verses()).toHaveCount(4);
+    await expect(q.verse(1)).toContainText(fixture.ar![0]);
+    await expect(q.verse(1)).toContainText(fixture.tr![0]);
+    await expect(q.verse(1).getByText('vers 1')).toHaveCount(0);
     await expect(page.locator('.xassida-detail').getByText(/erreur|error/i)).toHaveCount(0);
-    expect(arabicAsked).toEqual([]);
   });
 
   test('a qasida opened after another shows none of the first one\'s verses', async ({ page }) => {
-    await serveQasidas(page, [qasidaOf(5, 'Zeta', 'zeta'), { ...qasidaOf(4, 'Sans traduction', 'sanstrad'), fr: null }]);
+    const second = { ...qasidaOf(4, 'Sans traduction', 'sanstrad'), fr: null, ar: lines(4, 'ثاني') };
+    await serveQasidas(page, [qasidaOf(5, 'Zeta', 'zeta'), second]);
     const q = await openCatalogue(page);
     await q.row(q.catalogue(), 'Zeta').click();
     await q.expectReading('قصيدة');
@@ -323,7 +325,8 @@ test.describe('bad input', () => {
     await q.row(q.catalogue(), 'Sans traduction').click();
     await expect(page).toHaveURL(/sanstrad/);
     await settled(page);
-    await expect(q.verses()).toHaveCount(0);
+    await expect(q.verses()).toHaveCount(4);
+    await expect(q.verses()).toHaveText(second.ar.map((line) => new RegExp(line)));
   });
 
   test('a catalogue that is not JSON keeps the loading placeholder', async ({ page }) => {
@@ -334,11 +337,11 @@ test.describe('bad input', () => {
     await expect(page.getByRole('list', { name: 'Liste des qasidas' })).toHaveCount(0);
   });
 
-  test('a stored bookmark that is not JSON leaves the progress indicator', async ({ page }) => {
+  test('a stored bookmark that is not JSON is skipped', async ({ page }) => {
     await serveQasidas(page, sortFixture);
     const q = await openCatalogue(page, { 'bookmarks#zeta-1': '{pas du json' });
     await q.tab('Marque-pages').click();
-    await expect(page.getByRole('progressbar', { name: 'Chargement' })).toBeVisible();
+    await expect(page.getByText('Aucun marque-page pour le moment')).toBeVisible();
     await q.tab('Liste').click();
     await expect(q.catalogue()).toBeVisible();
   });

@@ -1,10 +1,13 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
+import type { AppLocalization } from './localization/app_localization';
+import { logError } from './platform/log';
 import { registerServiceWorker } from './platform/serviceWorker';
-import { isFirstRun, startUp } from './startup';
+import { isFirstRun, loadFirstScreen, startUp } from './startup';
 import { installHomeBackGuard } from './ui/homeScreen/backGuard';
 import { MyApp } from './ui/App';
 import { routes } from './ui/routes';
+import { StartupError } from './ui/StartupError';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -13,11 +16,20 @@ import '@ionic/react/css/typography.css';
 import './theme/fonts.css';
 import './theme/app.css';
 
+/** Runs `work` once the frame after the next render has been drawn. */
+function afterFirstFrame(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work, 0));
+}
+
 async function main(): Promise<void> {
   // The platform binding: Ionic in its Material look, with the device back button.
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
-  const { initScreen, localization } = await startUp();
+  // Read alongside the platform's steps: nothing else holds up the first screen.
+  const firstScreen = loadFirstScreen();
+  firstScreen.catch(() => {}); // answered below, once the platform is ready
+
+  const { initScreen } = await startUp();
 
   // The first run opens the onboarding; later runs open home, or the screen that was reloaded.
   const path = window.location.pathname;
@@ -25,7 +37,22 @@ async function main(): Promise<void> {
   else if (path === routes.introduction || path === routes.root) window.history.replaceState(null, '', routes.home);
 
   installHomeBackGuard();
-  createRoot(document.getElementById('root') as HTMLElement).render(<MyApp localization={localization} />);
+  const root = createRoot(document.getElementById('root') as HTMLElement);
+  let attempts = 0;
+  const show = async (loading: Promise<AppLocalization>): Promise<void> => {
+    try {
+      const localization = await loading;
+      root.render(<MyApp localization={localization} />);
+      // The collections and the French Quran, for the screens that will ask for them.
+      afterFirstFrame(() => localization.loadContentInBackground());
+    } catch (error) {
+      // A file the first screen needs failed: a way out, never a blank page.
+      logError(error);
+      attempts += 1;
+      root.render(<StartupError key={attempts} onRetry={() => void show(loadFirstScreen())} />);
+    }
+  };
+  await show(firstScreen);
 }
 
 registerServiceWorker();

@@ -5,7 +5,8 @@ import { notificationsSeam } from './platform/notifications';
 import { memoryPreferences, preferencesSeam } from './platform/preferences';
 import { systemUiSeam } from './platform/systemUi';
 import { wakeLockSeam } from './platform/wakeLock';
-import { isFirstRun, onNotificationTap, startUp } from './startup';
+import { isFirstRun, loadFirstScreen, onNotificationTap, startUp } from './startup';
+import { changeThemeBloc } from './bloc/options';
 
 let calls: string[];
 
@@ -75,5 +76,25 @@ describe('start-up', () => {
     onNotificationTap('alarm 2');
     expect(log.mock.calls).toEqual([['notification payload: alarm 2']]);
     log.mockRestore();
+  });
+
+  it('the first screen waits for the string table and the stored theme only', async () => {
+    fakes({ theme_option: '1' });
+    const reads: string[] = [];
+    const table = assetBundleSeam.get();
+    assetBundleSeam.set({ ...table, loadString: async (p) => (reads.push(p), table.loadString(p)) });
+    const localization = await loadFirstScreen();
+    expect(changeThemeBloc().value.name).toBe('dark');
+    expect(reads).toEqual(['lib/lang/fr.json']);
+    expect(localization.translate('absent')).toBeNull();
+  });
+
+  it.each([
+    ['missing', () => Promise.reject(new Error('Unable to load asset: lib/lang/fr.json'))],
+    ['cut short', async () => '{"coran": "Cor'],
+  ])('a string table %s fails the first screen', async (_what, loadString) => {
+    fakes({});
+    assetBundleSeam.set({ ...assetBundleSeam.get(), loadString });
+    await expect(loadFirstScreen()).rejects.toThrow();
   });
 });

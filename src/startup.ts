@@ -1,7 +1,7 @@
-import { activerEcranBloc } from './bloc/options';
+import { activerEcranBloc, changeThemeBloc } from './bloc/options';
 import { brand } from './bloc/themes';
 import { _AppLocalizationsDelegate, type AppLocalization } from './localization/app_localization';
-import { debugLog } from './platform/log';
+import { debugLog, logError } from './platform/log';
 import { notifications } from './platform/notifications';
 import { preferences } from './platform/preferences';
 import { systemUi } from './platform/systemUi';
@@ -10,11 +10,6 @@ import { wakeLock } from './platform/wakeLock';
 export interface StartedApp {
   /** The first-run flag as it was before this start: null on the very first one. */
   initScreen: number | null;
-  localization: AppLocalization;
-}
-
-function logError(error: unknown): void {
-  debugLog(`error: ${String(error)}`);
 }
 
 /** Logs the payload of a tapped notification; a tap without one writes nothing. */
@@ -22,7 +17,19 @@ export function onNotificationTap(payload: string | null): void {
   if (payload !== null) debugLog(`notification payload: ${payload}`);
 }
 
-/** Everything before the first screen, in its fixed order. */
+/**
+ * What the first screen draws, read side by side: the string table and the stored theme. The
+ * content texts are not waited for; the screens that show them do (`getCoran`...).
+ */
+export async function loadFirstScreen(): Promise<AppLocalization> {
+  const [localization] = await Promise.all([
+    new _AppLocalizationsDelegate().load({ languageCode: 'fr' }),
+    changeThemeBloc().ready,
+  ]);
+  return localization;
+}
+
+/** The platform's steps before the first screen, in their fixed order. */
 export async function startUp(): Promise<StartedApp> {
   // Nothing reads the key-value box "prefs", so it is not opened.
 
@@ -52,9 +59,7 @@ export async function startUp(): Promise<StartedApp> {
     logError(error);
   }
   await store.setInt('initScreen', 1).catch(logError);
-
-  const localization = await new _AppLocalizationsDelegate().load({ languageCode: 'fr' });
-  return { initScreen, localization };
+  return { initScreen };
 }
 
 export function isFirstRun(initScreen: number | null): boolean {

@@ -54,7 +54,8 @@ export async function sharedItems(page: Page): Promise<SharedData[]> {
 }
 
 export async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(page.locator('#app-toasts').getByText(text, { exact: true })).toBeVisible();
+  // The latest one: an earlier toast of the same text may still be on its way out.
+  await expect(page.locator('#app-toasts').getByText(text, { exact: true }).last()).toBeVisible();
 }
 
 /** Screenshots for review, one per screen and theme, under e2e/screenshots/. */
@@ -72,6 +73,46 @@ export const themes = [
 /** Waits for a page transition to end: one page of the stack is shown. */
 export async function settled(page: Page): Promise<void> {
   await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+}
+
+/** How a served file goes wrong. */
+export type FileFault = 'missing' | 'server error' | 'aborted' | 'cut short';
+
+/** Serves the files matching `glob` wrongly until `heal()`, then as they are; `asked()` counts the requests. */
+export async function faultyFile(page: Page, glob: string, fault: FileFault): Promise<{ heal(): void; asked(): number }> {
+  let healed = false;
+  let asked = 0;
+  await page.route(glob, async (route) => {
+    asked += 1;
+    if (healed) return route.fallback();
+    if (fault === 'aborted') return route.abort('connectionreset');
+    if (fault === 'cut short') {
+      const full = await route.fetch();
+      const text = await full.text();
+      return route.fulfill({ response: full, body: text.slice(0, Math.floor(text.length / 2)) });
+    }
+    return route.fulfill({ status: fault === 'missing' ? 404 : 500, body: fault });
+  });
+  return { heal: () => (healed = true), asked: () => asked };
+}
+
+/** Fills the page's localStorage until it refuses a write, as on a phone whose storage is full. */
+export async function fillStorage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    let n = 0;
+    for (let size = 1 << 20; size >= 1; size >>= 1) {
+      const chunk = 'x'.repeat(size);
+      try {
+        for (;;) localStorage.setItem(`filler-${n++}`, chunk);
+      } catch {
+        // full at this size: try a smaller one
+      }
+    }
+  });
+}
+
+export async function emptyStorageFiller(page: Page): Promise<void> {
+  await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('filler-')).forEach((k) => localStorage.removeItem(k)));
 }
 
 /** A finger swipe across `target`, from x0 to x1 at its middle height, through the browser's own touch input. */

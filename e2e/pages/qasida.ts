@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page } from '@playwright/test';
 
 /** A qasida served in place of the shipped content: its catalogue entry and its three files. */
@@ -119,4 +120,13 @@ export function pngSize(bytes: number[]): { width: number; height: number } {
   const u32 = (o: number) =>
     ((bytes[o] << 24) | (bytes[o + 1] << 16) | (bytes[o + 2] << 8) | bytes[o + 3]) >>> 0;
   return { width: u32(16), height: u32(20) };
+}
+
+/** The lines of a shipped verse file, as the reading screen splits them. */
+export function shippedLines(folder: string, file: 'ar' | 'tr' | 'fr'): string[] {
+  const dir = { ar: 'Arabic', tr: 'Trans', fr: 'French' }[file];
+  const text = readFileSync(`public/assets/qasidas/${folder}/${dir}/${folder}-${file}.txt`, 'utf8');
+  const lines = text.split(/\r\n|\r|\n/);
+  if (lines.at(-1) === '') lines.pop();
+  return lines;
 }

@@ -1,5 +1,6 @@
 import { debugLog } from '../platform/log';
 import { preferences } from '../platform/preferences';
+import { onRefusedWrite, tellIfStoreFull } from '../services/refusedWrite';
 import { Bloc } from './bloc';
 
 /** One emitted option value with its stored code; a new object at every emission. */
@@ -41,7 +42,8 @@ export class PersistError extends Error {
 
 /**
  * A persistent option: reads its stored code once at creation, then takes choice events,
- * each emitted before its code is written to the store.
+ * each emitted before its code is written to the store. A write the store refuses reads the
+ * stored code again, so what is shown is what a restart would show.
  */
 export class OptionBloc<V> extends Bloc<OptionEvent, OptionState<V>> {
   /** Settles once the stored code has been read, whatever it held. */
@@ -50,7 +52,7 @@ export class OptionBloc<V> extends Bloc<OptionEvent, OptionState<V>> {
 
   constructor(
     private readonly definition: OptionDefinition<V>,
-    decideName: string,
+    private readonly decideName: string,
   ) {
     const initial = definition.valueOf(definition.initialCode) as V;
     super(new OptionState(initial, definition.initialCode));
@@ -73,7 +75,10 @@ export class OptionBloc<V> extends Bloc<OptionEvent, OptionState<V>> {
   }
 
   protected onError(error: unknown): void {
-    if (error instanceof PersistError) debugLog(`${error.message}: ${String(error.cause)}`);
+    if (!(error instanceof PersistError)) return;
+    debugLog(`${error.message}: ${String(error.cause)}`);
+    tellIfStoreFull(error.cause);
+    this.decide(this.decideName);
   }
 
   protected choose(name: string, code: number): void {
@@ -104,8 +109,8 @@ export class OptionBloc<V> extends Bloc<OptionEvent, OptionState<V>> {
     } catch (error) {
       throw new PersistError(error);
     }
-    // Not awaited: the choice is in force for the run even if the store fails.
-    write.catch((error: unknown) => debugLog(`error: ${String(error)}`));
+    // Not awaited: the choice is in force at once, and stays unless the store refuses it.
+    write.catch((error: unknown) => onRefusedWrite(error, () => this.decide(this.decideName)));
   }
 }
 

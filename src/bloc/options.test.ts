@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryPreferences, preferencesSeam, type PreferenceStore } from '../platform/preferences';
+import { toasterSeam } from '../platform/toast';
 import type { OptionBloc } from './optionBloc';
 import * as options from './options';
 import { kAmoledTheme, kDarkTheme, kLightTheme } from './themes';
@@ -15,6 +16,8 @@ beforeEach(() => use());
 afterEach(() => {
   options.allOptionBlocs.forEach((b) => b.reset());
   preferencesSeam.reset();
+  toasterSeam.reset();
+  vi.restoreAllMocks();
 });
 
 /** Every state the holder emits from now on. */
@@ -134,22 +137,25 @@ describe('option holders', () => {
     expect(seen.map((t) => (t as { name: string }).name)).toEqual(['dark', 'amoled']);
   });
 
-  it('a store that fails to start a write keeps the choice in force', async () => {
-    const base = memoryPreferences();
-    preferencesSeam.set({
-      ...base,
-      setInt: () => {
-        throw new Error('store closed');
-      },
-    });
+  const quota = Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
+  it.each([
+    ['fails to start a write', () => {
+      throw new Error('store closed');
+    }, []],
+    ['refuses a write as full', () => Promise.reject(quota), ['Enregistrement impossible : mémoire pleine']],
+  ])('a store that %s shows the stored choice again', async (_what, setInt: () => Promise<void>, said) => {
+    const toasts: string[] = [];
+    toasterSeam.set({ show: (m) => toasts.push(m) });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    preferencesSeam.set({ ...memoryPreferences({ activerViewStyle: '0' }), setInt });
     const bloc = options.changeViewBloc();
     await bloc.ready;
-    bloc.onActiverGridView();
-    await settle();
-    expect(bloc.value).toBe(false);
+    const seen = record(bloc);
+    bloc.onActiverListView();
+    await vi.waitFor(() => expect(seen).toEqual([true, false]));
+    expect(toasts).toEqual(said);
     bloc.onActiverListView(); // the holder still takes events afterwards
-    await settle();
-    expect(bloc.value).toBe(true);
+    await vi.waitFor(() => expect(seen).toEqual([true, false, true, false]));
   });
 
   it('the theme choices store 0, 1 and 2', async () => {

@@ -20,6 +20,18 @@ export class ChangeThemeBloc extends OptionBloc<AppTheme> {
 const ARABIC_SIZES = { 1: 15, 2: 25, 3: 35, 4: 45, 5: 55 };
 const TRANSCRIPTION_SIZES = { 1: 8, 2: 12, 3: 16, 4: 20, 5: 24 };
 
+export interface SizeRange {
+  min: number;
+  max: number;
+}
+const rangeOf = (sizes: Record<number, number>): SizeRange => ({
+  min: Math.min(...Object.values(sizes)),
+  max: Math.max(...Object.values(sizes)),
+});
+/** The smallest and largest sizes the settings offer. */
+export const ARABIC_SIZE_RANGE = rangeOf(ARABIC_SIZES);
+export const TRANSCRIPTION_SIZE_RANGE = rangeOf(TRANSCRIPTION_SIZES);
+
 /** The five font sizes, by their codes 1 to 5. */
 abstract class FontSizeBloc extends OptionBloc<number> {
   constructor(key: string, sizes: Record<number, number>, decideName: string) {

@@ -23,7 +23,7 @@ function bundleOf(files: Record<string, string>): AssetBundle {
 
 function localizationWith(quran: string): AppLocalization {
   const loc = new AppLocalization();
-  loc.quran = quran;
+  vi.spyOn(loc, 'loadQuran').mockResolvedValue(quran);
   return loc;
 }
 
@@ -66,19 +66,46 @@ describe('QuranAPI merge rules', () => {
     expect(log.mock.calls).toEqual([['Failed to load']]);
   });
 
-  it('reads the files again at every call and builds a new list', async () => {
-    const files = { [QURAN_TRANSLITERATION]: '{"Quran":[]}', [QURAN_AR]: '{"Quran":[]}' };
-    const reads = vi.fn(async (path: string) => files[path as keyof typeof files]);
-    assetBundleSeam.set({ ...bundleOf(files), loadString: reads });
+  it('reads and merges once per run, the three files side by side; a failed load is read again', async () => {
+    const chapter = '{"Quran":[{"ChapterID":"1","Verse":[]}]}';
+    const files: Record<string, string> = { [QURAN_TRANSLITERATION]: chapter, [QURAN_FR]: chapter };
+    const reads: string[] = [];
+    const pending: string[] = [];
+    assetBundleSeam.set({
+      ...bundleOf(files),
+      loadString: async (path) => {
+        reads.push(path);
+        pending.push(path);
+        await new Promise((r) => setTimeout(r, 5));
+        pending.splice(pending.indexOf(path), 1);
+        if (!(path in files)) throw new Error(`Unable to load asset: ${path}`);
+        return files[path];
+      },
+    });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const loc = new AppLocalization();
     const api = new QuranAPI();
-    const loc = localizationWith('{"Quran":[]}');
+    const failed = api.getNewSurahList(loc);
+    await vi.waitFor(() => expect(pending).toHaveLength(3));
+    await expect(failed).rejects.toThrow(QURAN_LOAD_ERROR);
+    files[QURAN_AR] = chapter;
     const first = await api.getNewSurahList(loc);
-    files[QURAN_TRANSLITERATION] = '{"Quran":[{"ChapterID":"1","Verse":[]}]}';
-    files[QURAN_AR] = '{"Quran":[{"ChapterID":"1","Verse":[]}]}';
-    loc.quran = files[QURAN_AR];
-    const second = await api.getNewSurahList(loc);
-    expect([first.surahs.length, second.surahs.length]).toEqual([0, 1]);
-    expect(reads).toHaveBeenCalledTimes(4);
+    const again = await new QuranAPI().getNewSurahList(loc);
+    expect(again).toBe(first);
+    expect(first.surahs).toHaveLength(1);
+    // The French text read once and kept; the two others read again after the failure, then kept.
+    expect(reads.sort()).toEqual([QURAN_AR, QURAN_AR, QURAN_FR, QURAN_TRANSLITERATION, QURAN_TRANSLITERATION]);
+  });
+
+  it("a caller's signal ends its own wait, not the load the others share", async () => {
+    const files = { [QURAN_TRANSLITERATION]: '{"Quran":[]}', [QURAN_AR]: '{"Quran":[]}' };
+    assetBundleSeam.set(bundleOf(files));
+    const loc = localizationWith('{"Quran":[]}');
+    const leaving = new AbortController();
+    const left = new QuranAPI().getNewSurahList(loc, leaving.signal);
+    leaving.abort();
+    await expect(left).rejects.toThrow();
+    expect((await new QuranAPI().getNewSurahList(loc)).surahs).toEqual([]);
   });
 });
 

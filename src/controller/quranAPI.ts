@@ -2,27 +2,43 @@ import { getCoran, type AppLocalization } from '../localization/app_localization
 import { SurahsList } from '../models/surahModel';
 import { assetBundle } from '../platform/assetBundle';
 import { debugLog } from '../platform/log';
+import { awaitShared, keptLoad, type KeptLoad } from '../services/keptLoad';
 
 export const QURAN_TRANSLITERATION = 'assets/coran/quran_transliteration.json';
 export const QURAN_AR = 'assets/coran/quran_ar.json';
 /** The one error of a failed load, worded as the app has always worded it. */
 export const QURAN_LOAD_ERROR = 'Failed  to Load Post';
 
-/** Reads and merges the three Quran texts; holds nothing between calls. */
+async function readAndMerge(context: AppLocalization): Promise<SurahsList> {
+  try {
+    // The three reads are independent, so they overlap.
+    const [transliteration, arabic, french] = await Promise.all([
+      assetBundle().loadString(QURAN_TRANSLITERATION),
+      assetBundle().loadString(QURAN_AR),
+      getCoran(context),
+    ]);
+    return SurahsList.fromJSON(JSON.parse(transliteration), JSON.parse(arabic), JSON.parse(french));
+  } catch {
+    debugLog('Failed to load');
+    throw new Error(QURAN_LOAD_ERROR);
+  }
+}
+
+// One merged Quran per string table, that is per run; the records are never changed once built.
+const merged = new WeakMap<AppLocalization, KeptLoad<SurahsList>>();
+
+/** Reads and merges the three Quran texts once per run; a failed load is tried again at the next call. */
 export class QuranAPI {
-  /** `context` only gives the French text, loaded at start-up. */
-  async getNewSurahList(context: AppLocalization): Promise<SurahsList> {
-    try {
-      // Both reads are independent, so they overlap.
-      const [transliteration, arabic] = await Promise.all([
-        assetBundle().loadString(QURAN_TRANSLITERATION),
-        assetBundle().loadString(QURAN_AR),
-      ]);
-      const french = getCoran(context);
-      return SurahsList.fromJSON(JSON.parse(transliteration), JSON.parse(arabic), JSON.parse(french));
-    } catch {
-      debugLog('Failed to load');
-      throw new Error(QURAN_LOAD_ERROR);
+  /**
+   * `context` gives the French text. `signal` ends this caller's wait, not the shared load:
+   * the index and the reader share one list.
+   */
+  getNewSurahList(context: AppLocalization, signal?: AbortSignal): Promise<SurahsList> {
+    let kept = merged.get(context);
+    if (!kept) {
+      kept = keptLoad(() => readAndMerge(context));
+      merged.set(context, kept);
     }
+    return awaitShared(kept(), signal);
   }
 }

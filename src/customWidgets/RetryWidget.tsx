@@ -2,8 +2,18 @@ import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import { textStyle, type AppTheme } from '../bloc/themes';
 
-/** After a failed network load: the message and one "Ressayer" press, then a spinner. */
-export function RetryWidget({ theme, retry }: { theme: AppTheme; retry: () => void }) {
+export const CONNECTION_ERROR = 'Oops! Erreur connéxion !';
+
+/** After a failed load: the message and one "Ressayer" press, then a spinner. */
+export function RetryWidget({
+  theme,
+  retry,
+  message = CONNECTION_ERROR,
+}: {
+  theme: AppTheme;
+  retry: () => void;
+  message?: string;
+}) {
   const [retrying, setRetrying] = useState(false);
   if (retrying) {
     return (
@@ -15,7 +25,7 @@ export function RetryWidget({ theme, retry }: { theme: AppTheme; retry: () => vo
   const body2 = textStyle(theme.textTheme.bodyText2);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: 24 }}>
-      <p style={{ ...body2, margin: 0 }}>Oops! Erreur connéxion !</p>
+      <p style={{ ...body2, margin: 0, textAlign: 'center' }}>{message}</p>
       <button
         type="button"
         onClick={() => {

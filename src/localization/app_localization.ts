@@ -1,4 +1,6 @@
 import { assetBundle } from '../platform/assetBundle';
+import { logError } from '../platform/log';
+import { keptLoad } from '../services/keptLoad';
 
 export const STRING_TABLE = 'lib/lang/fr.json';
 export const QURAN_FR = 'assets/coran/quran_fr.json';
@@ -6,48 +8,43 @@ export const SUPPLICATIONS_FR = 'assets/supplication/supplication_fr.json';
 export const HADITH_FR = 'assets/hadith/hadith_fr.json';
 export const KNOWLEDGE_FR = 'assets/knowledge/tutorial_fr.json';
 
-/** The French string table and the four French content texts, read once before the first screen. */
+/**
+ * The French string table, which the first screen waits for, and the four French content texts,
+ * read side by side in the background and awaited by the screens that show them. Each text is
+ * read once per run; a read that failed is tried again by the next screen that asks.
+ */
 export class AppLocalization {
   private localizedStrings = new Map<string, string>();
-  supplications = '';
-  knowledge = '';
-  hadith = '';
-  quran = '';
+  readonly loadQuran = keptLoad(() => assetBundle().loadString(QURAN_FR));
+  readonly loadSupplications = keptLoad(() => assetBundle().loadString(SUPPLICATIONS_FR));
+  readonly loadHadith = keptLoad(() => assetBundle().loadString(HADITH_FR));
+  readonly loadConnaissance = keptLoad(() => assetBundle().loadString(KNOWLEDGE_FR));
 
   translate(key: string): string | null {
     return this.localizedStrings.get(key) ?? null;
   }
 
-  async load(): Promise<void> {
-    const decoded: unknown = JSON.parse(await assetBundle().loadString(STRING_TABLE));
+  async load(signal?: AbortSignal): Promise<void> {
+    const decoded: unknown = JSON.parse(await assetBundle().loadString(STRING_TABLE, signal));
     if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
       throw new Error(`${STRING_TABLE} is not a JSON object`);
     }
     this.localizedStrings = new Map(Object.entries(decoded).map(([key, value]) => [key, textOf(value)]));
   }
 
-  async loadQuran(): Promise<void> {
-    this.quran = await assetBundle().loadString(QURAN_FR);
-  }
-
-  async loadSupplications(): Promise<void> {
-    this.supplications = await assetBundle().loadString(SUPPLICATIONS_FR);
-  }
-
-  async loadHadith(): Promise<void> {
-    this.hadith = await assetBundle().loadString(HADITH_FR);
-  }
-
-  async loadConnaissance(): Promise<void> {
-    this.knowledge = await assetBundle().loadString(KNOWLEDGE_FR);
+  /** Starts the four content reads without waiting for them; a failure waits for its screen. */
+  loadContentInBackground(): void {
+    for (const read of [this.loadQuran, this.loadSupplications, this.loadHadith, this.loadConnaissance]) {
+      read().catch(logError);
+    }
   }
 }
 
 export const getTranslated = (context: AppLocalization, key: string): string | null => context.translate(key);
-export const getCoran = (context: AppLocalization): string => context.quran;
-export const getSupplications = (context: AppLocalization): string => context.supplications;
-export const getHadith = (context: AppLocalization): string => context.hadith;
-export const getKnowledge = (context: AppLocalization): string => context.knowledge;
+export const getCoran = (context: AppLocalization): Promise<string> => context.loadQuran();
+export const getSupplications = (context: AppLocalization): Promise<string> => context.loadSupplications();
+export const getHadith = (context: AppLocalization): Promise<string> => context.loadHadith();
+export const getKnowledge = (context: AppLocalization): Promise<string> => context.loadConnaissance();
 
 /** Text form of a table value: a number becomes its decimal text. */
 function textOf(value: unknown): string {
@@ -64,13 +61,10 @@ export class _AppLocalizationsDelegate {
     return false;
   }
 
-  async load(_locale?: { languageCode: string }): Promise<AppLocalization> {
+  /** Answers once the string table is read; the content texts are read when first asked for. */
+  async load(_locale?: { languageCode: string }, signal?: AbortSignal): Promise<AppLocalization> {
     const localization = new AppLocalization();
-    await localization.load();
-    await localization.loadQuran();
-    await localization.loadSupplications();
-    await localization.loadHadith();
-    await localization.loadConnaissance();
+    await localization.load(signal);
     return localization;
   }
 }

@@ -33,11 +33,24 @@ describe('bookmark record', () => {
     ['20.0', 20],
     ['17.5', 17.5],
     [' 45 ', 45],
-    ['1e1', 10],
-    ['.5', 0.5],
-  ])('a size stored as %j reads %d', (stored, value) => {
+    ['2e1', 20],
+    ['25.', 25],
+    // Outside the settings' range (15 to 55): drawn at the nearest size the settings offer.
+    ['1e6', 55],
+    ['.5', 15],
+    ['-40', 15],
+  ])('an Arabic size stored as %j reads %d', (stored, value) => {
     const map = { ...JSON.parse(bookmarkRecord(fields)), arFontSize: stored };
     expect(BookMark.fromJson(map).arFontSize).toBe(value);
+  });
+
+  it.each([
+    ['1e6', 24],
+    ['2', 8],
+    ['12.5', 12.5],
+  ])('a transcription size stored as %j reads %d (settings: 8 to 24)', (stored, value) => {
+    const map = { ...JSON.parse(bookmarkRecord(fields)), frFontSize: stored };
+    expect(BookMark.fromJson(map).frFontSize).toBe(value);
   });
 
   it('reads back what it wrote', () => {

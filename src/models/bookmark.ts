@@ -1,3 +1,5 @@
+import { ARABIC_SIZE_RANGE, TRANSCRIPTION_SIZE_RANGE, type SizeRange } from '../bloc/options';
+
 /** A bookmarked verse, as read back from the store with the display settings it had. */
 export class BookMark {
   constructor(
@@ -22,12 +24,13 @@ export class BookMark {
     };
     const flag = (key: string): boolean =>
       m[key] !== undefined && m[key] !== null && String(m[key]).toLowerCase() === 'true';
-    const size = (key: string): number => {
+    const size = (key: string, { min, max }: SizeRange): number => {
       const raw = text(key).trim();
       // Decimal only: "0x2D" or "Infinity" are not sizes a card could have been drawn at.
       const value = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(raw) ? Number(raw) : NaN;
       if (!Number.isFinite(value)) throw new TypeError(`A bookmark's "${key}" must be a number`);
-      return value;
+      // A tampered size must not draw a card thousands of pixels high.
+      return Math.min(max, Math.max(min, value));
     };
     // Read for the record's shape, not kept: the list has no use for them.
     text('idLineBeuyit');
@@ -39,8 +42,8 @@ export class BookMark {
       text('xassidaName'),
       flag('isTransActiver'),
       flag('isTradActiver'),
-      size('arFontSize'),
-      size('frFontSize'),
+      size('arFontSize', ARABIC_SIZE_RANGE),
+      size('frFontSize', TRANSCRIPTION_SIZE_RANGE),
     );
   }
 }

@@ -23,8 +23,8 @@ export class GodName {
 }
 
 /** The decoded asset; rejects when it cannot be read or is not a JSON array. */
-export async function loadName(bundle: AssetBundle): Promise<unknown[]> {
-  const json: unknown = JSON.parse(await bundle.loadString(ASMA_DATA));
+export async function loadName(bundle: AssetBundle, signal?: AbortSignal): Promise<unknown[]> {
+  const json: unknown = JSON.parse(await bundle.loadString(ASMA_DATA, signal));
   if (!Array.isArray(json)) throw new Error(`${ASMA_DATA} is not a JSON array`);
   return json;
 }

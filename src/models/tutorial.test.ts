@@ -12,7 +12,7 @@ const withPage = (changes: Record<string, unknown>) => withEntry({ TutorialItems
 
 function localizationWith(text: string): AppLocalization {
   const localization = new AppLocalization();
-  localization.hadith = text;
+  vi.spyOn(localization, 'loadHadith').mockResolvedValue(text);
   return localization;
 }
 
@@ -71,9 +71,9 @@ describe('reading a text collection', () => {
 
   it('reads each collection from its own text', async () => {
     const localization = new AppLocalization();
-    localization.hadith = withEntry({ Code: 'h' });
-    localization.supplications = withEntry({ Code: 's' });
-    localization.knowledge = withEntry({ Code: 'k' });
+    vi.spyOn(localization, 'loadHadith').mockResolvedValue(withEntry({ Code: 'h' }));
+    vi.spyOn(localization, 'loadSupplications').mockResolvedValue(withEntry({ Code: 's' }));
+    vi.spyOn(localization, 'loadConnaissance').mockResolvedValue(withEntry({ Code: 'k' }));
     const signal = new AbortController().signal;
     const codes = await Promise.all(
       (['hadith', 'supplications', 'knowledge'] as const).map(async (kind) => (await loadCollection(localization, kind, signal)).tutorials[0].code),

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryPreferences, preferencesSeam } from '../platform/preferences';
 import { favoriService, loadBookmarks, loadFavoris } from './favoriService';
 
@@ -10,6 +10,7 @@ beforeEach(() => {
 afterEach(() => {
   preferencesSeam.reset();
   favoriService.reset();
+  vi.restoreAllMocks();
 });
 
 const verse = (xassidaName: string, idLineBeuyit: string, arabText = 'ا') => ({
@@ -43,9 +44,27 @@ describe('favourites', () => {
     expect((await loadFavoris()).map((q) => [q.id, q.name, q.folder])).toEqual([['7', 'Zikr', 'zikr']]);
   });
 
-  it('fails the listing on a damaged entry rather than show part of it', async () => {
-    store.data.set('favori#2', '{not json');
-    await expect(loadFavoris()).rejects.toThrow();
+  it.each([['not json'], ['[]'], ['null'], ['{"id":"2","name":"Sans dossier","arabic":"ا"}']])(
+    'skips and logs a favourite stored as %s, listing the others',
+    async (text) => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      await favoriService().saveAsFavori('7', 'Zikr', 'ذكر', 'zikr');
+      store.data.set('favori#9', text);
+      expect((await loadFavoris()).map((q) => q.id)).toEqual(['7']);
+      expect(log.mock.calls.flat().join('\n')).toMatch(/^error: favori#9: /);
+    },
+  );
+
+  it('tells the lists after every write and removal, one the store refused included', async () => {
+    const heard: string[] = [];
+    const stop = favoriService().subscribe(() => heard.push('changed'));
+    await favoriService().saveAsFavori('7', 'Zikr', 'ذكر', 'zikr');
+    await favoriService().deleteBookmark('zikr', '0');
+    preferencesSeam.set({ ...store, setString: () => Promise.reject(new Error('full')) });
+    await expect(favoriService().saveAsFavori('8', 'Zikr', 'ذكر', 'zikr')).rejects.toThrow('full');
+    stop();
+    await favoriService().deleteFromFavori('7');
+    expect(heard).toEqual(['changed', 'changed', 'changed']);
   });
 });
 
@@ -67,8 +86,11 @@ describe('bookmarks', () => {
     expect(await s.isBookMarked('F', '0')).toBe(false);
   });
 
-  it('fails the listing on a bookmark that is not JSON', async () => {
+  it('skips a bookmark that is not JSON or lacks a member, listing the others', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await favoriService().bookMark(verse('F', '0', 'kept'));
     store.data.set('bookmarks#F-1', 'oops');
-    await expect(loadBookmarks()).rejects.toThrow();
+    store.data.set('bookmarks#F-2', JSON.stringify({ idLineBeuyit: '2', arabText: 'ا' }));
+    expect((await loadBookmarks()).map((b) => b.arabText)).toEqual(['kept']);
   });
 });

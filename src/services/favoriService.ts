@@ -1,5 +1,6 @@
 import { BookMark, bookmarkRecord, type BookmarkFields } from '../models/bookmark';
 import { Qasida } from '../models/qasida';
+import { logError } from '../platform/log';
 import { preferences } from '../platform/preferences';
 import { singleton } from './singleton';
 
@@ -9,10 +10,28 @@ export const BOOKMARKS = 'bookmarks#';
 const bookmarkKey = (xassidaName: string, idLineBeuyit: string) =>
   `${BOOKMARKS}${xassidaName}-${idLineBeuyit}`;
 
-/** Favourite qasidas and bookmarked verses, kept as JSON text in the preference store. */
+/**
+ * Favourite qasidas and bookmarked verses, kept as JSON text in the preference store. The lists
+ * that show them follow `subscribe`: told after every write or removal, refused ones included.
+ */
 export class FavoriService {
+  private readonly listeners = new Set<() => void>();
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private async changed(write: Promise<void>): Promise<void> {
+    try {
+      await write;
+    } finally {
+      for (const listener of [...this.listeners]) listener();
+    }
+  }
+
   async saveAsFavori(id: string, name: string, arabic: string, folder: string): Promise<void> {
-    await preferences().setString(FAVORI + id, JSON.stringify({ id, name, arabic, folder }));
+    await this.changed(preferences().setString(FAVORI + id, JSON.stringify({ id, name, arabic, folder })));
   }
 
   async isFavori(id: string): Promise<boolean> {
@@ -20,7 +39,7 @@ export class FavoriService {
   }
 
   async deleteFromFavori(id: string): Promise<void> {
-    await preferences().remove(FAVORI + id);
+    await this.changed(preferences().remove(FAVORI + id));
   }
 
   async getKeys(): Promise<string[]> {
@@ -32,9 +51,8 @@ export class FavoriService {
   }
 
   async bookMark(fields: BookmarkFields): Promise<void> {
-    await preferences().setString(
-      bookmarkKey(fields.xassidaName, fields.idLineBeuyit),
-      bookmarkRecord(fields),
+    await this.changed(
+      preferences().setString(bookmarkKey(fields.xassidaName, fields.idLineBeuyit), bookmarkRecord(fields)),
     );
   }
 
@@ -43,7 +61,7 @@ export class FavoriService {
   }
 
   async deleteBookmark(xassidaName: string, idLineBeuyit: string): Promise<void> {
-    await preferences().remove(bookmarkKey(xassidaName, idLineBeuyit));
+    await this.changed(preferences().remove(bookmarkKey(xassidaName, idLineBeuyit)));
   }
 
   async getOnebookMark(key: string): Promise<string | null> {
@@ -53,7 +71,10 @@ export class FavoriService {
 
 export const favoriService = singleton(() => new FavoriService());
 
-/** Every stored entry whose key contains `marker`, decoded, in the store's key order. */
+/**
+ * Every stored entry whose key contains `marker`, decoded, in the store's key order. An entry
+ * that does not decode is logged and skipped: it never hides the others.
+ */
 async function walk<T>(
   marker: string,
   read: (key: string) => Promise<string | null>,
@@ -64,12 +85,16 @@ async function walk<T>(
     if (!key.includes(marker)) continue;
     const text = await read(key);
     if (text === null) continue; // removed between listing and reading
-    result.push(build(JSON.parse(text)));
+    try {
+      result.push(build(JSON.parse(text)));
+    } catch (error) {
+      logError(`${key}: ${String(error)}`);
+    }
   }
   return result;
 }
 
-/** The favourite qasidas; fails on an entry that is not a favourite record. */
+/** The favourite qasidas; a damaged entry is skipped. */
 export const loadFavoris = (): Promise<Qasida[]> =>
   walk(
     FAVORI,
@@ -77,7 +102,7 @@ export const loadFavoris = (): Promise<Qasida[]> =>
     (m) => Qasida.fromJson(m),
   );
 
-/** The bookmarked verses; fails on an entry that is not a bookmark record. */
+/** The bookmarked verses; a damaged entry is skipped. */
 export const loadBookmarks = (): Promise<BookMark[]> =>
   walk(
     BOOKMARKS,

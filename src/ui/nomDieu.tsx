@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowUp, grid, list, settings } from 'ionicons/icons';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { animateScrollTop, ease } from '../animations/scrollTo';
 import { changeThemeBloc, changeViewBloc } from '../bloc/options';
 import { defaultCardColor, textStyle, themeVars, type AppTheme } from '../bloc/themes';
@@ -9,27 +9,25 @@ import { LoadingShimmer } from '../customWidgets/LoadingShimmer';
 import { useTranslate } from '../localization/language_constants';
 import { godNamesOf, loadName, type GodName } from '../models/nomDieu';
 import { assetBundle } from '../platform/assetBundle';
-import { debugLog } from '../platform/log';
+import { logAndRethrow } from '../platform/log';
 import { CentredAppBar } from '../widgets/CentredAppBar';
 import { DraggableScrollbar } from '../widgets/DraggableScrollbar';
 import { routes } from './routes';
+import { useLoad } from './useLoad';
 import { useOpenScreen } from './useOpenScreen';
 import './nomDieu.css';
 
-/** The names once read; none while reading, and for good when the asset is unreadable. */
+/** The names once read; none while reading, and for this visit when the asset is unreadable. */
 function useNomDieuState(): GodName[] | null {
-  const [names, setNames] = useState<GodName[] | null>(null);
-  useEffect(() => {
-    let alive = true;
-    // The stored view is read first so a grid user never sees the list flash by.
-    Promise.all([loadName(assetBundle()), changeViewBloc().ready])
-      .then(([elements]) => alive && setNames(godNamesOf(elements)))
-      .catch((error: unknown) => debugLog(`error: ${String(error)}`));
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return names;
+  // The stored view is read first so a grid user never sees the list flash by.
+  const names = useLoad(
+    (signal) =>
+      Promise.all([loadName(assetBundle(), signal), changeViewBloc().ready])
+        .then(([elements]) => godNamesOf(elements))
+        .catch(logAndRethrow),
+    [],
+  );
+  return names.status === 'loaded' ? names.value : null;
 }
 
 function NameElement({ name, index, last, theme }: { name: GodName; index: number; last: boolean; theme: AppTheme }) {

@@ -1,9 +1,10 @@
 import { bookmark, saveOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { changeArFontBloc, changeFrFontBloc } from '../bloc/options';
 import { brand, type AppTheme } from '../bloc/themes';
-import { debugLog } from '../platform/log';
+import { logError } from '../platform/log';
 import { favoriService } from '../services/favoriService';
+import { onRefusedWrite } from '../services/refusedWrite';
 import { toastService } from '../services/toastService';
 import { useVerseSharing } from './useVerseSharing';
 import { ActionButton, ActionRow, VerseLines } from './verseCard';
@@ -23,8 +24,6 @@ export interface ByitCardProps {
   theme: AppTheme;
   folder: string;
 }
-
-const logError = (error: unknown) => debugLog(`error: ${String(error)}`);
 
 /** One verse of the reading screen with its copy, bookmark, save and share actions. */
 export function ByitCard(props: ByitCardProps) {
@@ -46,21 +45,28 @@ export function ByitCard(props: ByitCardProps) {
   // What the card shows is fixed when it is made; only the sizes follow later changes.
   const [shown] = useState(() => ({ buttons: isButtons, trad: isTrad, trans: isTrans }));
 
+  const readStored = useCallback(
+    (live: () => boolean) =>
+      favoriService()
+        .isBookMarked(folder, index)
+        .then((answer) => live() && setBookmarked(answer))
+        .catch(logError),
+    [folder, index],
+  );
   useEffect(() => {
     let live = true;
-    favoriService()
-      .isBookMarked(folder, index)
-      .then((answer) => live && setBookmarked(answer))
-      .catch(logError);
+    void readStored(() => live);
     return () => {
       live = false;
     };
-  }, [folder, index]);
+  }, [readStored]);
 
   const verse: VerseTexts = { arabText, transText, tradText, isTrad, isTrans };
   const { copyButton, shareButton, sheet } = useVerseSharing(verse, capture, folder, true);
 
   const toggleBookmark = () => {
+    // Shown and said first; a store that refuses puts the stored mark back.
+    const restore = (error: unknown) => onRefusedWrite(error, () => void readStored(() => true));
     if (!bookmarked) {
       setBookmarked(true);
       toastService().showToast('marqué');
@@ -77,11 +83,11 @@ export function ByitCard(props: ByitCardProps) {
           arFontSize: changeArFontBloc().value,
           frFontSize: changeFrFontBloc().value,
         })
-        .catch(logError);
+        .catch(restore);
     } else {
       setBookmarked(false);
       toastService().showToast('démarqué');
-      favoriService().deleteBookmark(folder, index).catch(logError);
+      favoriService().deleteBookmark(folder, index).catch(restore);
     }
   };
 

@@ -16,7 +16,7 @@ export function useVerseSharing(
 ) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const copyButton = (
-    <ActionButton key="copy" label="Copier" icon={copyOutline} onClick={() => copyText(verse)} />
+    <ActionButton key="copy" label="Copier" icon={copyOutline} onClick={() => void copyText(verse)} />
   );
   const shareButton = (
     <ActionButton key="share" label="Partager" icon={shareSocialOutline} onClick={() => setSheetOpen(true)} />

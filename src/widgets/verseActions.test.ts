@@ -35,7 +35,6 @@ afterEach(() => {
 });
 
 const verse = { arabText: 'ا', transText: 'tr', tradText: 'fr', isTrad: true, isTrans: true };
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('verse text', () => {
   it.each([
@@ -49,23 +48,23 @@ describe('verse text', () => {
 });
 
 describe('copy', () => {
-  it('shows "copié" without waiting for the clipboard, and logs a later failure', async () => {
-    clipboardSeam.set({ writeText: () => Promise.reject(new Error('denied')) });
-    copyText(verse);
-    expect(toasts).toEqual(['copié']);
-    await settle();
-    expect(logged).toEqual(['error: Error: denied']);
+  it('shows "copié" once the clipboard has the text', async () => {
+    const copied: string[] = [];
+    clipboardSeam.set({ writeText: async (text) => void copied.push(text) });
+    await copyText(verse);
+    expect([copied, toasts]).toEqual([['ا\nfr\ntr\n'], ['copié']]);
   });
 
-  it('a copy that cannot start is logged and no toast shows', () => {
-    clipboardSeam.set({
-      writeText: () => {
-        throw new Error('no clipboard');
-      },
-    });
-    copyText(verse);
-    expect(toasts).toEqual([]);
-    expect(logged).toEqual(['error: Error: no clipboard']);
+  it.each([
+    ['refuses the text', () => Promise.reject(new Error('denied')), 'error: Error: denied'],
+    ['cannot start', () => {
+      throw new Error('no clipboard');
+    }, 'error: Error: no clipboard'],
+  ])('a clipboard that %s says "copie impossible", never "copié", and logs why', async (_w, writeText, line) => {
+    clipboardSeam.set({ writeText });
+    await copyText(verse);
+    expect(toasts).toEqual(['copie impossible']);
+    expect(logged).toEqual([line]);
   });
 });
 

@@ -4,7 +4,7 @@ import { fileStem } from '../models/qasida';
 import { regionCapture } from '../platform/capture';
 import { clipboard } from '../platform/clipboard';
 import { gallery } from '../platform/gallery';
-import { debugLog } from '../platform/log';
+import { logError } from '../platform/log';
 import { permissions } from '../platform/permissions';
 import { shareService } from '../platform/share';
 import { toastService } from '../services/toastService';
@@ -12,8 +12,6 @@ import { toastService } from '../services/toastService';
 export const SHARE_TITLE = 'Nuvaro Pro';
 export const WATERMARK = 'Nuvaro pro';
 export const shareImageText = () => `Télécharger Nuvaro Pro sur playStore.\n${config.storeLink}`;
-
-const logError = (error: unknown) => debugLog(`error: ${String(error)}`);
 
 export interface VerseTexts {
   arabText: string;
@@ -30,13 +28,16 @@ export function verseText({ arabText, transText, tradText, isTrad, isTrans }: Ve
   return `${arabText}\n${isTrad ? `${tradText}\n` : ''}${isTrans ? `${transText}\n` : ''}`;
 }
 
-export function copyText(verse: VerseTexts): void {
+export const COPY_REFUSED = 'copie impossible';
+
+/** Says "copié" once the clipboard took the text, and "copie impossible" when it refused it. */
+export async function copyText(verse: VerseTexts): Promise<void> {
   try {
-    // The toast does not wait for the platform to confirm the copy.
-    clipboard().writeText(verseText(verse)).catch(logError);
+    await clipboard().writeText(verseText(verse));
     toastService().showToast('copié');
   } catch (error) {
     logError(error);
+    toastService().showToast(COPY_REFUSED);
   }
 }
 

@@ -1,5 +1,4 @@
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
-import { useEffect, useState } from 'react';
 import { InViewAnimator } from '../../animations/InViewAnimator';
 import { brand, themeVars } from '../../bloc/themes';
 import { QuranAPI } from '../../controller/quranAPI';
@@ -8,30 +7,17 @@ import { LoadingShimmer } from '../../customWidgets/LoadingShimmer';
 import { BackBtn, CustomOfflineImage, CustomTitle } from '../../customWidgets/QuranIndexParts';
 import { useLocalization } from '../../localization/language_constants';
 import type { Surah, SurahsList } from '../../models/surahModel';
-import { handOverSurahs } from '../surahPageView/openedQuran';
 import { surahPagePath, tabOfPosition } from '../surahPageView/tabs';
+import { useLoad } from '../useLoad';
 import { useOpenedTheme } from '../useOpenedTheme';
 import './surahIndex.css';
 import { QuranLoadFailed } from './QuranLoadFailed';
 
 
-type Loaded = { status: 'loading' } | { status: 'failed' } | { status: 'loaded'; list: SurahsList };
-
-/** Loads the Quran each time the screen is opened; a failure stays until it is opened again. */
+/** The Quran kept for the run (read at the first opening); a failure is tried again at the next one. */
 function useSurahIndexState() {
   const localization = useLocalization();
-  const [loaded, setLoaded] = useState<Loaded>({ status: 'loading' });
-  useEffect(() => {
-    let shown = true;
-    new QuranAPI().getNewSurahList(localization).then(
-      (list) => shown && setLoaded({ status: 'loaded', list }),
-      () => shown && setLoaded({ status: 'failed' }),
-    );
-    return () => {
-      shown = false;
-    };
-  }, [localization]);
-  return loaded;
+  return useLoad((signal) => new QuranAPI().getNewSurahList(localization, signal), [localization]);
 }
 
 function SurahRow({ surah, onTap }: { surah: Surah; onTap: () => void }) {
@@ -54,7 +40,6 @@ function SurahRow({ surah, onTap }: { surah: Surah; onTap: () => void }) {
 function SurahList({ list }: { list: SurahsList }) {
   const router = useIonRouter();
   const open = (position: number) => {
-    handOverSurahs(list);
     router.push(surahPagePath(tabOfPosition(position, list.surahs.length)), 'forward');
   };
   return (
@@ -84,7 +69,7 @@ export function SurahIndex() {
             )}
             {loaded.status === 'loaded' && (
               <div className="surah-index__scroller">
-                <SurahList list={loaded.list} />
+                <SurahList list={loaded.value} />
               </div>
             )}
           </div>

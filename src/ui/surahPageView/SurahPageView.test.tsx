@@ -6,10 +6,9 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { allOptionBlocs } from '../../bloc/options';
 import { AppLocalization } from '../../localization/app_localization';
 import { LocalizationContext } from '../../localization/language_constants';
-import { Ayat, Surah, SurahsList } from '../../models/surahModel';
+import { assetBundleSeam } from '../../platform/assetBundle';
 import { memoryPreferences, preferencesSeam } from '../../platform/preferences';
 import { routes } from '../routes';
-import { handOverSurahs } from './openedQuran';
 import { SurahPageView } from './SurahPageView';
 import { surahInterstitialSlot } from './surahInterstitial';
 import { initialTab, positionOfTab, surahPagePath } from './tabs';
@@ -37,6 +36,7 @@ describe('SurahPageView and its interstitial', () => {
     cleanup();
     surahInterstitialSlot.fill(() => null);
     preferencesSeam.reset();
+    assetBundleSeam.reset();
     allOptionBlocs.forEach((bloc) => bloc.reset());
   });
 
@@ -48,8 +48,14 @@ describe('SurahPageView and its interstitial', () => {
 
   function openReader() {
     preferencesSeam.set(memoryPreferences());
-    const verse = new Ayat('بِسۡمِ ٱللَّهِ', 'Au nom', 'Bismi', 1);
-    handOverSurahs(new SurahsList([new Surah(1, 'Al-Fatihah', [verse], 'الفاتحة', "L'ouverture")]));
+    const quran = (name: string, value: string) =>
+      JSON.stringify({ Quran: [{ ChapterID: '1', ChapterName: name, Verse: [{ VerseID: '1', Value: value }] }] });
+    const files: Record<string, string> = {
+      'assets/coran/quran_ar.json': quran('الفاتحة', 'بِسۡمِ ٱللَّهِ'),
+      'assets/coran/quran_transliteration.json': quran('Al-Fatihah', 'Bismi'),
+      'assets/coran/quran_fr.json': quran("L'ouverture", 'Au nom'),
+    };
+    assetBundleSeam.set({ loadString: async (p) => files[p], loadBytes: async () => new Uint8Array(), url: (p) => p });
     render(
       <LocalizationContext.Provider value={new AppLocalization()}>
         <IonApp>

@@ -10,35 +10,31 @@ import type { SurahsList } from '../../models/surahModel';
 import { BackArrow } from '../../widgets/BackArrow';
 import { SwipePager } from '../../widgets/SwipePager';
 import { QuranLoadFailed } from '../surahIndex/QuranLoadFailed';
+import { useLoad } from '../useLoad';
 import { useOpenedTheme } from '../useOpenedTheme';
-import { handedSurahs } from './openedQuran';
 import { SurahAyats } from './SurahAyats';
 import { surahInterstitialSlot, type SurahInterstitial } from './surahInterstitial';
 import { initialTab, positionOfTab } from './tabs';
 import './surahPageView.css';
 
-type Quran = { status: 'loading' } | { status: 'failed' } | { status: 'ready'; list: SurahsList };
-
 /**
- * The list the index handed over (loaded again after a reload), once the two Quran options have
- * read their stored values: a line built before would show the options' defaults.
+ * The Quran kept for the run (read here after a reload), once the two Quran options have read
+ * their stored values: a line built before would show the options' defaults.
  */
-function useReaderQuran(): Quran {
+function useReaderQuran() {
   const localization = useLocalization();
-  const [quran, setQuran] = useState<Quran>({ status: 'loading' });
-  useEffect(() => {
-    let shown = true;
-    const handed = handedSurahs();
-    const list = handed ? Promise.resolve(handed) : new QuranAPI().getNewSurahList(localization);
-    Promise.all([list, activerTranscriptionCoranBloc().ready, activerTraductionCoranBloc().ready]).then(
-      ([surahs]) => shown && setQuran(surahs.surahs.length ? { status: 'ready', list: surahs } : { status: 'failed' }),
-      () => shown && setQuran({ status: 'failed' }),
-    );
-    return () => {
-      shown = false;
-    };
-  }, [localization]);
-  return quran;
+  return useLoad(
+    (signal) =>
+      Promise.all([
+        new QuranAPI().getNewSurahList(localization, signal),
+        activerTranscriptionCoranBloc().ready,
+        activerTraductionCoranBloc().ready,
+      ]).then(([surahs]) => {
+        if (!surahs.surahs.length) throw new Error('No surah to read');
+        return surahs;
+      }),
+    [localization],
+  );
 }
 
 /** The reader's interstitial: created as the reader opens, released when it closes. */
@@ -134,7 +130,9 @@ export function SurahPageView() {
         {quran.status === 'failed' && (
           <QuranLoadFailed />
         )}
-        {quran.status === 'ready' && <SurahPages list={quran.list} initial={initialTab(search, quran.list.surahs.length)} />}
+        {quran.status === 'loaded' && (
+          <SurahPages list={quran.value} initial={initialTab(search, quran.value.surahs.length)} />
+        )}
       </IonContent>
     </IonPage>
   );

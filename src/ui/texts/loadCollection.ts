@@ -1,13 +1,14 @@
 import { getHadith, getKnowledge, getSupplications, type AppLocalization } from '../../localization/app_localization';
 import { TutorialsList } from '../../models/tutorial';
 import { debugLog } from '../../platform/log';
+import { awaitShared } from '../../services/keptLoad';
 
 export type CollectionKind = 'hadith' | 'supplications' | 'knowledge';
 
 /** The one error of a collection that cannot be read, worded as the app has always worded it. */
 export const COLLECTION_LOAD_ERROR = 'Failed  to Load';
 
-const rawText: Record<CollectionKind, (localization: AppLocalization) => string> = {
+const rawText: Record<CollectionKind, (localization: AppLocalization) => Promise<string>> = {
   hadith: getHadith,
   supplications: getSupplications,
   knowledge: getKnowledge,
@@ -20,7 +21,8 @@ const rawText: Record<CollectionKind, (localization: AppLocalization) => string>
 export async function loadCollection(localization: AppLocalization, kind: CollectionKind, signal: AbortSignal): Promise<TutorialsList> {
   let list: TutorialsList;
   try {
-    const text = await rawText[kind](localization);
+    // Read once per run in the background; this visit only waits for it.
+    const text = await awaitShared(rawText[kind](localization), signal);
     list = TutorialsList.fromJSON(JSON.parse(text));
   } catch {
     debugLog('Failed to load');

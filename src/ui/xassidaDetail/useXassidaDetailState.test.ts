@@ -40,31 +40,45 @@ const path = (dir: string, suffix: string) => `assets/qasidas/F/${dir}/F-${suffi
 const open = () => renderHook(() => useXassidaDetailState('3', 'Nom', 'عنوان', 'F'));
 
 describe('reading screen loads', () => {
-  it('reads French, transcription and Arabic one after the other', async () => {
+  it('reads French, transcription and Arabic side by side', async () => {
     files = {
       [path('French', 'fr')]: 'un\ndeux\n',
       [path('Trans', 'tr')]: 'a\r\nb',
       [path('Arabic', 'ar')]: 'ا\n\nب\n',
     };
     const { result } = open();
+    // All three are asked for before any answer comes back.
+    expect(asked.sort()).toEqual(['Arabic', 'French', 'Trans']);
     await vi.waitFor(() => expect(result.current.arabLines).toEqual(['ا', '', 'ب']));
-    expect(asked).toEqual(['French', 'Trans', 'Arabic']);
     expect(result.current.tradLines).toEqual(['un', 'deux']);
     expect(result.current.transLines).toEqual(['a', 'b']);
   });
 
-  it('a missing or non-UTF-8 file stops the loads after it', async () => {
-    files = {
-      [path('French', 'fr')]: 'un\n',
-      [path('Trans', 'tr')]: new Uint8Array([0xff]),
-      [path('Arabic', 'ar')]: 'ا\n',
-    };
+  it.each([
+    ['missing', undefined],
+    ['not UTF-8', new Uint8Array([0xff])],
+  ])('a %s French or transcription file hides none of the Arabic lines', async (_what, bad) => {
+    files = { [path('Trans', 'tr')]: 'a\n', [path('Arabic', 'ar')]: 'ا\nب\n' };
+    if (bad) files[path('French', 'fr')] = bad;
     const { result } = open();
-    await vi.waitFor(() => expect(asked).toEqual(['French', 'Trans']));
+    await vi.waitFor(() => expect(result.current.arabLines).toEqual(['ا', 'ب']));
+    expect(result.current.transLines).toEqual(['a']);
+    expect(result.current.tradLines).toEqual([]);
+  });
+
+  it('a late answer for a closed visit reaches nothing', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    files = { [path('French', 'fr')]: 'un\n', [path('Trans', 'tr')]: 'a\n', [path('Arabic', 'ar')]: 'ا\n' };
+    const signals: AbortSignal[] = [];
+    const base = assetBundleSeam.get();
+    assetBundleSeam.set({ ...base, loadBytes: async (p, signal) => (signals.push(signal!), await gate, base.loadBytes(p)) });
+    const first = open();
+    first.unmount();
+    expect(signals.map((s) => s.aborted)).toEqual([true, true, true]);
+    release();
     await new Promise((r) => setTimeout(r, 10));
-    expect(asked).toEqual(['French', 'Trans']);
-    expect(result.current.arabLines).toEqual([]);
-    expect(result.current.tradLines).toEqual(['un']);
+    expect(first.result.current.arabLines).toEqual([]);
   });
 
   it('a folder that is not a plain name loads nothing', async () => {
@@ -90,6 +104,19 @@ describe('favourite star', () => {
     await vi.waitFor(() =>
       expect(store.data.get('favori#3')).toBe('{"id":"3","name":"Nom","arabic":"عنوان","folder":"F"}'),
     );
+  });
+
+  it('a full store says so and puts the star back to what is stored', async () => {
+    files = {};
+    const full = Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
+    preferencesSeam.set({ ...store, setString: async () => Promise.reject(full) });
+    const { result } = open();
+    await new Promise((r) => setTimeout(r, 0));
+    act(() => result.current.toggleFavori());
+    expect(result.current.isFavori).toBe(true);
+    await vi.waitFor(() => expect(result.current.isFavori).toBe(false));
+    expect(toasts).toEqual(['ajouté aux favoris', 'Enregistrement impossible : mémoire pleine']);
+    expect(store.data.has('favori#3')).toBe(false);
   });
 });
 

@@ -1,74 +1,87 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { decodeUtf8, isSafeFolder, splitLines, versePath, type VerseFile } from '../../models/qasida';
 import { assetBundle } from '../../platform/assetBundle';
-import { debugLog } from '../../platform/log';
+import { logAndRethrow, logError } from '../../platform/log';
 import { favoriService } from '../../services/favoriService';
+import { onRefusedWrite } from '../../services/refusedWrite';
 import { toastService } from '../../services/toastService';
+import { useLoad } from '../useLoad';
 import { qasidaInterstitialSlot, stopRecordingPlayer, type QasidaInterstitial } from './slots';
 
 export const AD_DELAY_MS = 30_000;
 
-const logError = (error: unknown) => debugLog(`error: ${String(error)}`);
-
-export async function readVerseFile(folder: string, file: VerseFile): Promise<string[]> {
+export async function readVerseFile(folder: string, file: VerseFile, signal?: AbortSignal): Promise<string[]> {
   if (!isSafeFolder(folder)) throw new Error(`Not a qasida folder: ${JSON.stringify(folder)}`);
-  return splitLines(decodeUtf8(await assetBundle().loadBytes(versePath(folder, file))));
+  return splitLines(decodeUtf8(await assetBundle().loadBytes(versePath(folder, file), signal)));
 }
 
-/** What the reading screen loads and holds: the three texts, the favourite flag, the ad timer. */
-export function useXassidaDetailState(id: string, frName: string, titre: string, xassidaPath: string) {
-  const [arabLines, setArabLines] = useState<string[]>([]);
-  const [tradLines, setTradLines] = useState<string[]>([]);
-  const [transLines, setTransLines] = useState<string[]>([]);
+/** One of the three texts, loaded on its own: a missing one leaves no lines and hides no other. */
+function useVerseLines(folder: string, file: VerseFile): string[] {
+  const lines = useLoad((signal) => readVerseFile(folder, file, signal).catch(logAndRethrow), [folder]);
+  return lines.status === 'loaded' ? lines.value : [];
+}
+
+/** The stored favourite flag, with the shown one flipped at once by the star. */
+function useFavoriFlag(id: string) {
   const [isFavori, setIsFavori] = useState(false);
-  const live = useRef(true);
-
+  const readStored = useCallback(
+    (live: () => boolean) =>
+      favoriService()
+        .isFavori(id)
+        .then((answer) => live() && setIsFavori(answer))
+        .catch(logError),
+    [id],
+  );
   useEffect(() => {
-    live.current = true;
-    // The router keeps a closed screen and reuses it for the next qasida: start from nothing.
-    setArabLines([]);
-    setTradLines([]);
-    setTransLines([]);
-    setIsFavori(false);
-    // checkIsFavori and loadFile run side by side; each result is applied when it arrives.
-    favoriService()
-      .isFavori(id)
-      .then((answer) => live.current && setIsFavori(answer))
-      .catch(logError);
-    const loadFile = async () => {
-      // One after the other, the Arabic last: a failed file stops the ones after it.
-      const getFrLines = await readVerseFile(xassidaPath, 'French');
-      if (live.current) setTradLines(getFrLines);
-      const getTradLines = await readVerseFile(xassidaPath, 'Trans');
-      if (live.current) setTransLines(getTradLines);
-      const getArabLines = await readVerseFile(xassidaPath, 'Arabic');
-      if (live.current) setArabLines(getArabLines);
+    let live = true;
+    void readStored(() => live);
+    return () => {
+      live = false;
     };
-    loadFile().catch(logError);
+  }, [readStored]);
+  return { isFavori, setIsFavori, readStored };
+}
 
+/** The 30-second advertisement of one visit: leaving the screen cancels it or releases it. */
+function useVisitInterstitial() {
+  useEffect(() => {
     let ad: QasidaInterstitial | null = null;
     const adTimer = setTimeout(() => {
       ad = qasidaInterstitialSlot.get()();
     }, AD_DELAY_MS);
     return () => {
-      live.current = false;
       stopRecordingPlayer();
       ad?.release();
       clearTimeout(adTimer);
     };
-  }, [id, xassidaPath]);
+  }, []);
+}
+
+/**
+ * What the reading screen loads and holds for one visit: the three texts (side by side, each on
+ * its own), the favourite flag, the ad timer. A visit is one mount, so nothing of an earlier
+ * qasida, nor a late answer for it, can reach this one.
+ */
+export function useXassidaDetailState(id: string, frName: string, titre: string, xassidaPath: string) {
+  const tradLines = useVerseLines(xassidaPath, 'French');
+  const transLines = useVerseLines(xassidaPath, 'Trans');
+  const arabLines = useVerseLines(xassidaPath, 'Arabic');
+  const { isFavori, setIsFavori, readStored } = useFavoriFlag(id);
+  useVisitInterstitial();
 
   const toggleFavori = useCallback(() => {
+    // Shown and said first; a store that refuses puts the stored flag back.
+    const restore = (error: unknown) => onRefusedWrite(error, () => void readStored(() => true));
     if (!isFavori) {
       setIsFavori(true);
       toastService().showToast('ajouté aux favoris');
-      favoriService().saveAsFavori(id, frName, titre, xassidaPath).catch(logError);
+      favoriService().saveAsFavori(id, frName, titre, xassidaPath).catch(restore);
     } else {
       setIsFavori(false);
       toastService().showToast('supprimé des favoris');
-      favoriService().deleteFromFavori(id).catch(logError);
+      favoriService().deleteFromFavori(id).catch(restore);
     }
-  }, [isFavori, id, frName, titre, xassidaPath]);
+  }, [isFavori, setIsFavori, readStored, id, frName, titre, xassidaPath]);
 
   return { arabLines, tradLines, transLines, isFavori, toggleFavori };
 }

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { arrowUp } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { changeThemeBloc } from '../../bloc/options';
 import { brand } from '../../bloc/themes';
 import { useBloc } from '../../bloc/useBloc';
@@ -8,42 +8,33 @@ import { FiveFlares } from '../../customWidgets/Flare';
 import { LoadingShimmer } from '../../customWidgets/LoadingShimmer';
 import { CATALOGUE_PATH, parseCatalogue, type Qasida } from '../../models/qasida';
 import { assetBundle } from '../../platform/assetBundle';
-import { debugLog } from '../../platform/log';
+import { logAndRethrow } from '../../platform/log';
+import { useLoad } from '../useLoad';
 import { animateScrollTop } from '../../animations/scrollTo';
 import { QasidaRows } from './QasidaRows';
 import type { ScrollMemory } from './scrollMemory';
 
 /** The catalogue, sorted by name by code unit. */
-export async function loadQasida(): Promise<Qasida[]> {
-  return parseCatalogue(await assetBundle().loadString(CATALOGUE_PATH));
+export async function loadQasida(signal?: AbortSignal): Promise<Qasida[]> {
+  return parseCatalogue(await assetBundle().loadString(CATALOGUE_PATH, signal));
 }
 
 /** The whole catalogue, numbered from 1; loaded again each time it is built anew. */
 export function XassidaList({ memory }: { memory: ScrollMemory }) {
   const theme = useBloc(changeThemeBloc()).value;
-  const [catalogue, setCatalogue] = useState<Qasida[] | null>(null);
+  // A catalogue that cannot be read or decoded leaves the placeholder for this visit.
+  const catalogue = useLoad((signal) => loadQasida(signal).catch(logAndRethrow), [theme]);
   const view = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    let live = true;
-    // A catalogue that cannot be read or decoded leaves the placeholder.
-    loadQasida()
-      .then((list) => live && setCatalogue(list))
-      .catch((error: unknown) => debugLog(`error: ${String(error)}`));
-    return () => {
-      live = false;
-    };
-  }, [theme]);
 
   const toTop = () => view.current && animateScrollTop(view.current, 0, 500);
 
   return (
     <div className="tab-page" style={{ background: theme.primaryColorDark }}>
-      {catalogue === null ? (
+      {catalogue.status !== 'loaded' ? (
         <LoadingShimmer text="Qasida" />
       ) : (
         <QasidaRows
-          qasidas={catalogue}
+          qasidas={catalogue.value}
           numberOf={(_, i) => String(i + 1)}
           theme={theme}
           memory={memory}

@@ -1,22 +1,20 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { textStyle, type AppTheme } from '../../bloc/themes';
 import { useTranslate } from '../../localization/language_constants';
-import { debugLog } from '../../platform/log';
+import { logAndRethrow } from '../../platform/log';
+import { favoriService } from '../../services/favoriService';
+import { useLoad } from '../useLoad';
 
-/** Loads `load()` each time the page is built anew or the theme changes; null while loading. */
+/**
+ * Loads `load()` each time the page is built anew, the theme changes or the store's favourites
+ * and bookmarks change (a qasida un-starred on the reading screen above); null while loading.
+ */
 export function useKeptList<T>(load: () => Promise<T[]>, theme: AppTheme): T[] | null {
-  const [list, setList] = useState<T[] | null>(null);
-  useEffect(() => {
-    let live = true;
-    // A store that fails, or a damaged entry, leaves the progress indicator.
-    load()
-      .then((items) => live && setList(items))
-      .catch((error: unknown) => debugLog(`error: ${String(error)}`));
-    return () => {
-      live = false;
-    };
-  }, [load, theme]);
-  return list;
+  // A store that cannot be read leaves the progress indicator; a damaged entry is only skipped.
+  const list = useLoad(() => load().catch(logAndRethrow), [load, theme]);
+  const { retry } = list;
+  useEffect(() => favoriService().subscribe(retry), [retry]);
+  return list.status === 'loaded' ? list.value : null;
 }
 
 /** Loading indicator, empty text, or the list, on the theme's page colour. */

@@ -1,0 +1,24 @@
+import { logError } from '../platform/log';
+import { toastService } from './toastService';
+
+export const STORE_FULL = 'Enregistrement impossible : mémoire pleine';
+
+/** A browser store that is full, or that keeps nothing (private mode), refuses with a quota error. */
+export function isStoreFull(error: unknown): boolean {
+  const name = typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined;
+  return name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED';
+}
+
+/**
+ * A write the store refused: logged, told to the user when the store is full, and `restore`
+ * puts back on screen what is stored, so the screen never shows what was not saved.
+ */
+export function onRefusedWrite(error: unknown, restore: () => void): void {
+  logError(error);
+  tellIfStoreFull(error);
+  restore();
+}
+
+export function tellIfStoreFull(error: unknown): void {
+  if (isStoreFull(error)) toastService().showToast(STORE_FULL);
+}
