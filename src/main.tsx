@@ -4,7 +4,7 @@ import type { AppLocalization } from './localization/app_localization';
 import { logError } from './platform/log';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { isFirstRun, loadFirstScreen, startUp } from './startup';
-import { installHomeBackGuard } from './ui/homeScreen/backGuard';
+import { installBackHandling } from './widgets/closeOnBack';
 import { MyApp } from './ui/App';
 import { routes } from './ui/routes';
 import { StartupError } from './ui/StartupError';
@@ -36,7 +36,7 @@ async function main(): Promise<void> {
   if (isFirstRun(initScreen)) window.history.replaceState(null, '', routes.introduction);
   else if (path === routes.introduction || path === routes.root) window.history.replaceState(null, '', routes.home);
 
-  installHomeBackGuard();
+  installBackHandling();
   const root = createRoot(document.getElementById('root') as HTMLElement);
   let attempts = 0;
   const show = async (loading: Promise<AppLocalization>): Promise<void> => {
