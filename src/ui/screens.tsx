@@ -1,9 +1,12 @@
 import type { ReactElement } from 'react';
 import { AzhanPage } from './azhan';
 import { Events } from './events';
+import { GalleryPage } from './gallerypage/GalleryPage';
+import { GalleryViewer } from './galleryViewer/GalleryViewer';
 import { Hijri } from './hijri';
 import { HomeScreen } from './homeScreen/HomeScreen';
 import { OnBoardingCard } from './introduction';
+import { PhotoDuJour } from './photoDuJour/PhotoDuJour';
 import { NomDieu } from './nomDieu';
 import { routes } from './routes';
 import { QiblaPage } from './qibla_files/QiblaPage';
@@ -29,6 +32,9 @@ export const screens: Array<{ path: string; element: ReactElement }> = [
   { path: routes.xassidaDetail, element: <XassidaDetail /> },
   { path: routes.surahIndex, element: <SurahIndex /> },
   { path: routes.surahPageView, element: <SurahPageView /> },
+  { path: routes.gallery, element: <GalleryPage /> },
+  { path: routes.galleryViewer, element: <GalleryViewer /> },
+  { path: routes.photoDuJour, element: <PhotoDuJour /> },
 ];
 
 export function isRegistered(path: string): boolean {
