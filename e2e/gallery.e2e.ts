@@ -54,6 +54,20 @@ test.describe('gallery', () => {
     await expect(page.getByRole('heading', { name: 'Galérie Nuvaro' })).toBeVisible();
   });
 
+  test('1000 photos: only the tiles near the screen are built, down to the last one', async ({ page }) => {
+    server = await serveContent(page, { photos: 1000 });
+    const gallery = new GalleryScreen(page);
+    await gallery.open();
+    await expect(gallery.tile(0)).toBeVisible();
+    expect(await gallery.tileCount()).toBe(1003);
+    const built = () => gallery.grid.locator('[role="listitem"]').count();
+    expect(await built()).toBeLessThan(60);
+    await gallery.reveal(1002);
+    expect(await built()).toBeLessThan(60);
+    await expect(gallery.tile(0)).toHaveCount(0);
+    await expect(gallery.tile(1002).locator('img')).toHaveAttribute('loading', 'lazy');
+  });
+
   test('40 photos give a grid with its first ad only and no failure', async ({ page }) => {
     server = await serveContent(page, { photos: 40 });
     const gallery = new GalleryScreen(page);
@@ -256,7 +270,8 @@ test.describe('screenshots', () => {
       await expect(gallery.tile(0).locator('img.network-image__img--in')).toBeVisible();
       await expect(gallery.tile(14).locator('img.network-image__img--in')).toBeVisible();
       await screenshot(page, 'gallery', `gallery-${theme.name}`);
-      await (await gallery.reveal(17)).scrollIntoViewIfNeeded();
+      await (await gallery.reveal(18)).evaluate((ad) => ad.scrollIntoView({ block: 'center' }));
+      await expect(gallery.tile(21).locator('img.network-image__img--in')).toBeVisible();
       await screenshot(page, 'gallery', `gallery-ad-${theme.name}`);
       await gallery.tile(17).getByRole('button').click();
       await expect(gallery.currentPage().locator('img.network-image__img--in')).toBeVisible();
