@@ -104,7 +104,7 @@ export default defineConfig(({ mode }) => {
     test: {
       environment: 'happy-dom',
       setupFiles: ['./vitest.setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'content/**/*.test.{ts,mjs}', 'scripts/**/*.test.mjs'],
+      include: ['src/**/*.test.{ts,tsx}', 'content/**/*.test.{ts,mjs}', 'scripts/**/*.test.mjs', 'server/**/*.test.mjs'],
     },
   };
 });

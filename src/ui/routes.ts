@@ -10,6 +10,7 @@ export const routes = {
   qibla: '/qibla',
   azhan: '/azhan',
   gallery: '/galerie',
+  galleryViewer: '/galerie/photo',
   nuvaroPlayer: '/lecteur',
   mesAudios: '/audios',
   alarm: '/alarmes',

@@ -4,9 +4,12 @@ import { AzhanPage } from './azhan';
 import { Connaissance, ConnaissanceDetail } from './connaissance';
 import { Events } from './events';
 import { Hadith, Hadithdeatail } from './hadith';
+import { GalleryPage } from './gallerypage/GalleryPage';
+import { GalleryViewer } from './galleryViewer/GalleryViewer';
 import { Hijri } from './hijri';
 import { HomeScreen } from './homeScreen/HomeScreen';
 import { OnBoardingCard } from './introduction';
+import { PhotoDuJour } from './photoDuJour/PhotoDuJour';
 import { NomDieu } from './nomDieu';
 import { routes } from './routes';
 import { QiblaPage } from './qibla_files/QiblaPage';
@@ -40,6 +43,9 @@ export const screens: Array<{ path: string; element: ReactElement }> = [
   { path: routes.supplicationDetail, element: <SupplicationDeatil /> },
   { path: routes.knowledge, element: <Connaissance /> },
   { path: routes.knowledgeDetail, element: <ConnaissanceDetail /> },
+  { path: routes.gallery, element: <GalleryPage /> },
+  { path: routes.galleryViewer, element: <GalleryViewer /> },
+  { path: routes.photoDuJour, element: <PhotoDuJour /> },
 ];
 
 export function isRegistered(path: string): boolean {

@@ -6,14 +6,15 @@ interface AppDialogProps {
   open: boolean;
   title: ReactNode;
   children?: ReactNode;
-  actions: ReactNode;
+  actions?: ReactNode;
   background: string;
+  className?: string;
   /** Tapping outside, pressing Escape or going back. */
   onDismiss(): void;
 }
 
 /** A modal dialog drawn above every page; back closes it as a dismissal. */
-export function AppDialog({ open, title, children, actions, background, onDismiss }: AppDialogProps) {
+export function AppDialog({ open, title, children, actions, background, className, onDismiss }: AppDialogProps) {
   const box = useRef<HTMLDivElement>(null);
   useCloseOnBack(open, onDismiss);
   useEffect(() => {
@@ -32,7 +33,7 @@ export function AppDialog({ open, title, children, actions, background, onDismis
         aria-modal="true"
         aria-labelledby="app-dialog-title"
         tabIndex={-1}
-        className="app-dialog"
+        className={className ? `app-dialog ${className}` : 'app-dialog'}
         style={{ background }}
         onClick={(e) => e.stopPropagation()}
       >
@@ -40,7 +41,7 @@ export function AppDialog({ open, title, children, actions, background, onDismis
           {title}
         </h2>
         {children && <div className="app-dialog__content">{children}</div>}
-        <div className="app-dialog__actions">{actions}</div>
+        {actions && <div className="app-dialog__actions">{actions}</div>}
       </div>
     </div>,
     document.querySelector('ion-app') ?? document.body,
