@@ -26,6 +26,7 @@ function fakes(prefs: Record<string, string>) {
   notificationsSeam.set({
     getLaunchDetails: async () => (calls.push('launch details'), { launchedByNotification: false, payload: null }),
     initialise: async () => void calls.push('notifications'),
+    show: async () => {},
   });
   assetBundleSeam.set({ loadString: async (p) => (p.endsWith('fr.json') && p.startsWith('lib') ? '{}' : ''), loadBytes: async () => new Uint8Array(), url: (p) => p });
   return store;

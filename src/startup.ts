@@ -1,6 +1,7 @@
 import { activerEcranBloc } from './bloc/options';
 import { brand } from './bloc/themes';
 import { _AppLocalizationsDelegate, type AppLocalization } from './localization/app_localization';
+import { setupNotificationsOpenAction } from './platform/audioPlayer';
 import { debugLog } from './platform/log';
 import { notifications } from './platform/notifications';
 import { preferences } from './platform/preferences';
@@ -41,6 +42,9 @@ export async function startUp(): Promise<StartedApp> {
       onTap: onNotificationTap,
     })
     .catch(logError);
+
+  // A tap on the player's media notification is accepted and does nothing more.
+  setupNotificationsOpenAction(() => true);
 
   const store = preferences();
   let initScreen: number | null = null;

@@ -2,9 +2,11 @@ import type { ReactElement } from 'react';
 import { AzhanPage } from './azhan';
 import { Events } from './events';
 import { Hijri } from './hijri';
+import { MesAudios } from './mesAudios';
 import { HomeScreen } from './homeScreen/HomeScreen';
 import { OnBoardingCard } from './introduction';
 import { NomDieu } from './nomDieu';
+import { NuvaroPlayer } from './nuvaroPlayer';
 import { routes } from './routes';
 import { QiblaPage } from './qibla_files/QiblaPage';
 import { SettingsPage } from './settings';
@@ -29,6 +31,8 @@ export const screens: Array<{ path: string; element: ReactElement }> = [
   { path: routes.xassidaDetail, element: <XassidaDetail /> },
   { path: routes.surahIndex, element: <SurahIndex /> },
   { path: routes.surahPageView, element: <SurahPageView /> },
+  { path: routes.nuvaroPlayer, element: <NuvaroPlayer /> },
+  { path: routes.mesAudios, element: <MesAudios /> },
 ];
 
 export function isRegistered(path: string): boolean {

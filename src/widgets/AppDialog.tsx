@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 
 interface AppDialogProps {
@@ -7,13 +7,17 @@ interface AppDialogProps {
   children?: ReactNode;
   actions: ReactNode;
   background: string;
+  /** Corner radius, when not the default. */
+  radius?: number;
   /** Tapping outside or pressing Escape. */
   onDismiss(): void;
 }
 
 /** A modal dialog drawn above every page. */
-export function AppDialog({ open, title, children, actions, background, onDismiss }: AppDialogProps) {
+export function AppDialog({ open, title, children, actions, background, radius, onDismiss }: AppDialogProps) {
   const box = useRef<HTMLDivElement>(null);
+  // Dialogs may stack (a picker above its dialog): each names itself.
+  const titleId = useId();
   useEffect(() => {
     if (!open) return;
     box.current?.focus();
@@ -28,13 +32,13 @@ export function AppDialog({ open, title, children, actions, background, onDismis
         ref={box}
         role="alertdialog"
         aria-modal="true"
-        aria-labelledby="app-dialog-title"
+        aria-labelledby={titleId}
         tabIndex={-1}
         className="app-dialog"
-        style={{ background }}
+        style={{ background, borderRadius: radius }}
         onClick={(e) => e.stopPropagation()}
       >
-        <h2 id="app-dialog-title" className="app-dialog__title">
+        <h2 id={titleId} className="app-dialog__title">
           {title}
         </h2>
         {children && <div className="app-dialog__content">{children}</div>}
