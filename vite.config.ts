@@ -18,6 +18,6 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'content/**/*.test.{ts,mjs}'],
+    include: ['src/**/*.test.{ts,tsx}', 'content/**/*.test.{ts,mjs}', 'server/**/*.test.mjs'],
   },
 });
