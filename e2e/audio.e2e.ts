@@ -1,7 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { expectToast, openApp, screenshot, settled, themes } from './pages/app';
-import { AudioScreens, seedFiles, storedFiles, wav } from './pages/audio';
+import {
+  AudioScreens,
+  captureNotifications,
+  DownloadDialogs,
+  postedNotifications,
+  seedFiles,
+  serveContent,
+  startMediaServer,
+  storedFiles,
+  wav,
+} from './pages/audio';
 import { HomePage } from './pages/home';
 import { qasidaOf, QasidaScreens, serveQasidas } from './pages/qasida';
 
@@ -92,6 +102,154 @@ test.describe('downloaded-audio player', () => {
     await expect(audio.title()).toHaveText('Lecteur audio');
     await expect(audio.row('a')).toHaveAttribute('aria-pressed', 'false');
     expect(await storedFiles(page, 'sounds')).toHaveLength(2);
+  });
+});
+
+test.describe('catalogue search and download', () => {
+  test('three letters typed within half a second send one query; no match shows "rien trouvé"', async ({ page }) => {
+    const server = await serveContent(page);
+    try {
+      await openApp(page);
+      const audio = await openFromHome(page, 'Lecteur');
+      const dialogs = new DownloadDialogs(page);
+      await dialogs.open(audio);
+      await screenshot(page, 'audio', 'picker');
+      await dialogs.picker().getByRole('button', { name: 'choisir un audio' }).click();
+      // The empty text is searched first: the whole catalogue, by name.
+      const rows = dialogs.list().getByRole('list', { name: 'Audios du catalogue' }).getByRole('button');
+      await expect(rows).toHaveCount(12);
+      await expect(rows.first()).toHaveText("2002.Chant de l'aube");
+      expect(server.patterns()).toEqual(['%%']);
+      await dialogs.search().pressSequentially('aub', { delay: 80 });
+      await expect(rows).toHaveText(["2002.Chant de l'aube"]);
+      expect(server.patterns()).toEqual(['%%', '%aub%']);
+      await screenshot(page, 'audio', 'picker-list');
+
+      await dialogs.search().fill('zzz');
+      await expect(dialogs.list().getByText('rien trouvé')).toBeVisible();
+      await expect(dialogs.list().getByText('rien trouvé')).toHaveCSS('color', 'rgb(244, 67, 54)');
+      // Asked again, the first text comes from the cache.
+      await dialogs.search().fill('aub');
+      await expect(rows).toHaveText(["2002.Chant de l'aube"]);
+      expect(server.patterns()).toEqual(['%%', '%aub%', '%zzz%']);
+    } finally {
+      await server.close();
+    }
+  });
+
+  test('a malformed answer shows "erreur chargement"; picking nothing makes "Rechercher" do nothing', async ({ page }) => {
+    const server = await serveContent(page, { rewriteAnswer: () => ({ data: { sounds: [{ id: 1, link: 5, name: 'x' }] } }) });
+    try {
+      await openApp(page);
+      const audio = await openFromHome(page, 'Lecteur');
+      const dialogs = new DownloadDialogs(page);
+      await dialogs.open(audio);
+      await dialogs.picker().getByRole('button', { name: 'Rechercher' }).click();
+      await expect(dialogs.download()).toHaveCount(0);
+      await dialogs.picker().getByRole('button', { name: 'choisir un audio' }).click();
+      await expect(dialogs.list().getByText('erreur chargement')).toBeVisible();
+    } finally {
+      await server.close();
+    }
+  });
+
+  test('downloading shows 0/0 MB 0%, then a moving line, posts notice 0 and ends listed', async ({ page }) => {
+    await captureNotifications(page);
+    const server = await serveContent(page, { media: { trickleMs: 150 } });
+    try {
+      await openApp(page);
+      const audio = await openFromHome(page, 'Lecteur');
+      await audio.expectEmpty('Aucun audio téléchargé pour le moment');
+      const dialogs = new DownloadDialogs(page);
+      await dialogs.open(audio);
+      await dialogs.pick('matin', '2001.Récitation du matin');
+      const progress = await dialogs.watchProgress();
+      await dialogs.picker().getByRole('button', { name: 'Rechercher' }).click();
+      await expect(dialogs.download()).toContainText('2001.Récitation du matin');
+      await screenshot(page, 'audio', 'download-dialog');
+      await expect(dialogs.download()).toBeHidden({ timeout: 15_000 });
+      await expect(dialogs.picker()).toBeHidden();
+      const seen = await progress();
+      expect(seen[0]).toBe('0/0 MB 0%');
+      expect(seen.length).toBeGreaterThan(3);
+      expect(seen.at(-1)).toMatch(/^(\d+\.\d\d)\/\1 MB 100%$/);
+      await expect.poll(() => audio.rowTitles()).toEqual(['recitation-01']);
+      expect((await storedFiles(page, 'sounds')).map((f) => f.name)).toEqual(['recitation-01.mp3']);
+      expect(await storedFiles(page, '.sounds-partial')).toEqual([]);
+      await expect.poll(() => postedNotifications(page)).toEqual([
+        { title: 'Nuvaro pro', body: 'votre téléchargement est terminé!', tag: '0' },
+      ]);
+      // The downloaded file plays.
+      await audio.row('recitation-01').click();
+      await expect.poll(() => audio.positionSeconds(audio.bar())).toBeGreaterThanOrEqual(1);
+      await page.reload();
+      await expect.poll(() => audio.rowTitles()).toEqual(['recitation-01']);
+    } finally {
+      await server.close();
+    }
+  });
+
+  test('a server without a content length keeps 0/0 MB 0% until done; the name keeps its escapes', async ({ page }) => {
+    const media = await startMediaServer(new Uint8Array(wav(1)), { pieces: 4, pauseMs: 150 });
+    const server = await serveContent(page, {
+      sounds: [{ id: 7, name: 'Kun', date: '2026-01-01', link: `${media.url}/media/Kun%20fayakun.mp3` }],
+    });
+    try {
+      await openApp(page);
+      const audio = await openFromHome(page, 'Lecteur');
+      const dialogs = new DownloadDialogs(page);
+      await dialogs.open(audio);
+      await dialogs.pick('', '7.Kun');
+      const progress = await dialogs.watchProgress();
+      await dialogs.picker().getByRole('button', { name: 'Rechercher' }).click();
+      await expect(dialogs.download()).toBeHidden({ timeout: 15_000 });
+      expect(await progress()).toEqual(['0/0 MB 0%']);
+      await expect.poll(() => audio.rowTitles()).toEqual(['Kun%20fayakun']);
+      expect((await storedFiles(page, 'sounds')).map((f) => f.name)).toEqual(['Kun%20fayakun.mp3']);
+    } finally {
+      await server.close();
+      await media.close();
+    }
+  });
+
+  test('"annuler" stops the transfer and leaves no file; a cut transfer leaves the dialog open and no file', async ({ page }) => {
+    const media = await startMediaServer(new Uint8Array(wav(2)), { withLength: true, pieces: 20, pauseMs: 200 });
+    const server = await serveContent(page, {
+      media: { cutAfter: 0.5, trickleMs: 50 },
+      sounds: [
+        { id: 1, name: 'Lent', date: '2026-01-01', link: `${media.url}/slow.mp3` },
+        { id: 2, name: 'Coupé', date: '2026-01-02', link: 'media/sounds/recitation-02.mp3' },
+      ],
+    });
+    try {
+      await openApp(page);
+      const audio = await openFromHome(page, 'Lecteur');
+      const dialogs = new DownloadDialogs(page);
+      await dialogs.open(audio);
+      await dialogs.pick('Lent', '1.Lent');
+      await dialogs.picker().getByRole('button', { name: 'Rechercher' }).click();
+      await expect(dialogs.progress()).toHaveText(/^0\.\d\d\/0\.\d\d MB [1-9]\d?%$/);
+      await dialogs.download().getByRole('button', { name: 'annuler' }).click();
+      await expect(dialogs.download()).toBeHidden();
+      await expect(dialogs.picker()).toBeHidden();
+      await media.connectionClosed;
+      expect(await storedFiles(page, 'sounds')).toEqual([]);
+      expect(await storedFiles(page, '.sounds-partial')).toEqual([]);
+      await audio.expectEmpty('Aucun audio téléchargé pour le moment');
+
+      await dialogs.open(audio);
+      await dialogs.pick('Coup', '2.Coupé');
+      await dialogs.picker().getByRole('button', { name: 'Rechercher' }).click();
+      await expect(dialogs.progress()).toHaveText(/MB [1-9]\d?%$/);
+      // The transfer breaks half-way: the line stops, the dialog waits for "annuler".
+      await expect.poll(() => storedFiles(page, '.sounds-partial'), { timeout: 5_000 }).toEqual([]);
+      await expect(dialogs.download()).toBeVisible();
+      await dialogs.download().getByRole('button', { name: 'annuler' }).click();
+      expect(await storedFiles(page, 'sounds')).toEqual([]);
+    } finally {
+      await server.close();
+      await media.close();
+    }
   });
 });
 

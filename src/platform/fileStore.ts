@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Filesystem } from '@capacitor/filesystem';
+import { directoryOf, readBlob, removeFile, writeWhole, type StoredFile } from './files';
 import { onDevice, seam } from './seam';
-import { blobToBase64 } from './share';
 
 /**
  * Files of the app's external storage directory (downloads, recordings), by paths relative to
@@ -18,6 +18,7 @@ export interface FileStore {
   write(path: string, data: Blob): Promise<void>;
   /** Moves a file, replacing what is at `to`. */
   rename(from: string, to: string): Promise<void>;
+  /** Removes a file; one already gone is fine. */
   delete(path: string): Promise<void>;
   /** A URL an audio element can play the file from. */
   playableUrl(path: string): Promise<string>;
@@ -25,11 +26,12 @@ export interface FileStore {
   releaseUrl(url: string): void;
 }
 
-const EXTERNAL = Directory.External;
+const directory = directoryOf('external');
+const external = (path: string): StoredFile => ({ area: 'external', path });
 
 async function missing(path: string): Promise<boolean> {
   try {
-    await Filesystem.stat({ path, directory: EXTERNAL });
+    await Filesystem.stat({ path, directory });
     return false;
   } catch {
     return true;
@@ -39,51 +41,30 @@ async function missing(path: string): Promise<boolean> {
 /** What both forms share: the filesystem plugin over the external directory. */
 const common = {
   mkdirs: async (dir: string) => {
-    if (!(await missing(dir))) return;
-    await Filesystem.mkdir({ path: dir, directory: EXTERNAL, recursive: true });
+    if (await missing(dir)) await Filesystem.mkdir({ path: dir, directory, recursive: true });
   },
   list: async (dir: string) => {
     if (await missing(dir)) return null;
-    const { files } = await Filesystem.readdir({ path: dir, directory: EXTERNAL });
-    return files.map((f) => f.name);
+    return (await Filesystem.readdir({ path: dir, directory })).files.map((f) => f.name);
   },
   exists: async (path: string) => !(await missing(path)),
+  write: async (path: string, data: Blob) => void (await writeWhole(external(path), data)),
   rename: async (from: string, to: string) => {
-    if (!(await missing(to))) await Filesystem.deleteFile({ path: to, directory: EXTERNAL });
-    await Filesystem.rename({ from, to, directory: EXTERNAL, toDirectory: EXTERNAL });
+    await removeFile(external(to));
+    await Filesystem.rename({ from, to, directory, toDirectory: directory });
   },
-  delete: async (path: string) => {
-    await Filesystem.deleteFile({ path, directory: EXTERNAL });
-  },
+  delete: async (path: string) => removeFile(external(path)),
 };
 
 export const deviceFileStore = {
   ...common,
-  // The native bridge carries text only.
-  write: async (path, data) => {
-    await Filesystem.writeFile({ path, data: await blobToBase64(data), directory: EXTERNAL, recursive: true });
-  },
-  playableUrl: async (path) => Capacitor.convertFileSrc((await Filesystem.getUri({ path, directory: EXTERNAL })).uri),
+  playableUrl: async (path) => Capacitor.convertFileSrc((await Filesystem.getUri({ path, directory })).uri),
   releaseUrl: () => {},
 } satisfies FileStore;
 
-function base64ToBlob(base64: string): Blob {
-  const binary = atob(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return new Blob([bytes]);
-}
-
 export const browserFileStore = {
   ...common,
-  // IndexedDB keeps the Blob itself, bytes as they came.
-  write: async (path, data) => {
-    await Filesystem.writeFile({ path, data, directory: EXTERNAL, recursive: true });
-  },
-  playableUrl: async (path) => {
-    const { data } = await Filesystem.readFile({ path, directory: EXTERNAL });
-    return URL.createObjectURL(data instanceof Blob ? data : base64ToBlob(data));
-  },
+  playableUrl: async (path) => URL.createObjectURL(await readBlob(external(path), '')),
   releaseUrl: (url) => URL.revokeObjectURL(url),
 } satisfies FileStore;
 

@@ -23,10 +23,12 @@ function memoryFiles(failWrite = false) {
   return { files, store };
 }
 
-const body = (text: string): SoundFetch => async (_link, { onProgress }) => {
-  onProgress(text.length, text.length);
-  return new Blob([text]);
-};
+const body =
+  (text: string, store: FileStore): SoundFetch =>
+  async (_link, path, { onProgress }) => {
+    onProgress(text.length, text.length);
+    await store.write(path, new Blob([text]));
+  };
 
 describe('progressText', () => {
   it.each([
@@ -46,8 +48,8 @@ describe('downloadSound', () => {
 
   it('saves the body under the last segment of the link, escapes kept, and overwrites', async () => {
     const { files, store } = memoryFiles();
-    await go('http://h/media/Kun%20fayakun.mp3', body('first'), store);
-    await go('http://h/media/Kun%20fayakun.mp3', body('second'), store);
+    await go('http://h/media/Kun%20fayakun.mp3', body('first', store), store);
+    await go('http://h/media/Kun%20fayakun.mp3', body('second', store), store);
     expect([...files.keys()]).toEqual(['sounds/Kun%20fayakun.mp3']);
     expect(await files.get('sounds/Kun%20fayakun.mp3')!.text()).toBe('second');
   });
@@ -57,7 +59,7 @@ describe('downloadSound', () => {
     async (link) => {
       const { files, store } = memoryFiles();
       let asked = false;
-      await expect(go(link, async () => ((asked = true), new Blob(['x'])), store)).rejects.toThrow(/refused/);
+      await expect(go(link, async () => void (asked = true), store)).rejects.toThrow(/refused/);
       expect(asked).toBe(false);
       expect(files.size).toBe(0);
     },
@@ -67,14 +69,15 @@ describe('downloadSound', () => {
     const { files, store } = memoryFiles();
     await expect(go('http://h/a.mp3', async () => Promise.reject(new Error('HTTP 500')), store)).rejects.toThrow();
     const cancel = new AbortController();
-    const cancelled: SoundFetch = async () => {
+    // Aborted once the bytes are in, before they are moved in place.
+    const cancelled: SoundFetch = async (link, path, options) => {
+      await body('late', store)(link, path, options);
       cancel.abort();
-      return new Blob(['late']);
     };
     await expect(go('http://h/a.mp3', cancelled, store, cancel.signal)).rejects.toThrow();
     expect(files.size).toBe(0);
     const full = memoryFiles(true);
-    await expect(go('http://h/a.mp3', body('x'), full.store)).rejects.toThrow('disk full');
+    await expect(go('http://h/a.mp3', body('x', full.store), full.store)).rejects.toThrow('disk full');
     expect(full.files.size).toBe(0);
   });
 });

@@ -25,11 +25,15 @@ export function progressText(received: number, total: number): ProgressText | nu
   };
 }
 
-/** Fetches a link's body as bytes, reporting byte counts (total -1 when unknown). */
+/**
+ * Downloads a link's body byte for byte into a file of the external directory, reporting byte
+ * counts (total -1 when unknown); a failed transfer leaves no file.
+ */
 export type SoundFetch = (
   link: string,
+  path: string,
   options: { signal: AbortSignal; onProgress(received: number, total: number): void },
-) => Promise<Blob>;
+) => Promise<void>;
 
 /** The stored path of a link: "sounds/" and its last segment, refused when unsafe. */
 export function getFilePath(link: string): string {
@@ -41,7 +45,7 @@ export function getFilePath(link: string): string {
 /**
  * Downloads a link into "sounds" under its last segment, replacing a file of that name. The
  * bytes go to a partial file first and are moved in place only once complete, so a failed or
- * cancelled download leaves no file.
+ * cancelled download leaves no file, not even a half-written one.
  */
 export async function downloadSound(
   link: string,
@@ -49,12 +53,10 @@ export async function downloadSound(
 ): Promise<string> {
   const target = getFilePath(link);
   await deps.files.mkdirs(SOUNDS_DIR);
-  const body = await deps.fetch(link, { signal: deps.signal, onProgress: deps.onProgress });
-  deps.signal.throwIfAborted();
   await deps.files.mkdirs(PARTIAL_DIR);
   const partial = `${PARTIAL_DIR}/${target.slice(SOUNDS_DIR.length + 1)}`;
   try {
-    await deps.files.write(partial, body);
+    await deps.fetch(link, partial, { signal: deps.signal, onProgress: deps.onProgress });
     deps.signal.throwIfAborted();
     await deps.files.rename(partial, target);
   } catch (error) {
