@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+import { seedMedia } from '../server/seed/index.mjs';
+import { ensureMedia } from '../server/seed/media.mjs';
 import { expectToast, openApp, screenshot, settled, themes } from './pages/app';
 import {
   AudioScreens,
@@ -29,6 +31,17 @@ async function openFromHome(page: Page, label: 'Lecteur' | 'Mes audios') {
   await home.gridButton(label).click();
   await settled(page);
   return new AudioScreens(page);
+}
+
+/** Records until the elapsed time reaches `seconds`, then stops. */
+async function record(audio: AudioScreens, seconds: number) {
+  const row = audio.recorder();
+  await row.getByRole('button', { name: "Démarrer l'enregistrement" }).click();
+  const timer = row.getByRole('timer');
+  await expect(timer).toBeVisible();
+  await expect.poll(async () => Number((await timer.innerText()).slice(3, 5)), { timeout: 10_000 }).toBeGreaterThanOrEqual(seconds);
+  await row.getByRole('button', { name: "Arrêter l'enregistrement" }).click();
+  await expect(row.getByRole('button', { name: "Garder l'enregistrement" })).toBeVisible();
 }
 
 test.describe('downloaded-audio player', () => {
@@ -106,6 +119,12 @@ test.describe('downloaded-audio player', () => {
 });
 
 test.describe('catalogue search and download', () => {
+  // The server's sample media are made on its first start (about half a minute from nothing).
+  test.beforeAll(async () => {
+    test.setTimeout(180_000);
+    await ensureMedia(seedMedia());
+  });
+
   test('three letters typed within half a second send one query; no match shows "rien trouvé"', async ({ page }) => {
     const server = await serveContent(page);
     try {
@@ -269,15 +288,6 @@ test.describe('recorder and my recordings', () => {
     return { q, audio: new AudioScreens(page) };
   }
 
-  async function record(audio: AudioScreens, seconds: number) {
-    const row = audio.recorder();
-    await row.getByRole('button', { name: "Démarrer l'enregistrement" }).click();
-    const timer = row.getByRole('timer');
-    await expect(timer).toBeVisible();
-    await expect.poll(async () => Number((await timer.innerText()).slice(3, 5)), { timeout: 10_000 }).toBeGreaterThanOrEqual(seconds);
-    await row.getByRole('button', { name: "Arrêter l'enregistrement" }).click();
-    await expect(row.getByRole('button', { name: "Garder l'enregistrement" })).toBeVisible();
-  }
 
   test('record, play in the bar, keep, record again: two numbered files under "Mes audios"', async ({ page }) => {
     const { q, audio } = await openReading(page);
@@ -296,6 +306,8 @@ test.describe('recorder and my recordings', () => {
     await expect(bar.getByRole('button', { name: 'Suivant' })).toBeDisabled();
     // Loaded, not started.
     await expect(bar.getByRole('button', { name: 'Lecture' })).toBeVisible();
+    // The browser's recording announces no duration; the player finds it.
+    await expect(bar.locator('.position-seek__time').last()).toHaveText(/^00:0[2-5]$/);
     await screenshot(page, 'audio', 'recording-bar');
     await bar.getByRole('button', { name: 'Lecture' }).click();
     await expect(bar.getByRole('button', { name: 'Pause' })).toBeVisible();
@@ -377,8 +389,9 @@ test.describe('audio screenshots', () => {
       await row.getByRole('button', { name: "Démarrer l'enregistrement" }).click();
       await expect(row.getByRole('timer')).toBeVisible();
       await screenshot(page, 'audio', `${theme.name}-recorder-recording`);
+      await expect(row.getByRole('timer')).toHaveText(/^00:0[1-9]/, { timeout: 10_000 });
       await row.getByRole('button', { name: "Arrêter l'enregistrement" }).click();
-      await expect(audio.bar('Mon enregistrement')).toBeVisible();
+      await expect(audio.bar('Mon enregistrement').locator('.position-seek__time').last()).toHaveText(/^00:0[1-5]$/);
       await screenshot(page, 'audio', `${theme.name}-recorder-finished`);
     });
   }

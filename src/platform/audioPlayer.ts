@@ -88,6 +88,7 @@ export class HtmlAudioPlayer implements AudioPlayerService {
   private showNotification = true;
   private url: string | null = null;
   private loadToken = 0;
+  private probing = false;
   private readonly audio: HTMLAudioElement;
 
   constructor(
@@ -97,9 +98,10 @@ export class HtmlAudioPlayer implements AudioPlayerService {
   ) {
     this.audio = new Audio();
     this.audio.preload = 'auto';
-    this.audio.addEventListener('timeupdate', () => this.update({ positionMs: this.audio.currentTime * 1000 }));
+    this.audio.addEventListener('timeupdate', () => {
+      if (!this.probing) this.update({ positionMs: this.audio.currentTime * 1000 });
+    });
     this.audio.addEventListener('durationchange', () => this.update({ durationMs: this.duration() }));
-    this.audio.addEventListener('loadedmetadata', () => this.readyListeners.forEach((l) => l(this.duration())));
     this.audio.addEventListener('play', () => this.setPlaying(true));
     this.audio.addEventListener('pause', () => this.setPlaying(false));
     this.audio.addEventListener('ended', () => void this.onEnded());
@@ -205,7 +207,43 @@ export class HtmlAudioPlayer implements AudioPlayerService {
     this.url = url;
     this.audio.src = url;
     this.update({ current: { index, item, isPlaylist: this.isPlaylist }, positionMs: 0, durationMs: 0 });
+    await this.metadata();
+    if (token !== this.loadToken) return;
+    this.readyListeners.forEach((l) => l(this.duration()));
     if (autoStart) await this.play();
+  }
+
+  /** Waits for the file's metadata; a file that cannot be read fails the load. */
+  private async metadata() {
+    const audio = this.audio;
+    const once = (ok: string) =>
+      new Promise<void>((resolve, reject) => {
+        const done = () => {
+          audio.removeEventListener(ok, done);
+          audio.removeEventListener('error', failed);
+          resolve();
+        };
+        const failed = () => {
+          audio.removeEventListener(ok, done);
+          audio.removeEventListener('error', failed);
+          reject(new Error(audio.error?.message || 'the file cannot be played'));
+        };
+        audio.addEventListener(ok, done);
+        audio.addEventListener('error', failed);
+      });
+    if (audio.readyState < HTMLMediaElement.HAVE_METADATA) await once('loadedmetadata');
+    if (audio.duration !== Infinity) return;
+    // A recording made by a browser carries no duration: a seek past its end makes the element
+    // read it through and find it, before anything plays.
+    this.probing = true;
+    try {
+      const found = once('durationchange');
+      audio.currentTime = Number.MAX_SAFE_INTEGER;
+      await found;
+      audio.currentTime = 0;
+    } finally {
+      this.probing = false;
+    }
   }
 
   private async play() {
@@ -214,6 +252,7 @@ export class HtmlAudioPlayer implements AudioPlayerService {
   }
 
   private async onEnded() {
+    if (this.probing) return;
     const at = this.snapshot.current?.index;
     if (at === undefined) return;
     if (this.snapshot.loopMode === 'single') await this.load(at, true);
