@@ -69,6 +69,16 @@ test.describe('downloaded-audio player', () => {
     await expect(bar.getByRole('button', { name: 'Suivant' })).toBeEnabled();
     await bar.getByRole('button', { name: 'Suivant' }).click();
     await expect(bar.getByText('beta', { exact: true })).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => ({ title: navigator.mediaSession.metadata?.title, album: navigator.mediaSession.metadata?.album })))
+      .toEqual({ title: 'beta', album: 'Audio' });
+
+    // The player outlives its screen: it plays on, and the screen finds it again.
+    await audio.button('Retour').click();
+    await settled(page);
+    await openFromHome(page, 'Lecteur');
+    await expect(bar.getByText('beta', { exact: true })).toBeVisible();
+    await expect(bar.getByRole('button', { name: 'Pause' })).toBeVisible();
 
     // The loop button cycles none, whole list, this title.
     const loop = bar.getByRole('button', { name: 'Répéter' });
