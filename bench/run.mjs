@@ -40,6 +40,8 @@ async function newPage(prefs = {}) {
     locale: 'fr-FR',
     timezoneId: 'Africa/Dakar',
     baseURL,
+    // Each run is a first visit: the service worker's precaching would compete with what is measured.
+    serviceWorkers: 'block',
   });
   await context.addInitScript((entries) => {
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, String(v));

@@ -206,7 +206,7 @@ test.describe('catalogue search and download', () => {
       expect((await storedFiles(page, 'sounds')).map((f) => f.name)).toEqual(['recitation-01.mp3']);
       expect(await storedFiles(page, '.sounds-partial')).toEqual([]);
       await expect.poll(() => postedNotifications(page)).toEqual([
-        { title: 'Nuvaro pro', body: 'votre téléchargement est terminé!', tag: '0' },
+        { title: 'Nuvaro pro', body: 'votre téléchargement est terminé!', tag: 'notification-0' },
       ]);
       // The downloaded file plays.
       await audio.row('recitation-01').click();

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openApp, readPref, screenshot, themes } from './pages/app';
-import { AzhanPageObject, dakar, placeDevice, prayerCases, rowNames, zonedInstant } from './pages/prayer';
+import { AzhanPageObject, dakar, placeDevice, prayerCases, rowNames, timesOf, UNAVAILABLE, zonedInstant, type PrayerCase } from './pages/prayer';
 
 const noTimes = Array(6).fill('---');
 
@@ -21,6 +21,26 @@ test.describe('prayer times of the reference table', () => {
 });
 
 test.describe('the next prayer', () => {
+  test.describe('at Tromsø in June, with no Fajr, sunrise, Maghrib nor Isha', () => {
+    const tromso = prayerCases.find((row) => row.city === 'Tromsø') as PrayerCase;
+    test.use({ timezoneId: tromso.timeZone });
+    for (const { moment, marked } of [
+      { moment: '10:00', marked: 'Zuhr' },
+      { moment: '15:00', marked: 'Asr' },
+      { moment: '21:00', marked: null },
+    ]) {
+      test(`at ${moment}: ${marked ?? 'no row'} marked, never a "---" row`, async ({ page, context }) => {
+        await page.clock.setFixedTime(zonedInstant(tromso.date, moment, tromso.timeZone));
+        await placeDevice(context, tromso);
+        await openApp(page, {}, '/azhan');
+        const azhan = new AzhanPageObject(page);
+        await azhan.expectTimes(rowNames.map(([, key]) => tromso.times[key]));
+        if (marked) await expect(azhan.marked()).toHaveAccessibleName(marked);
+        else await expect(azhan.marked()).toHaveCount(0);
+      });
+    }
+  });
+
   const cases = [
     { moment: '05:00', marked: 'Fajr', why: 'before Fajr' },
     { moment: `${dakar.times.fajr}:00.000`, marked: 'Levée', why: 'at Fajr' },
@@ -82,6 +102,7 @@ test.describe('the position', () => {
     await expect.poll(() => page.evaluate(async () => (await navigator.permissions.query({ name: 'geolocation' })).state)).toBe('denied');
     await azhan.expectTimes(noTimes);
     await expect(azhan.marked()).toHaveCount(0);
+    await expect(azhan.unavailable()).toHaveText(UNAVAILABLE);
     expect(await readPref(page, 'position')).toBeNull();
 
     await placeDevice(context, dakar);
@@ -106,16 +127,43 @@ test.describe('the position', () => {
     expect(await readPref(page, 'position')).toBe('{"latitude":"14.6928","longitude":"-17.4467"}');
   });
 
-  test('a stored position of JSON numbers is refused: the times stay "---" and the device is not asked', async ({ page, context }) => {
-    await placeDevice(context, dakar);
-    const logs: string[] = [];
-    page.on('console', (message) => logs.push(message.text()));
-    await openApp(page, { position: '{"latitude":14.6928,"longitude":-17.4467}' }, '/azhan');
+  const undecodable = [
+    ['not JSON', 'abc'],
+    ['a bare number', '999'],
+    ['a latitude of NaN', '{"latitude":"NaN","longitude":"-17.4467"}'],
+    ['a missing longitude', '{"latitude":"14.6928"}'],
+    ['JSON numbers', '{"latitude":14.6928,"longitude":-17.4467}'],
+  ];
+  for (const [what, stored] of undecodable) {
+    test(`a stored position of ${what} is dropped, the device asked again and the times shown`, async ({ page, context }) => {
+      await page.clock.setFixedTime(zonedInstant(dakar.date, '12:00', dakar.timeZone));
+      await placeDevice(context, dakar);
+      await openApp(page, { position: stored }, '/azhan');
+      const azhan = new AzhanPageObject(page);
+      await azhan.expectTimes(rowNames.map(([, key]) => dakar.times[key]));
+      await expect.poll(() => readPref(page, 'position')).toBe('{"latitude":"14.6928","longitude":"-17.4467"}');
+      await page.reload();
+      await azhan.expectTimes(rowNames.map(([, key]) => dakar.times[key]));
+    });
+  }
+
+  test('refused: the screen says why, and its button asks the device again', async ({ page, context }) => {
+    await page.clock.setFixedTime(zonedInstant(dakar.date, '12:00', dakar.timeZone));
+    await openApp(page, {}, '/azhan');
     const azhan = new AzhanPageObject(page);
-    await azhan.expectShown();
+    await expect(azhan.unavailable()).toHaveText(UNAVAILABLE);
     await azhan.expectTimes(noTimes);
-    expect(logs.some((line) => line.startsWith('position'))).toBe(false);
-    expect(await readPref(page, 'position')).toBe('{"latitude":14.6928,"longitude":-17.4467}');
+
+    // Still refused: asking again says so again.
+    await azhan.askAgain().click();
+    await expect(azhan.unavailable()).toHaveText(UNAVAILABLE);
+
+    await placeDevice(context, dakar);
+    await azhan.askAgain().click();
+    await azhan.expectTimes(rowNames.map(([, key]) => dakar.times[key]));
+    await expect(azhan.unavailable()).toBeHidden();
+    await expect(azhan.marked()).toHaveAccessibleName('Zuhr');
+    await expect.poll(() => readPref(page, 'position')).toBe('{"latitude":"14.6928","longitude":"-17.4467"}');
   });
 
   test('a position stored by an earlier run gives the times without asking the device', async ({ page }) => {
@@ -145,17 +193,40 @@ test.describe('the header', () => {
     await expect(azhan.clock()).toHaveText('10:00:03');
   });
 
-  test('the clock ticks without moving the mark: the rows keep the moment the screen was drawn', async ({ page, context }) => {
-    const start = zonedInstant(dakar.date, '20:27:58.000', dakar.timeZone);
+  test('a prayer time passing moves the mark while the screen stays open', async ({ page, context }) => {
+    const start = zonedInstant(dakar.date, '13:17:58.000', dakar.timeZone);
     await page.clock.install({ time: new Date(start.getTime() - 1000) });
     await page.clock.pauseAt(start);
     await placeDevice(context, dakar);
     await openApp(page, {}, '/azhan');
     const azhan = new AzhanPageObject(page);
-    await expect(azhan.marked()).toHaveAccessibleName('Isha');
-    await page.clock.runFor(5000);
-    await expect(azhan.clock()).toHaveText('20:28:03');
-    await expect(azhan.marked()).toHaveAccessibleName('Isha');
+    await expect(azhan.marked()).toHaveAccessibleName('Zuhr');
+    await page.clock.runFor(3000);
+    await expect(azhan.clock()).toHaveText('13:18:01');
+    await expect(azhan.marked()).toHaveAccessibleName('Asr');
+    // A jump of the clock (the phone asleep) moves it too.
+    await page.clock.fastForward('04:21:00');
+    await expect(azhan.marked()).toHaveAccessibleName('Magrib');
+  });
+
+  test('after Isha no row is marked, and at midnight the date, the times and the mark turn to the next day', async ({ page, context }) => {
+    const start = zonedInstant(dakar.date, '23:59:50.000', dakar.timeZone);
+    await page.clock.install({ time: new Date(start.getTime() - 1000) });
+    await page.clock.pauseAt(start);
+    await placeDevice(context, dakar);
+    await openApp(page, {}, '/azhan');
+    const azhan = new AzhanPageObject(page);
+    await azhan.expectTimes(rowNames.map(([, key]) => dakar.times[key]));
+    await expect(azhan.marked()).toHaveCount(0);
+    await expect(page.getByLabel('Date', { exact: true })).toHaveText(/^20\s*vendredi\s*mars 2026$/);
+    await expect(page.getByLabel('Date hégirienne')).toHaveText(/^Shawwal\s*1447\s*1$/);
+
+    await page.clock.runFor(18_000);
+    await expect(azhan.clock()).toHaveText('00:00:08');
+    await expect(page.getByLabel('Date', { exact: true })).toHaveText(/^21\s*samedi\s*mars 2026$/);
+    await expect(page.getByLabel('Date hégirienne')).toHaveText(/^Shawwal\s*1447\s*2$/);
+    await azhan.expectTimes(timesOf(dakar, '2026-03-21'));
+    await expect(azhan.marked()).toHaveAccessibleName('Fajr');
   });
 
   test('the back arrow returns home', async ({ page, context }) => {
@@ -170,6 +241,18 @@ test.describe('the header', () => {
 });
 
 for (const theme of themes) {
+  test(`location refused screenshot in the ${theme.name} theme`, async ({ page }) => {
+    await page.clock.setFixedTime(zonedInstant(dakar.date, '18:00', dakar.timeZone));
+    await openApp(page, { theme_option: theme.code }, '/azhan');
+    const azhan = new AzhanPageObject(page);
+    await expect(azhan.unavailable()).toHaveText(UNAVAILABLE);
+    await expect(azhan.askAgain()).toBeVisible();
+    const box = await azhan.askAgain().boundingBox();
+    expect(box?.height).toBeGreaterThanOrEqual(48);
+    await page.evaluate(() => document.fonts.ready);
+    await screenshot(page, 'prayer', `azhan-refused-${theme.name}`);
+  });
+
   test(`prayer screen screenshot in the ${theme.name} theme`, async ({ page, context }) => {
     await page.clock.setFixedTime(zonedInstant(dakar.date, '18:00', dakar.timeZone));
     await placeDevice(context, dakar);

@@ -42,6 +42,8 @@ export async function startUp(): Promise<StartedApp> {
       onTap: onNotificationTap,
     })
     .catch(logError);
+  // Not awaited: a reload or a reboot forgets the scheduled reminders until they are armed again.
+  notificationService.rearm().catch(logError);
 
   // A tap on the player's media notification is accepted and does nothing more.
   setupNotificationsOpenAction(() => true);

@@ -1,5 +1,7 @@
 import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import table from '../../test-data/prayer-times.json' with { type: 'json' };
+import { prayers, prayerTimesFor } from '../../src/models/prayerTimes';
+import { formatHm } from '../../src/utils/prayerDates';
 
 export interface PrayerCase {
   city: string;
@@ -45,6 +47,18 @@ export function zonedInstant(date: string, time: string, timeZone: string): Date
   return new Date(guess.getTime() - (shown - guess.getTime()));
 }
 
+/** The six times at a place on another date than its table row's, as the rows show them. */
+export function timesOf(place: PrayerCase, date: string): string[] {
+  const [year, month, day] = date.split('-').map(Number);
+  const times = prayerTimesFor(place, { year, month, day });
+  return prayers.map((prayer) => {
+    const time = times[prayer];
+    return time ? formatHm(time, place.timeZone) : '---';
+  });
+}
+
+export const UNAVAILABLE = 'Position indisponible : autorisez la localisation pour calculer les heures de prière.';
+
 export async function placeDevice(context: BrowserContext, row: { latitude: number; longitude: number }): Promise<void> {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: row.latitude, longitude: row.longitude });
@@ -76,6 +90,15 @@ export class AzhanPageObject {
 
   marked(): Locator {
     return this.table.locator('[aria-current="time"]');
+  }
+
+  /** The word of a refused or missing location. */
+  unavailable(): Locator {
+    return this.page.getByRole('status').filter({ hasText: 'Position indisponible' }).locator('p');
+  }
+
+  askAgain(): Locator {
+    return this.page.getByRole('button', { name: 'Autoriser la localisation' });
   }
 
   clock(): Locator {

@@ -72,10 +72,12 @@ describe('next prayer', () => {
     }
   });
 
-  it('a missing time is never reached, and nothing throws', () => {
+  it('a missing time is never the next one: the mark goes to the first real time ahead', () => {
     const polar: DayTimes = { fajr: null, sunrise: null, dhuhr: at('12:47'), asr: at('19:30'), maghrib: null, isha: null };
-    expect(nextPrayer(polar, at('10:00'))).toBe('fajr');
+    expect(nextPrayer(polar, at('01:00'))).toBe('dhuhr');
     expect(nextPrayer(polar, at('13:00'))).toBe('asr');
-    expect(nextPrayer(polar, at('23:00'))).toBe('maghrib');
+    expect(nextPrayer(polar, at('23:00'))).toBeNull();
+    const none: DayTimes = { fajr: null, sunrise: null, dhuhr: null, asr: null, maghrib: null, isha: null };
+    expect(nextPrayer(none, at('12:00'))).toBeNull();
   });
 });

@@ -46,15 +46,11 @@ export function prayerTimesFor(
 /**
  * The prayer still to come at `now`, as the calculator decides it: none after Isha, sunrise
  * between Fajr and sunrise, and at the very millisecond of a time, the one after it. A
- * missing time is never reached.
+ * missing time is never the next one: the mark goes to the first real time still ahead.
  */
 export function nextPrayer(times: DayTimes, now: Date): PrayerName | null {
-  const reached = (time: Date | null) => time !== null && now.getTime() >= time.getTime();
-  if (reached(times.isha)) return null;
-  if (reached(times.maghrib)) return 'isha';
-  if (reached(times.asr)) return 'maghrib';
-  if (reached(times.dhuhr)) return 'asr';
-  if (reached(times.sunrise)) return 'dhuhr';
-  if (reached(times.fajr)) return 'sunrise';
-  return 'fajr';
+  return prayers.find((prayer) => {
+    const time = times[prayer];
+    return time !== null && now.getTime() < time.getTime();
+  }) ?? null;
 }

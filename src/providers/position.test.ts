@@ -72,22 +72,35 @@ describe('MyPosition', () => {
 
   it.each([
     ['JSON numbers', '{"latitude":14.6928,"longitude":-17.4467}'],
-    ['not JSON', 'latitude=14.6928'],
+    ['not JSON', 'abc'],
+    ['a bare number', '999'],
     ['a JSON array', '["14.6928","-17.4467"]'],
     ['null', 'null'],
     ['a member missing', '{"latitude":"14.6928"}'],
     ['texts that are not numbers', '{"latitude":"nord","longitude":"-17.4467"}'],
+    ['NaN', '{"latitude":"NaN","longitude":"-17.4467"}'],
     ['a latitude past the pole', '{"latitude":"91.0","longitude":"0.0"}'],
     ['a non-finite text', '{"latitude":"Infinity","longitude":"0.0"}'],
-  ])('a stored value of %s leaves no position, unrepaired, without asking the device', async (_what, text) => {
+  ])('a stored value of %s is dropped and the device asked again', async (_what, text) => {
     store.data.set('position', text);
     const gps = device(dakar);
     const { position, notified } = holder();
+    await expect(position.getPos()).resolves.toEqual(dakar);
+    await settle();
+    expect(gps.asked).toBe(1);
+    expect(notified).toHaveReturnedWith(dakar);
+    expect(store.data.get('position')).toBe('{"latitude":"14.6928","longitude":"-17.4467"}');
+  });
+
+  it('a bad stored value with the device refusing leaves nothing stored, and the next call asks again', async () => {
+    store.data.set('position', 'abc');
+    const gps = device(new Error('User denied Geolocation'));
+    const { position, notified } = holder();
     await expect(position.getPos()).resolves.toBeNull();
-    expect(position.myPosition).toBeNull();
+    expect(store.data.has('position')).toBe(false);
     expect(notified).not.toHaveBeenCalled();
-    expect(gps.asked).toBe(0);
-    expect(store.data.get('position')).toBe(text);
+    await position.getPos();
+    expect(gps.asked).toBe(2);
   });
 
   it('a refusal leaves nothing stored and nothing notified; the next call asks again', async () => {

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { geolocation, isValidPoint, type GeoPoint } from '../platform/geolocation';
 import { debugLog } from '../platform/log';
-import { preferences } from '../platform/preferences';
+import { preferences, type PreferenceStore } from '../platform/preferences';
 import { singleton } from '../services/singleton';
 
 export const POSITION_KEY = 'position';
@@ -54,6 +54,23 @@ export class PositionModel {
   }
 }
 
+/**
+ * The stored position, or null when there is none. A value that does not decode is removed,
+ * so the device is asked again instead of the times staying blank for good.
+ */
+async function readStoredPosition(store: PreferenceStore): Promise<GeoPoint | null> {
+  const text = await store.getString(POSITION_KEY);
+  if (text === null) return null;
+  try {
+    const model = PositionModel.fromJson(JSON.parse(text));
+    return { latitude: model.latitude, longitude: model.longitude };
+  } catch (error) {
+    debugLog(`error: stored position dropped: ${String(error)}`);
+    await store.remove(POSITION_KEY);
+    return null;
+  }
+}
+
 type Listener = () => void;
 
 /** The device position, asked of the device once per installation and kept in the store. */
@@ -71,25 +88,22 @@ export class MyPosition {
   }
 
   async getPos(): Promise<GeoPoint | null> {
-    let position: GeoPoint | null = null;
     try {
       const store = preferences();
-      const text = await store.getString(POSITION_KEY);
-      if (text === null) {
-        position = await geolocation().getCurrentPosition();
-        debugLog(`position ${decimalText(position.latitude)} ${decimalText(position.longitude)}`);
-        void this.setPosition(position);
-        return position;
+      const stored = await readStoredPosition(store);
+      if (stored) {
+        debugLog(`position from shares ${decimalText(stored.latitude)} ${decimalText(stored.longitude)}`);
+        this.myPosition = stored;
+        this.notifyListeners();
+        return stored;
       }
-      const model = PositionModel.fromJson(JSON.parse(text));
-      const stored = { latitude: model.latitude, longitude: model.longitude };
-      debugLog(`position from shares ${decimalText(stored.latitude)} ${decimalText(stored.longitude)}`);
-      this.myPosition = stored;
-      this.notifyListeners();
-      return stored;
-    } catch {
-      // No permission, location off, or a stored value of the wrong shape: no position yet.
+      const position = await geolocation().getCurrentPosition();
+      debugLog(`position ${decimalText(position.latitude)} ${decimalText(position.longitude)}`);
+      void this.setPosition(position);
       return position;
+    } catch {
+      // No permission, location off, or the store unreadable: no position yet.
+      return null;
     }
   }
 

@@ -12,6 +12,7 @@ import { systemUi } from '../platform/systemUi';
 import { routes } from './routes';
 import { screenRoutePattern } from './screenLifecycle';
 import { screens } from './screens';
+import { useBackHistorySync } from '../widgets/closeOnBack';
 
 /** The root: portrait only, the string table, the theme in force, the screens. */
 export function MyApp({ localization }: { localization: AppLocalization }) {
@@ -27,11 +28,17 @@ export function MyApp({ localization }: { localization: AppLocalization }) {
   );
 }
 
+function BackHistorySync() {
+  useBackHistorySync();
+  return null;
+}
+
 function ThemedApp() {
   const { value: theme } = useBloc(changeThemeBloc());
   return (
     <IonApp style={themeVars(theme)} className={`theme-${theme.name}`} data-theme={theme.name}>
       <IonReactRouter>
+        <BackHistorySync />
         <IonRouterOutlet>
           <Route path={routes.root} element={<Navigate to={routes.home} replace />} />
           {screens.map(({ path, element }) => (

@@ -1,12 +1,20 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { changeThemeBloc } from '../bloc/options';
 import { brand, textStyle } from '../bloc/themes';
 import { useBloc } from '../bloc/useBloc';
 import { azhanParams, nextPrayer, prayerTimesFor, type PrayerName } from '../models/prayerTimes';
 import { assetBundle } from '../platform/assetBundle';
 import { myPosition, useMyPosition } from '../providers/position';
-import { deviceTimeZone, formatHm, gregorianHeader, hijriHeader, hijriOfDay, localDay } from '../utils/prayerDates';
+import {
+  deviceTimeZone,
+  formatHm,
+  gregorianHeader,
+  hijriHeader,
+  hijriOfDay,
+  localDay,
+  nextLocalMidnight,
+} from '../utils/prayerDates';
 import { AzhanCard } from '../widgets/AzhanCard';
 import { BackArrow } from '../widgets/BackArrow';
 import { TimeCard } from '../widgets/TimeCard';
@@ -24,36 +32,54 @@ const rows: Array<{ prayer: PrayerName; name: string; arabicName: string }> = [
   { prayer: 'isha', name: 'Isha', arabicName: 'العشاء' },
 ];
 
-/** What one opening of the screen fixes: the zone, the dates shown and the parameters. */
-function useAzhanPageState() {
-  const [opened] = useState(() => {
-    const timeZone = deviceTimeZone();
-    const today = new Date();
-    return {
-      timeZone,
-      today,
-      hijriToday: hijriOfDay(localDay(today, timeZone)),
-      params: azhanParams(),
-    };
-  });
-  const position = useMyPosition();
-  useEffect(() => {
-    void myPosition().getPos();
-  }, []);
+// The longest the screen waits before it takes the time again, so a clock that was changed
+// or a guess of midnight off by a change of summer time is set right within the hour.
+const LONGEST_WAIT_MS = 3_600_000;
 
-  // Recomputed at each redraw (opening, a new position, a theme change), not by the clock.
-  const now = new Date();
-  const prayerTimes = position ? prayerTimesFor(position, localDay(now, opened.timeZone), opened.params) : null;
+/**
+ * The position of one visit: asked once when the screen opens and again on request; says
+ * when the device refused or could not give one.
+ */
+function useLocating() {
+  const [answer, setAnswer] = useState<'asking' | 'located' | 'refused'>('asking');
+  const ask = useCallback(() => {
+    setAnswer('asking');
+    void myPosition()
+      .getPos()
+      .then((position) => setAnswer(position ? 'located' : 'refused'));
+  }, []);
+  useEffect(ask, [ask]);
+  const position = useMyPosition();
+  return { position, refused: answer === 'refused' && position === null, askAgain: ask };
+}
+
+/**
+ * The present moment as the screen shows it: taken again at the next prayer time and at
+ * midnight, so the dates, the times and the mark follow the clock while the screen is open.
+ */
+function useAzhanPageState() {
+  const [{ timeZone, params }] = useState(() => ({ timeZone: deviceTimeZone(), params: azhanParams() }));
+  const { position, refused, askAgain } = useLocating();
+  const [now, setNow] = useState(() => new Date());
+  const { year, month, day } = localDay(now, timeZone);
+  const prayerTimes = useMemo(
+    () => (position ? prayerTimesFor(position, { year, month, day }, params) : null),
+    [position, year, month, day, params],
+  );
   const next = prayerTimes ? nextPrayer(prayerTimes, now) : null;
+  const nextPrayerAt = (next && prayerTimes?.[next]?.getTime()) ?? Number.POSITIVE_INFINITY;
+  const changeAt = Math.min(nextPrayerAt, nextLocalMidnight(now, timeZone).getTime());
+  useEffect(() => {
+    const wait = Math.min(Math.max(changeAt - Date.now(), 0), LONGEST_WAIT_MS);
+    const timer = setTimeout(() => setNow(new Date()), wait);
+    return () => clearTimeout(timer);
+  }, [now, changeAt]);
+
   const cards = rows.map((row) => {
     const time = prayerTimes?.[row.prayer];
-    return {
-      ...row,
-      time: time ? formatHm(time, opened.timeZone) : null,
-      isNext: prayerTimes !== null && next === row.prayer,
-    };
+    return { ...row, time: time ? formatHm(time, timeZone) : null, isNext: next === row.prayer };
   });
-  return { ...opened, cards };
+  return { timeZone, now, hijriToday: hijriOfDay({ year, month, day }), cards, refused, askAgain };
 }
 
 /** Today's prayer times at the device's position, the next one marked, with a live clock. */
@@ -80,10 +106,10 @@ export function AzhanPage() {
   );
 }
 
-/** The dates, the clock and the rows of one opening of the screen. */
+/** The dates, the clock and the rows, while the screen is in front. */
 function AzhanBody() {
-  const { timeZone, today, hijriToday, cards } = useAzhanPageState();
-  const gregorian = gregorianHeader(today, timeZone);
+  const { timeZone, now, hijriToday, cards, refused, askAgain } = useAzhanPageState();
+  const gregorian = gregorianHeader(now, timeZone);
   const hijri = hijriHeader(hijriToday);
   return (
     <>
@@ -104,6 +130,16 @@ function AzhanBody() {
         </div>
         <TimeCard timeZone={timeZone} />
       </header>
+      <div role="status" className="azhan-unavailable-region">
+        {refused && (
+          <div className="azhan-unavailable">
+            <p>Position indisponible : autorisez la localisation pour calculer les heures de prière.</p>
+            <button type="button" className="azhan-unavailable__ask" onClick={askAgain}>
+              Autoriser la localisation
+            </button>
+          </div>
+        )}
+      </div>
       <div role="table" aria-label="Heures de prières" className="azhan-rows">
         {cards.map((card) => (
           <AzhanCard key={card.prayer} name={card.name} time={card.time} arabicName={card.arabicName} isNext={card.isNext} />

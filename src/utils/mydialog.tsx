@@ -16,7 +16,7 @@ async function showNotification(text: string): Promise<void> {
     title: 'Nuvaro pro',
     body: 'votre téléchargement est terminé!',
     payload: text,
-    channel: { id: 'channel id', name: 'channel name', description: 'channel description' },
+    channel: { id: 'channel id', name: 'channel name', description: 'channel description', importance: 5, vibration: true, lights: false },
   });
 }
 

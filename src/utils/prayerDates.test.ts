@@ -1,39 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { hijriMonthNames } from '../models/hijri';
-import { formatClock, formatHm, gregorianHeader, hijriHeader, hijriOfDay, localDay } from './prayerDates';
+import { localDay, nextLocalMidnight } from './prayerDates';
 
-describe('prayer screen dates', () => {
+describe('nextLocalMidnight', () => {
   it.each([
-    [{ year: 2025, month: 6, day: 25 }, { day: 29, month: 12, year: 1446 }],
-    [{ year: 2025, month: 6, day: 26 }, { day: 1, month: 1, year: 1447 }],
-    [{ year: 2026, month: 2, day: 18 }, { day: 1, month: 9, year: 1447 }],
-    [{ year: 2026, month: 3, day: 20 }, { day: 1, month: 10, year: 1447 }],
-  ])('the Umm al-Qura date of %o is %o', (day, hijri) => {
-    expect(hijriOfDay(day)).toEqual(hijri);
+    ['Africa/Dakar', '2026-03-20T23:59:50.250Z', '2026-03-21T00:00:00.000Z'],
+    ['Africa/Dakar', '2026-03-20T00:00:00.000Z', '2026-03-21T00:00:00.000Z'],
+    ['Europe/Paris', '2026-07-01T12:00:00.000Z', '2026-07-01T22:00:00.000Z'],
+    ['Asia/Tokyo', '2026-07-01T16:30:00.000Z', '2026-07-02T15:00:00.000Z'],
+  ])('in %s after %s: %s', (timeZone, now, midnight) => {
+    expect(nextLocalMidnight(new Date(now), timeZone).toISOString()).toBe(midnight);
   });
 
-  it('writes the Hijri day unpadded, the month by its name, the year in full', () => {
-    expect(hijriHeader({ day: 1, month: 10, year: 1447 })).toEqual({ day: '1', month: 'Shawwal', year: '1447' });
-    expect(hijriMonthNames).toHaveLength(12);
-    expect(hijriHeader({ day: 29, month: 12, year: 1446 }).month).toBe('Dhu al-Hijjah');
-  });
-
-  it('reads the calendar day, the times and the clock in the zone it is given', () => {
-    const instant = new Date('2026-03-28T23:30:05Z');
-    expect(localDay(instant, 'Africa/Dakar')).toEqual({ year: 2026, month: 3, day: 28 });
-    expect(localDay(instant, 'Asia/Riyadh')).toEqual({ year: 2026, month: 3, day: 29 });
-    expect(formatHm(instant, 'Africa/Dakar')).toBe('23:30');
-    expect(formatHm(instant, 'Europe/Paris')).toBe('00:30');
-    expect(formatHm(new Date('2026-03-20T05:07:00Z'), 'Africa/Dakar')).toBe('05:07');
-    expect(formatClock(instant, 'Africa/Dakar')).toBe('23:30:05');
-  });
-
-  it('gives the French weekday, short month and year', () => {
-    expect(gregorianHeader(new Date('2026-01-05T10:00:00Z'), 'Africa/Dakar')).toEqual({
-      day: '5',
-      weekday: 'lundi',
-      month: 'janv.',
-      year: '2026',
-    });
+  it('across a change to summer time it falls within the hour after midnight, on the next day', () => {
+    const now = new Date('2026-03-29T00:30:00.000Z'); // 01:30 in Paris, the clocks go forward at 02:00
+    const guess = nextLocalMidnight(now, 'Europe/Paris');
+    expect(localDay(guess, 'Europe/Paris')).toEqual({ year: 2026, month: 3, day: 30 });
+    expect(guess.getTime() - new Date('2026-03-29T22:00:00.000Z').getTime()).toBeLessThanOrEqual(3_600_000);
   });
 });

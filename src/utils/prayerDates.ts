@@ -16,6 +16,17 @@ export function localDay(date: Date, timeZone: string): { year: number; month: n
   return { year: Number(p.year), month: Number(p.month), day: Number(p.day) };
 }
 
+/**
+ * The next midnight of the zone's wall clock after `date`, read off that clock. A change of
+ * the clock (summer time) between now and midnight makes it an hour off; callers take the
+ * time again when it comes, so the error is corrected on the way.
+ */
+export function nextLocalMidnight(date: Date, timeZone: string): Date {
+  const p = parts(date, 'en-US', { timeZone, hourCycle: 'h23', hour: 'numeric', minute: 'numeric', second: 'numeric' });
+  const sinceMidnight = ((Number(p.hour) * 60 + Number(p.minute)) * 60 + Number(p.second)) * 1000 + date.getMilliseconds();
+  return new Date(date.getTime() - sinceMidnight + 86_400_000);
+}
+
 /** "Hm": 24-hour hours and minutes, two digits each (05:47). */
 export function formatHm(date: Date, timeZone: string): string {
   const p = parts(date, 'fr-FR', { timeZone, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });

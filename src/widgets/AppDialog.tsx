@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { useCloseOnBack } from './closeOnBack';
 
 interface AppDialogProps {
   open: boolean;
@@ -9,15 +10,16 @@ interface AppDialogProps {
   background: string;
   /** Corner radius, when not the default. */
   radius?: number;
-  /** Tapping outside or pressing Escape. */
+  /** Tapping outside, pressing Escape or going back. */
   onDismiss(): void;
 }
 
-/** A modal dialog drawn above every page. */
+/** A modal dialog drawn above every page; back closes it as a dismissal. */
 export function AppDialog({ open, title, children, actions, background, radius, onDismiss }: AppDialogProps) {
   const box = useRef<HTMLDivElement>(null);
   // Dialogs may stack (a picker above its dialog): each names itself.
   const titleId = useId();
+  useCloseOnBack(open, onDismiss);
   useEffect(() => {
     if (!open) return;
     box.current?.focus();

@@ -1,8 +1,9 @@
 import { menuController } from '@ionic/core/components';
 import { IonContent, IonMenu } from '@ionic/react';
-import { Fragment } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import { config } from '../../config';
 import { assetBundle } from '../../platform/assetBundle';
+import { DRAWER_BACK_PRIORITY, useCloseOnBack } from '../../widgets/closeOnBack';
 
 export interface DrawerItem {
   label: string;
@@ -16,13 +17,56 @@ export interface DrawerItem {
 
 export const drawerIcon = (name: string) => `assets/icones/${name}.png`;
 
-export function HomeDrawer({ menuId, contentId, items }: { menuId: string; contentId: string; items: DrawerItem[] }) {
+interface HomeDrawerProps {
+  menuId: string;
+  contentId: string;
+  items: DrawerItem[];
+  /** The edge swipe opens it only while home is in front. */
+  swipeGesture: boolean;
+}
+
+export function HomeDrawer({ menuId, contentId, items, swipeGesture }: HomeDrawerProps) {
+  const [open, setOpen] = useState(false);
+  // The menu ignores a close while it slides open: a back then closes it once it is open.
+  const opening = useRef(false);
+  const closeWhenOpen = useRef(false);
+  useCloseOnBack(
+    open,
+    () => {
+      if (opening.current) closeWhenOpen.current = true;
+      else void menuController.close(menuId);
+    },
+    DRAWER_BACK_PRIORITY,
+  );
+  const opened = () => {
+    opening.current = false;
+    if (closeWhenOpen.current) void menuController.close(menuId);
+    closeWhenOpen.current = false;
+  };
+  const closed = () => {
+    opening.current = false;
+    closeWhenOpen.current = false;
+    setOpen(false);
+  };
   const run = async (item: DrawerItem) => {
     if (item.closesFirst) await menuController.close(menuId);
     item.act();
   };
   return (
-    <IonMenu menuId={menuId} contentId={contentId} type="overlay" className="home-drawer">
+    <IonMenu
+      menuId={menuId}
+      contentId={contentId}
+      type="overlay"
+      className="home-drawer"
+      swipeGesture={swipeGesture}
+      onIonWillOpen={() => {
+        opening.current = true;
+        setOpen(true);
+      }}
+      onIonDidOpen={opened}
+      onIonWillClose={closed}
+      onIonDidClose={closed}
+    >
       <IonContent className="home-drawer__content">
         <header className="home-drawer__header">
           <img src={assetBundle().url('assets/logo_quelmor.png')} alt="Nuvaro Pro" style={{ height: 100 }} />

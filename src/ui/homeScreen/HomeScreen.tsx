@@ -1,7 +1,7 @@
 import { menuController } from '@ionic/core/components';
-import { IonContent, IonIcon, IonPage, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { menu } from 'ionicons/icons';
-import { useCallback, useEffect, useId, useState } from 'react';
+import { useCallback, useId, useState } from 'react';
 import { changeThemeBloc } from '../../bloc/options';
 import { brand, textStyle, themeCode, type AppTheme } from '../../bloc/themes';
 import { config } from '../../config';
@@ -16,7 +16,8 @@ import { storeReview } from '../../platform/storeReview';
 import { urlLauncher } from '../../platform/urlLauncher';
 import { routes, withTheme } from '../routes';
 import { useOpenScreen } from '../useOpenScreen';
-import { setHomeBackHandler } from './backGuard';
+import { useScreenShown } from '../screenLifecycle';
+import { useHomeBackGuard } from './backGuard';
 import { ExitDialog } from './ExitDialog';
 import { drawerIcon, HomeDrawer, type DrawerItem } from './HomeDrawer';
 import { HomeFuncBtn } from './HomeFuncBtn';
@@ -25,22 +26,15 @@ import { homeButtons } from './homeButtons';
 function useHomeScreenState() {
   const open = useOpenScreen();
   const [exitAsked, setExitAsked] = useState(false);
-  const askExit = useCallback(() => setExitAsked(true), []);
-
-  // On mount too: the first page's enter event may come after a quick first press.
-  useEffect(() => {
-    setHomeBackHandler(askExit);
-    return () => setHomeBackHandler(null);
-  }, [askExit]);
-  useIonViewWillEnter(() => setHomeBackHandler(askExit));
-  useIonViewWillLeave(() => setHomeBackHandler(null));
+  const shown = useScreenShown();
+  useHomeBackGuard(shown, () => setExitAsked(true));
 
   const answerExit = useCallback((quit: boolean) => {
     setExitAsked(false);
     if (quit) processExit().exit(0);
   }, []);
 
-  return { open, exitAsked, answerExit };
+  return { open, shown, exitAsked, answerExit };
 }
 
 async function launchOrLog(menuId: string, url: string, address: string): Promise<void> {
@@ -139,13 +133,13 @@ function MainScreen({ saying, open }: { saying: string; open: (path: string) => 
 }
 
 export function HomeScreen() {
-  const { open, exitAsked, answerExit } = useHomeScreenState();
+  const { open, shown, exitAsked, answerExit } = useHomeScreenState();
   const menuId = `home-drawer-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const contentId = `${menuId}-content`;
   const [saying] = useState(() => sayingOfTheDay());
   return (
     <IonPage>
-      <HomeDrawer menuId={menuId} contentId={contentId} items={drawerItems(menuId, open)} />
+      <HomeDrawer menuId={menuId} contentId={contentId} items={drawerItems(menuId, open)} swipeGesture={shown} />
       <div id={contentId} className="home-page">
         <IonContent scrollY={false} className="home-content">
           <MainScreen saying={saying} open={open} />

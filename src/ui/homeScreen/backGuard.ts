@@ -1,43 +1,14 @@
+import { installBackHandling, useScreenBackAction } from '../../widgets/closeOnBack';
+
 /**
- * Back on the home screen asks whether to quit, for the device's back button (Ionic's
- * `ionBackButton`) and for the browser's back button alike. For the browser, an extra
- * history entry with the same address sits above the home screen's own while it is shown;
- * going back off it is caught here before the router hears of it.
+ * Installs back handling for the whole app (sheets, dialogs, the drawer, the home screen's
+ * question); start-up calls it before the router listens.
  */
-type BackHandler = () => void;
-
-let handler: BackHandler | null = null;
-let installed = false;
-const GUARD = 'nuvaroHomeGuard';
-
-function onGuard(): boolean {
-  return Boolean((window.history.state as Record<string, unknown> | null)?.[GUARD]);
-}
-
-function pushGuard(): void {
-  if (!onGuard()) window.history.pushState({ ...(window.history.state ?? {}), [GUARD]: true }, '', window.location.href);
-}
-
 export function installHomeBackGuard(): void {
-  if (installed) return;
-  installed = true;
-  // Registered before the router's own listener, so it can keep the router from seeing it.
-  window.addEventListener('popstate', (event) => {
-    if (!handler || onGuard()) return;
-    event.stopImmediatePropagation();
-    pushGuard();
-    handler();
-  });
-  document.addEventListener('ionBackButton', (event) => {
-    (event as CustomEvent<{ register(priority: number, run: (next: () => void) => void): void }>).detail.register(
-      100,
-      (next) => (handler ? handler() : next()),
-    );
-  });
+  installBackHandling();
 }
 
-/** While the home screen is in front: `onBack` runs instead of going back. */
-export function setHomeBackHandler(onBack: BackHandler | null): void {
-  handler = onBack;
-  if (onBack && installed) pushGuard();
+/** Back on the home screen, in front with nothing open above it, asks whether to quit. */
+export function useHomeBackGuard(shown: boolean, askExit: () => void): void {
+  useScreenBackAction(shown, askExit);
 }
