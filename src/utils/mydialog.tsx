@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { changeThemeBloc } from '../bloc/options';
 import { textStyle } from '../bloc/themes';
 import { useBloc } from '../bloc/useBloc';
@@ -24,9 +24,12 @@ async function showNotification(text: string): Promise<void> {
 export function MyDialog({ label, link, onClose }: { label: string; link: string; onClose(result?: 'success'): void }) {
   const theme = useBloc(changeThemeBloc()).value;
   const [progress, setProgress] = useState(NO_PROGRESS);
-  const [cancel] = useState(() => new AbortController());
+  // The dialog's cancel token: one transfer per dialog.
+  const cancelToken = useRef<AbortController | null>(null);
 
   useEffect(() => {
+    const cancel = new AbortController();
+    cancelToken.current = cancel;
     const signal = cancel.signal;
     void (async () => {
       try {
@@ -79,7 +82,7 @@ export function MyDialog({ label, link, onClose }: { label: string; link: string
           style={{ background: theme.textTheme.bodyText2.color, color: theme.primaryColorDark }}
           onClick={() => {
             onClose();
-            cancel.abort();
+            cancelToken.current?.abort();
           }}
         >
           annuler
