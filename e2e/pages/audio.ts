@@ -1,6 +1,5 @@
 import { createServer } from 'node:http';
 import { expect, type Locator, type Page } from '@playwright/test';
-import { startContentServer } from '../../server/contentServer.mjs';
 
 /** A mono 16-bit PCM WAV of a quiet tone, `seconds` long: a playable file made here. */
 export function wav(seconds: number, rate = 8000): number[] {
@@ -148,26 +147,7 @@ export class AudioScreens {
   }
 }
 
-/** The content host the app was built with; the tests route it to a server of their own. */
-const BUILT_CONTENT_HOST = process.env.VITE_CONTENT_HOST ?? 'http://127.0.0.1:8787';
-
-type ContentOptions = NonNullable<Parameters<typeof startContentServer>[0]>;
-
-/** Starts the local content server with the test's fixtures and sends the app's requests to it. */
-export async function serveContent(page: Page, options: ContentOptions = {}) {
-  const server = await startContentServer(options);
-  const queries: string[] = [];
-  await page.route(`${BUILT_CONTENT_HOST}/**`, (route) => {
-    const body = route.request().postDataJSON() as { query?: string } | null;
-    if (body?.query) queries.push(body.query);
-    return route.continue({ url: route.request().url().replace(BUILT_CONTENT_HOST, server.url) });
-  });
-  return {
-    ...server,
-    /** The name patterns of the sounds queries sent so far, in order. */
-    patterns: () => queries.map((q) => /_ilike: "((?:[^"\\]|\\.)*)"/.exec(q)?.[1] ?? q),
-  };
-}
+export { serveContent } from '../contentServer';
 
 /**
  * A media server that sends `bytes` in pieces without a content length (or with one), and
