@@ -49,12 +49,14 @@ test.describe('qasida catalogue', () => {
     const q = await openCatalogue(page);
     await q.row(q.catalogue(), 'Zeta').click();
     await q.expectReading('قصيدة');
-    await expect(q.verses()).toHaveCount(12);
-    await expect(page.locator('.xassida-detail__verses hr')).toHaveCount(11);
+    await q.expectVerseCount(12);
+    await expect(q.verseRow(1).locator('hr')).toHaveCount(0);
+    await expect(q.verseRow(2).locator('hr')).toHaveCount(1);
     await expect(q.verse(1)).toContainText('بَيْتٌ رَقْم 1');
     await expect(q.verse(1)).toContainText('baytun 1');
-    await expect(q.verse(12)).toContainText('vers 12');
     await expect(q.verse(1).locator('[lang="ar"]')).toHaveCSS('font-family', /Amiri/);
+    await expect(await q.scrollToVerse(12)).toContainText('vers 12');
+    await expect(q.verseRow(12).locator('hr')).toHaveCount(1);
   });
 
   test('the shipped catalogue opens and reads', async ({ page }) => {
@@ -69,7 +71,7 @@ test.describe('qasida catalogue', () => {
       ]);
     await q.row(q.catalogue(), 'Al-Burda').click();
     await q.expectReading('البردة');
-    await expect(q.verses()).toHaveCount(5);
+    await q.expectVerseCount(5);
   });
 });
 
@@ -78,7 +80,7 @@ async function openZeta(page: Page, prefs = {}) {
   await serveQasidas(page, sortFixture);
   const q = await openCatalogue(page, prefs);
   await q.row(q.catalogue(), 'Zeta').click();
-  await expect(q.verses()).toHaveCount(12);
+  await q.expectVerseCount(12);
   return q;
 }
 
@@ -232,7 +234,7 @@ test.describe('verse actions', () => {
     ]);
     const q = await openCatalogue(page, { transActiver: 0 });
     await q.row(q.catalogue(), 'Espace').click();
-    await expect(q.verses()).toHaveCount(2);
+    await q.expectVerseCount(2);
     await expect(q.verse(1).locator('.verse-lines__trad')).toHaveCount(0);
     await expect(q.verse(2).locator('.verse-lines__trad')).toHaveText('deux');
     await q.verse(1).getByRole('button', { name: 'Copier' }).click();
@@ -265,7 +267,7 @@ test.describe('verse actions', () => {
   test('save offers the marked image as "<folder> <index>.png" and says so', async ({ page }) => {
     const q = await openZeta(page);
     const download = page.waitForEvent('download');
-    await q.verse(8).getByRole('button', { name: "Enregistrer l'image" }).click();
+    await (await q.scrollToVerse(8)).getByRole('button', { name: "Enregistrer l'image" }).click();
     expect((await download).suggestedFilename()).toBe('zeta 7.png');
     await expectToast(page, 'Image enregistrée');
   });
@@ -278,7 +280,7 @@ test.describe('verse actions', () => {
     await serveQasidas(page, [qasidaOf(2, 'Mawâhibu', folder)]);
     const q = await openCatalogue(page);
     await q.row(q.catalogue(), 'Mawâhibu').click();
-    await expect(q.verses()).toHaveCount(2);
+    await q.expectVerseCount(2);
     await expect(q.verse(2)).toContainText('vers 2');
     await q.verse(1).getByRole('button', { name: 'Partager' }).click();
     await page.getByRole('dialog', { name: 'Partager' }).getByRole('button', { name: 'Image' }).click();
@@ -316,7 +318,7 @@ test.describe('bad input', () => {
     const q = await openCatalogue(page);
     await q.row(q.catalogue(), 'Zeta').click();
     await q.expectReading('قصيدة');
-    await expect(q.verses()).toHaveCount(5);
+    await q.expectVerseCount(5);
     await settled(page);
     await q.back();
     await settled(page);
@@ -409,7 +411,7 @@ for (const theme of themes) {
     await q.tab('Liste').click();
     await shot('catalogue');
     await q.row(q.catalogue(), 'Al-Burda').click();
-    await expect(q.verses()).toHaveCount(5);
+    await q.expectVerseCount(5);
     await q.star().click();
     await q.verse(2).getByRole('button', { name: 'Marquer' }).click();
     await shot('reading');

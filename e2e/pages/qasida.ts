@@ -87,8 +87,33 @@ export class QasidaScreens {
     return list.getByRole('button', { name: new RegExp(name.replace(/[()]/g, '\\$&')) });
   }
 
+  /** The verse cards drawn: those on screen and a few beyond (the list builds the others as it scrolls). */
   verses(): Locator {
     return this.page.locator('.xassida-detail').getByRole('article');
+  }
+
+  /** The number of verses the reading screen's list holds, drawn or not. */
+  async expectVerseCount(n: number): Promise<void> {
+    const first = this.page.locator('.xassida-detail').getByRole('listitem').first();
+    await expect(first).toHaveAttribute('aria-setsize', String(n));
+    await expect(this.verse(1)).toBeVisible();
+  }
+
+  /** The list row of verse `n` (1-based), divider included. */
+  verseRow(n: number): Locator {
+    return this.page.locator(`.xassida-detail [role="listitem"][aria-posinset="${n}"]`);
+  }
+
+  /** Scrolls the reading screen from the top until verse `n` is drawn, and answers its card. */
+  async scrollToVerse(n: number): Promise<Locator> {
+    const list = this.page.locator('.xassida-detail .virtual-list');
+    const card = this.verse(n);
+    await list.evaluate((el) => el.scrollTo({ top: 0 }));
+    for (let i = 0; i < 500 && (await card.count()) === 0; i++) {
+      await list.evaluate((el) => el.scrollBy({ top: el.clientHeight * 0.7 }));
+    }
+    await card.scrollIntoViewIfNeeded();
+    return card;
   }
 
   verse(n: number): Locator {

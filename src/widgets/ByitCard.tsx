@@ -1,5 +1,4 @@
-import { bookmark, saveOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { changeArFontBloc, changeFrFontBloc } from '../bloc/options';
 import { brand, type AppTheme } from '../bloc/themes';
 import { debugLog } from '../platform/log';
@@ -22,6 +21,9 @@ export interface ByitCardProps {
   isTrans: boolean;
   theme: AppTheme;
   folder: string;
+  /** Whether the verse has a bookmark, as the list read it once for all its cards. */
+  bookmarked: boolean;
+  onBookmarkedChange(marked: boolean): void;
 }
 
 const logError = (error: unknown) => debugLog(`error: ${String(error)}`);
@@ -40,29 +42,19 @@ export function ByitCard(props: ByitCardProps) {
     isTrans,
     theme,
     folder,
+    bookmarked,
+    onBookmarkedChange,
   } = props;
   const capture = useRef<HTMLDivElement>(null);
-  const [bookmarked, setBookmarked] = useState(false);
   // What the card shows is fixed when it is made; only the sizes follow later changes.
   const [shown] = useState(() => ({ buttons: isButtons, trad: isTrad, trans: isTrans }));
-
-  useEffect(() => {
-    let live = true;
-    favoriService()
-      .isBookMarked(folder, index)
-      .then((answer) => live && setBookmarked(answer))
-      .catch(logError);
-    return () => {
-      live = false;
-    };
-  }, [folder, index]);
 
   const verse: VerseTexts = { arabText, transText, tradText, isTrad, isTrans };
   const { copyButton, shareButton, sheet } = useVerseSharing(verse, capture, folder, true);
 
   const toggleBookmark = () => {
     if (!bookmarked) {
-      setBookmarked(true);
+      onBookmarkedChange(true);
       toastService().showToast('marqué');
       favoriService()
         .bookMark({
@@ -79,7 +71,7 @@ export function ByitCard(props: ByitCardProps) {
         })
         .catch(logError);
     } else {
-      setBookmarked(false);
+      onBookmarkedChange(false);
       toastService().showToast('démarqué');
       favoriService().deleteBookmark(folder, index).catch(logError);
     }
@@ -108,7 +100,7 @@ export function ByitCard(props: ByitCardProps) {
             <ActionButton
               key="mark"
               label="Marquer"
-              icon={bookmark}
+              icon="mark"
               pressed={bookmarked}
               color={bookmarked ? brand.teal : brand.grey}
               onClick={toggleBookmark}
@@ -116,7 +108,7 @@ export function ByitCard(props: ByitCardProps) {
             <ActionButton
               key="save"
               label="Enregistrer l'image"
-              icon={saveOutline}
+              icon="save"
               onClick={() => void takeScreenShot(capture.current, folder, index)}
             />,
             shareButton,
