@@ -22,8 +22,11 @@ interface VirtualListProps {
   label?: string;
   className?: string;
   style?: CSSProperties;
-  /** Room left below the last row. */
+  /** Room left above the first row and below the last. */
+  paddingStart?: number;
   paddingEnd?: number;
+  /** "presentation" when each row holds list items of its own (a grid's row of cards). */
+  rowRole?: 'listitem' | 'presentation';
 }
 
 /**
@@ -42,7 +45,9 @@ export function VirtualList({
   label,
   className,
   style,
+  paddingStart = 0,
   paddingEnd = 0,
+  rowRole = 'listitem',
 }: VirtualListProps) {
   const ownRef = useRef<HTMLDivElement>(null);
   const view = scrollRef ?? ownRef;
@@ -54,6 +59,7 @@ export function VirtualList({
     estimateSize: rowHeight,
     overscan,
     initialOffset,
+    paddingStart,
     paddingEnd,
     // The first frame already holds the rows of a phone's screen, before anything is measured.
     initialRect: { width: typeof window === 'undefined' ? 412 : window.innerWidth, height: typeof window === 'undefined' ? 915 : window.innerHeight },
@@ -74,9 +80,9 @@ export function VirtualList({
             key={item.key}
             ref={virtualizer.measureElement}
             data-index={item.index}
-            role="listitem"
-            aria-posinset={item.index + 1}
-            aria-setsize={count}
+            role={rowRole}
+            aria-posinset={rowRole === 'listitem' ? item.index + 1 : undefined}
+            aria-setsize={rowRole === 'listitem' ? count : undefined}
             className="virtual-list__row"
             style={measured ? undefined : { height: item.size }}
           >
