@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { captureShares, expectToast, openApp, readPref, screenshot, settled, sharedItems, themes } from './pages/app';
 import { HomePage } from './pages/home';
-import { pngSize, qasidaOf, QasidaScreens, serveQasidas, type QasidaFixture } from './pages/qasida';
+import { openCatalogue, pngSize, qasidaOf, serveQasidas, type QasidaFixture } from './pages/qasida';
 
 const TEAL = 'rgb(75, 126, 122)';
 const GREY = 'rgb(158, 158, 158)';
@@ -13,17 +13,6 @@ const sortFixture: QasidaFixture[] = [
   qasidaOf(12, 'Zeta', 'zeta'),
   qasidaOf(3, 'Beta (b)', 'beta'),
 ];
-
-async function openCatalogue(page: Page, prefs = {}) {
-  await openApp(page, prefs);
-  const home = new HomePage(page);
-  await home.expectShown();
-  await home.gridButton('Qasidas').click();
-  const q = new QasidaScreens(page);
-  await expect(q.catalogue().or(page.getByRole('progressbar'))).toBeVisible();
-  await expect(home.grid).toBeHidden(); // the page transition is over
-  return q;
-}
 
 test.describe('qasida catalogue', () => {
   test('home opens the catalogue sorted by code unit, numbered from 1, no divider under the last row', async ({

@@ -1,4 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { openApp } from './app';
+import { HomePage } from './home';
 
 /** A qasida served in place of the shipped content: its catalogue entry and its three files. */
 export interface QasidaFixture {
@@ -104,13 +106,20 @@ export class QasidaScreens {
     return this.page.locator(`.xassida-detail [role="listitem"][aria-posinset="${n}"]`);
   }
 
-  /** Scrolls the reading screen from the top until verse `n` is drawn, and answers its card. */
+  /** Scrolls the reading screen until verse `n` is drawn, and answers its card. */
   async scrollToVerse(n: number): Promise<Locator> {
     const list = this.page.locator('.xassida-detail .virtual-list');
     const card = this.verse(n);
-    await list.evaluate((el) => el.scrollTo({ top: 0 }));
-    for (let i = 0; i < 500 && (await card.count()) === 0; i++) {
-      await list.evaluate((el) => el.scrollBy({ top: el.clientHeight * 0.7 }));
+    for (let i = 0; i < 50 && (await card.count()) === 0; i++) {
+      // Jump by the rows between the drawn ones and verse n, at the list's mean row height.
+      await list.evaluate((el, n) => {
+        const drawn = [...el.querySelectorAll('[aria-posinset]')].map((r) => Number(r.getAttribute('aria-posinset')));
+        const count = Number(el.querySelector('[aria-setsize]')?.getAttribute('aria-setsize') ?? 1);
+        const rowHeight = el.scrollHeight / count;
+        const rows = n < Math.min(...drawn) ? n - Math.min(...drawn) : n - Math.max(...drawn);
+        el.scrollBy({ top: rows * rowHeight });
+      }, n);
+      await this.page.waitForTimeout(50);
     }
     await card.scrollIntoViewIfNeeded();
     return card;
@@ -135,6 +144,18 @@ export class QasidaScreens {
       .getByRole('button', { name: 'Retour' })
       .click();
   }
+}
+
+/** Opens the catalogue from the home grid, once the page transition is over. */
+export async function openCatalogue(page: Page, prefs = {}): Promise<QasidaScreens> {
+  await openApp(page, prefs);
+  const home = new HomePage(page);
+  await home.expectShown();
+  await home.gridButton('Qasidas').click();
+  const q = new QasidaScreens(page);
+  await expect(q.catalogue().or(page.getByRole('progressbar'))).toBeVisible();
+  await expect(home.grid).toBeHidden();
+  return q;
 }
 
 /** Width and height from a PNG's header. */
