@@ -27,6 +27,8 @@ export default defineConfig({
     timezoneId: 'Africa/Dakar',
     launchOptions: { executablePath, args: chromiumArgs },
     trace: 'off',
+    // A service worker would answer from its cache past page.route; only e2e/offline.e2e.ts allows it.
+    serviceWorkers: 'block',
   },
   webServer: {
     command: `node node_modules/vite/bin/vite.js preview --port ${port} --strictPort`,

@@ -1,23 +1,84 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import { brand } from './src/bloc/themes.ts';
+import { config } from './src/config.ts';
 
 // Ionic ships every component as a side-effectful module; marking them pure lets
 // the bundler drop the ones the app never renders.
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
 
-export default defineConfig({
-  plugins: [react()],
-  build: {
-    target: 'es2022',
-    chunkSizeWarningLimit: 1200,
-    rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !ionicComponent.test(id) } },
-  },
-  server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1' },
-  test: {
-    environment: 'happy-dom',
-    setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'content/**/*.test.{ts,mjs}'],
-  },
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+export default defineConfig(({ mode }) => {
+  // The same host the app talks to: VITE_CONTENT_HOST of this build, else the default.
+  const contentOrigin = new URL(loadEnv(mode, process.cwd(), 'VITE_').VITE_CONTENT_HOST || config.contentHost).origin;
+  return {
+    plugins: [
+      react(),
+      VitePWA({
+        // Registered by src/platform/serviceWorker.ts, outside the Capacitor app.
+        injectRegister: false,
+        registerType: 'prompt',
+        // The icons are among the precached files already.
+        includeManifestIcons: false,
+        manifest: {
+          id: '/',
+          name: config.appName,
+          short_name: 'Nuvaro',
+          description: 'Qasidas, Coran, heures de prières, rappels et calendrier hégirien, même sans connexion.',
+          lang: 'fr',
+          dir: 'ltr',
+          start_url: '/',
+          scope: '/',
+          display: 'standalone',
+          orientation: 'portrait',
+          theme_color: brand.beige,
+          background_color: brand.beige,
+          icons: [
+            { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+            { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+            { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          ],
+        },
+        workbox: {
+          // The app shell and the whole asset bundle: every screen but the online ones opens offline.
+          globPatterns: ['**/*.{html,js,css,woff2,png,jpg,svg,json,txt,wasm,webmanifest}'],
+          globIgnores: ['bench/**'],
+          // The Arabic Quran file is 1.5 MB.
+          maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
+          navigateFallback: 'index.html',
+          cleanupOutdatedCaches: true,
+          // A new version waits for every window to close: no screen changes under the user.
+          skipWaiting: false,
+          clientsClaim: false,
+          runtimeCaching: [
+            {
+              // Photos and recordings of the content server, not its GraphQL answers.
+              urlPattern: new RegExp(`^${escapeRegExp(contentOrigin)}/(?!v1/graphql)`),
+              handler: 'CacheFirst',
+              options: {
+                cacheName: 'content-media',
+                expiration: { maxEntries: 60, maxAgeSeconds: 30 * 24 * 3600, purgeOnQuotaError: true },
+                cacheableResponse: { statuses: [0, 200] },
+              },
+            },
+          ],
+        },
+      }),
+    ],
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 1200,
+      rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !ionicComponent.test(id) } },
+    },
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+    test: {
+      environment: 'happy-dom',
+      setupFiles: ['./vitest.setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'content/**/*.test.{ts,mjs}', 'scripts/**/*.test.mjs'],
+    },
+  };
 });

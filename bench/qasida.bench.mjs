@@ -4,6 +4,7 @@
 import { folderOf, LONG, qasidaName } from './fixtures.mjs';
 import { tap } from './quran.bench.mjs';
 
+const HEAP_RUNS = 3;
 const CATALOGUE = `__bench.markWhen('rows', () => __bench.drawn('.xassida-element', 5));`;
 const rowOf = (lines) =>
   `() => [...document.querySelectorAll('.xassida-element')].find((b) => b.textContent.includes(${JSON.stringify(qasidaName(lines))}))`;
@@ -125,8 +126,13 @@ export const benches = [
     name: 'qasida heap',
     async run(ctx) {
       const heaps = {};
-      for (const lines of Object.values(LONG)) heaps[lines] = ctx.median(await ctx.repeat(() => heapWith(ctx, lines)));
-      const ref = `the ${LONG.short}-verse qasida open (no throttling)`;
+      // The heap hardly varies between runs, and the longest qasida takes long on the list of old.
+      for (const lines of Object.values(LONG)) {
+        const runs = [];
+        for (let i = 0; i < HEAP_RUNS; i++) runs.push(await heapWith(ctx, lines));
+        heaps[lines] = ctx.median(runs);
+      }
+      const ref = `the ${LONG.short}-verse qasida open (no throttling, median of ${HEAP_RUNS})`;
       return [LONG.long, LONG.huge].map((lines) => ({
         journey: `JS heap with a ${lines.toLocaleString('en')}-line qasida open`,
         value: heaps[lines],

@@ -68,6 +68,8 @@ async function newPage({ marks = '', throttle = 4 } = {}) {
     locale: 'fr-FR',
     timezoneId: 'Africa/Dakar',
     baseURL: server.url,
+    // Each run is a first visit: the service worker's precaching would compete with what is measured.
+    serviceWorkers: 'block',
   });
   await context.addInitScript(() => localStorage.setItem('CapacitorStorage.initScreen', '1'));
   await context.addInitScript({ content: `(${installProbe})();\n${marks}` });

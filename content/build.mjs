@@ -1,6 +1,6 @@
 // Builds the generated part of the asset bundle: the three Quran files, from the
 // quran-json package, in the shape the app reads ({"Quran": [{ChapterID, ChapterName, Verse: [{VerseID, Value}]}]}).
-import { mkdir, readFile, stat, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, readFile, stat, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
@@ -58,4 +58,17 @@ export async function buildContent() {
   console.log(`content: wrote ${Object.keys(files).join(', ')} to public/assets/coran`);
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) await buildContent();
+// The browser's SQLite store needs the wasm of the sql.js that jeep-sqlite was built
+// for (1.12.0, installed as "sql.js-jeep"), at assets/sql-wasm.wasm.
+export async function copySqliteWasm() {
+  const source = join(dirname(require.resolve('sql.js-jeep/package.json')), 'dist/sql-wasm.wasm');
+  const target = join(root, 'public/assets/sql-wasm.wasm');
+  if (await upToDate(target, [source])) return;
+  await copyFile(source, target);
+  console.log('content: copied sql-wasm.wasm to public/assets');
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  await buildContent();
+  await copySqliteWasm();
+}

@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Rasterises the SVG artwork in content/art/ into the PNG/JPG files under public/assets/.
+// Rasterises the SVG artwork in content/art/ into the PNG/JPG files under public/ and the
+// Android resources (launcher, notification icons) under android/app/src/main/res/.
 //
 // Run by hand after editing an SVG:   node content/rasterise.mjs [name ...]
 // (with names, e.g. `logo icon_share`, only those outputs are regenerated)
@@ -18,7 +19,11 @@ const root = dirname(dirname(fileURLToPath(import.meta.url)));
 const artDir = join(root, 'content/art');
 const publicDir = join(root, 'public');
 
-// svg: source file in content/art/, out: path under public/, w/h: output pixels.
+const TEAL = '#4B7E7A';
+
+// svg: source file in content/art/, out: path under public/ (or under `res`), w/h: output pixels,
+// frame: drawn at `scale` of the canvas, centred, on a `bg` fill (`round`: a disk),
+// css: extra style for the artwork (the notification silhouette).
 const OUTPUTS = [
   { svg: 'logo.svg', out: 'assets/logo.png', w: 256, h: 256 },
   { svg: 'logo_quelmor.svg', out: 'assets/logo_quelmor.png', w: 400, h: 200 },
@@ -43,6 +48,21 @@ const OUTPUTS = [
   { svg: 'icones/icon_facebook.svg', out: 'assets/icones/icon_facebook.png', w: 96, h: 96 },
   { svg: 'icones/icon_check.svg', out: 'assets/icones/icon_check.png', w: 96, h: 96 },
   { svg: 'icones/icon_share.svg', out: 'assets/icones/icon_share.png', w: 96, h: 96 },
+  { svg: 'icones/textes/ic_livre.svg', out: 'assets/icones/ic_livre.png', w: 96, h: 96 },
+  { svg: 'icones/textes/ic_coeur.svg', out: 'assets/icones/ic_coeur.png', w: 96, h: 96 },
+  { svg: 'icones/textes/ic_parole.svg', out: 'assets/icones/ic_parole.png', w: 96, h: 96 },
+  { svg: 'icones/textes/ic_mains.svg', out: 'assets/icones/ic_mains.png', w: 96, h: 96 },
+  { svg: 'icones/textes/ic_lune.svg', out: 'assets/icones/ic_lune.png', w: 96, h: 96 },
+  { svg: 'icones/textes/ic_goutte.svg', out: 'assets/icones/ic_goutte.png', w: 96, h: 96 },
+  { svg: 'icones/textes/ic_tapis.svg', out: 'assets/icones/ic_tapis.png', w: 96, h: 96 },
+  { svg: 'icones/textes/ic_mosquee.svg', out: 'assets/icones/ic_mosquee.png', w: 96, h: 96 },
+  { svg: 'icones/textes/ic_hajj.svg', out: 'assets/icones/ic_hajj.png', w: 96, h: 96 },
+  { svg: 'icones/textes/ic_pieces.svg', out: 'assets/icones/ic_pieces.png', w: 96, h: 96 },
+  { svg: 'icones/textes/ic_soleil.svg', out: 'assets/icones/ic_soleil.png', w: 96, h: 96 },
+  { svg: 'icones/textes/ic_colonnes.svg', out: 'assets/icones/ic_colonnes.png', w: 96, h: 96 },
+  { svg: 'icones/textes/ic_chapelet.svg', out: 'assets/icones/ic_chapelet.png', w: 96, h: 96 },
+  { svg: 'icones/textes/ic_route.svg', out: 'assets/icones/ic_route.png', w: 96, h: 96 },
+  { svg: 'icones/textes/ic_famille.svg', out: 'assets/icones/ic_famille.png', w: 96, h: 96 },
   { svg: 'dormesto_pp.svg', out: 'assets/dormesto_pp.jpg', w: 96, h: 96, jpeg: true },
   { svg: 'onboarding/home_mockup.svg', out: 'assets/home_mockup.png', w: 320, h: 560 },
   { svg: 'onboarding/xassida.svg', out: 'assets/xassida.png', w: 320, h: 560 },
@@ -54,7 +74,37 @@ const OUTPUTS = [
   { svg: 'm_utils/prayers_bg.svg', out: 'assets/m_utils/prayers_bg.jpg', w: 824, h: 500, jpeg: true },
   { svg: 'images/compass_base.svg', out: 'assets/images/compass_base.png', w: 600, h: 600 },
   { svg: 'images/needl.svg', out: 'assets/images/needl.png', w: 600, h: 600 },
+  // Installable web app: the manifest's icons; the maskable one keeps the logo in the 80% safe zone.
+  { svg: 'logo.svg', out: 'icons/icon-192.png', w: 192, h: 192 },
+  { svg: 'logo.svg', out: 'icons/icon-512.png', w: 512, h: 512 },
+  { svg: 'logo.svg', out: 'icons/maskable-512.png', w: 512, h: 512, frame: { bg: TEAL, scale: 0.8 } },
+  ...androidOutputs(),
 ];
+
+/** Launcher icons per density, the reminders' large icon "manzil" and the notification small icon. */
+function androidOutputs() {
+  const res = 'android/app/src/main/res';
+  const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+  const jobs = Object.entries(densities).flatMap(([density, k]) => [
+    { svg: 'logo.svg', res, out: `mipmap-${density}/ic_launcher.png`, w: 48 * k, h: 48 * k },
+    { svg: 'logo.svg', res, out: `mipmap-${density}/ic_launcher_round.png`, w: 48 * k, h: 48 * k },
+    // Adaptive icon: 108 dp layers, the launcher's mask keeps the central 66 dp.
+    { svg: 'logo.svg', res, out: `mipmap-${density}/ic_launcher_foreground.png`, w: 108 * k, h: 108 * k, frame: { scale: 0.66 } },
+    // Status-bar icon: Android draws only its alpha, so the logo's figures alone, white.
+    {
+      svg: 'logo.svg',
+      res,
+      out: `drawable-${density}/ic_launcher.png`,
+      w: 24 * k,
+      h: 24 * k,
+      frame: { scale: 1.4 },
+      css: 'circle{display:none} [fill="#F9E9B8"]{fill:#fff} [stroke="#F9E9B8"]{stroke:#fff} [stroke="#4B7E7A"]{stroke:none}',
+    },
+  ]);
+  jobs.push({ svg: 'm_utils/mosqueone.svg', res, out: 'drawable-nodpi/manzil.png', w: 256, h: 256, frame: { bg: TEAL, scale: 0.62, round: true } });
+  jobs.push({ svg: 'logo.svg', res, out: 'drawable-nodpi/splash_logo.png', w: 288, h: 288 });
+  return jobs;
+}
 
 // Font faces available to the artwork (SVGs refer to them by family name).
 const FONTS = [
@@ -99,16 +149,20 @@ async function fontFaceCss() {
   return rules.join('\n');
 }
 
-function pageHtml(svg, { w, h, jpeg }, fontCss) {
+function pageHtml(svg, { w, h, jpeg, frame, css = '' }, fontCss) {
   const bg = jpeg ? '#ffffff' : 'transparent';
+  const scale = frame?.scale ?? 1;
+  const fill = frame?.bg ? `background:${frame.bg};${frame.round ? 'border-radius:50%;' : ''}` : '';
   return `<!doctype html>
 <html><head><meta charset="utf-8">
 <style>
 ${fontCss}
 html,body{margin:0;padding:0;width:${w}px;height:${h}px;overflow:hidden;background:${bg}}
-body>svg{display:block;width:${w}px;height:${h}px}
+#art{display:flex;align-items:center;justify-content:center;width:${w}px;height:${h}px;${fill}}
+#art>svg{display:block;width:${w * scale}px;height:${h * scale}px}
+${css}
 </style></head>
-<body>${svg}</body></html>`;
+<body><div id="art">${svg}</div></body></html>`;
 }
 
 async function main() {
@@ -152,7 +206,7 @@ async function main() {
       });
       if (missing.length) throw new Error(`fonts not loaded: ${missing.join(', ')}`);
 
-      const outPath = join(publicDir, job.out);
+      const outPath = join(job.res ? join(root, job.res) : publicDir, job.out);
       await mkdir(dirname(outPath), { recursive: true });
       const buf = await page.screenshot(
         job.jpeg ? { type: 'jpeg', quality: 88 } : { type: 'png', omitBackground: true },
@@ -162,7 +216,7 @@ async function main() {
       const kb = (size / 1024).toFixed(1);
       const warn = size > 80 * 1024 ? '  (larger than 80 KB!)' : '';
       if (warn) failed++;
-      console.log(`rasterise: ${job.svg} -> public/${job.out} ${job.w}x${job.h} ${kb} KB${warn}`);
+      console.log(`rasterise: ${job.svg} -> ${job.res ?? 'public'}/${job.out} ${job.w}x${job.h} ${kb} KB${warn}`);
     }
   } finally {
     await browser.close();

@@ -24,5 +24,22 @@ export const config = {
     interstitial: setting('VITE_ADMOB_INTERSTITIAL', 'ca-app-pub-3940256099942544/1033173712'),
     banner: setting('VITE_ADMOB_BANNER', 'ca-app-pub-3940256099942544/6300978111'),
     native: setting('VITE_ADMOB_NATIVE', 'ca-app-pub-3940256099942544/2247696110'),
+    // One unit per placement; each falls back to its kind's unit.
+    get homeInterstitial(): string {
+      return setting('VITE_ADMOB_HOME_INTERSTITIAL', this.interstitial);
+    },
+    get surahInterstitial(): string {
+      return setting('VITE_ADMOB_SURAH_INTERSTITIAL', this.interstitial);
+    },
+    get qasidaInterstitial(): string {
+      return setting('VITE_ADMOB_QASIDA_INTERSTITIAL', this.interstitial);
+    },
+    get galleryNative(): readonly [string, string, string] {
+      return [1, 2, 3].map((k) => setting(`VITE_ADMOB_GALLERY_NATIVE_${k}`, this.native)) as unknown as readonly [string, string, string];
+    },
+    get textNative(): string {
+      return setting('VITE_ADMOB_TEXT_NATIVE', this.native);
+    },
+    contentUrl: setting('VITE_ADMOB_CONTENT_URL', 'https://nuvaro.app'),
   },
 } as const;

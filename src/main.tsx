@@ -1,5 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
+import { registerServiceWorker } from './platform/serviceWorker';
 import { isFirstRun, startUp } from './startup';
 import { installHomeBackGuard } from './ui/homeScreen/backGuard';
 import { MyApp } from './ui/App';
@@ -27,4 +28,5 @@ async function main(): Promise<void> {
   createRoot(document.getElementById('root') as HTMLElement).render(<MyApp localization={localization} />);
 }
 
+registerServiceWorker();
 void main();

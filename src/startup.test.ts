@@ -26,6 +26,10 @@ function fakes(prefs: Record<string, string>) {
   notificationsSeam.set({
     getLaunchDetails: async () => (calls.push('launch details'), { launchedByNotification: false, payload: null }),
     initialise: async () => void calls.push('notifications'),
+    schedule: async () => {},
+    cancel: async () => {},
+    pendingNotificationRequests: async () => [],
+    rearm: async () => void calls.push('rearm'),
   });
   assetBundleSeam.set({ loadString: async (p) => (p.endsWith('fr.json') && p.startsWith('lib') ? '{}' : ''), loadBytes: async () => new Uint8Array(), url: (p) => p });
   return store;
@@ -46,6 +50,7 @@ describe('start-up', () => {
     const order = calls.filter((c) => !c.startsWith('getInt EcranActiver'));
     expect(order.slice(0, 2)).toEqual(['navbar #F9E9B8', 'launch details']);
     expect(order.indexOf('notifications')).toBeLessThan(order.indexOf('getInt initScreen'));
+    expect(order.indexOf('notifications')).toBeLessThan(order.indexOf('rearm'));
     expect(order.indexOf('getInt initScreen')).toBeLessThan(order.indexOf('setInt initScreen=1'));
     expect(calls).toContain('wake on'); // absent keep-screen-on means on
   });

@@ -41,6 +41,8 @@ export async function startUp(): Promise<StartedApp> {
       onTap: onNotificationTap,
     })
     .catch(logError);
+  // Not awaited: a reload or a reboot forgets the scheduled reminders until they are armed again.
+  notificationService.rearm().catch(logError);
 
   const store = preferences();
   let initScreen: number | null = null;

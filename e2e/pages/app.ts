@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Preference values as the app stores them (localStorage, decimal text for integers). */
 export type StoredPrefs = Record<string, string | number>;
@@ -72,4 +72,18 @@ export const themes = [
 /** Waits for a page transition to end: one page of the stack is shown. */
 export async function settled(page: Page): Promise<void> {
   await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+}
+
+/** A finger swipe across `target`, from x0 to x1 at its middle height, through the browser's own touch input. */
+export async function touchSwipe(page: Page, target: Locator, x0: number, x1: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to swipe on screen');
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', x0);
+  for (let i = 1; i <= 10; i++) await touch('touchMove', x0 + ((x1 - x0) * i) / 10);
+  await touch('touchEnd', x1);
+  await cdp.detach();
 }

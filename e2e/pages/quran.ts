@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { touchSwipe } from './app';
 
 /** The surah index and the paged reader. */
 export class QuranPages {
@@ -65,16 +66,7 @@ export class QuranPages {
 
   /** A finger swipe across the page, from x0 to x1, through the browser's own touch input. */
   async swipe(x0: number, x1: number): Promise<void> {
-    const box = await this.currentPage().boundingBox();
-    if (!box) throw new Error('no page on screen');
-    const y = box.y + box.height / 2;
-    const cdp = await this.page.context().newCDPSession(this.page);
-    const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-    await touch('touchStart', x0);
-    for (let i = 1; i <= 10; i++) await touch('touchMove', x0 + ((x1 - x0) * i) / 10);
-    await touch('touchEnd', x1);
-    await cdp.detach();
+    await touchSwipe(this.page, this.currentPage(), x0, x1);
   }
 
   /** The same swipe with a mouse drag. */

@@ -1,5 +1,19 @@
-import { LocalNotifications } from '@capacitor/local-notifications';
-import { seam } from './seam';
+import { Capacitor } from '@capacitor/core';
+import { LocalNotifications, type LocalNotificationSchema } from '@capacitor/local-notifications';
+import { assetUrl } from './assetBundle';
+import {
+  nextDue,
+  scheduleStore,
+  serial,
+  toStored,
+  type NotificationChannel,
+  type PendingNotification,
+  type ScheduledNotification,
+  type StoredNotification,
+} from './notificationSchedule';
+import { onDevice, seam } from './seam';
+
+export type { NotificationChannel, NotificationTime, PendingNotification, ScheduledNotification, TimeOfDay } from './notificationSchedule';
 
 export interface NotificationInitOptions {
   androidIcon: string;
@@ -12,9 +26,69 @@ export interface NotificationService {
   /** Whether the app was launched by a tap on one of its notifications, and with which payload. */
   getLaunchDetails(): Promise<{ launchedByNotification: boolean; payload: string | null }>;
   initialise(options: NotificationInitOptions): Promise<void>;
+  /**
+   * Schedules a notification once or daily, replacing any with the same id. Asks for the
+   * permission to notify while the user has not answered; fails when it is refused.
+   */
+  schedule(notification: ScheduledNotification): Promise<void>;
+  cancel(id: number): Promise<void>;
+  /** The notifications still to come. */
+  pendingNotificationRequests(): Promise<PendingNotification[]>;
+  /** Arms the stored schedule again (at start-up: a reload or a reboot forgets timers and alarms). */
+  rearm(): Promise<void>;
+}
+
+export class NotificationPermissionError extends Error {
+  constructor() {
+    super('permission refusée');
+  }
 }
 
 let launchPayload: string | null | undefined;
+const deviceQueue = serial();
+const createdChannels = new Set<string>();
+
+async function devicePermission(ask: boolean): Promise<boolean> {
+  let { display } = await LocalNotifications.checkPermissions();
+  if (ask && display !== 'granted' && display !== 'denied') ({ display } = await LocalNotifications.requestPermissions());
+  return display === 'granted';
+}
+
+async function createChannel(channel: NotificationChannel): Promise<void> {
+  if (Capacitor.getPlatform() !== 'android' || createdChannels.has(channel.id)) return;
+  await LocalNotifications.createChannel({
+    id: channel.id,
+    name: channel.name,
+    description: channel.description,
+    importance: channel.importance,
+    sound: channel.sound,
+    vibration: channel.vibration,
+    lights: channel.lights,
+    visibility: 1,
+  });
+  createdChannels.add(channel.id);
+}
+
+// Daily repeats match the time of day, so Android sets each next alarm exactly (where the
+// user allows exact alarms) instead of a drifting repeat interval; both fire in Doze.
+function deviceSchema(entry: StoredNotification): LocalNotificationSchema {
+  const { at, daily } = entry;
+  return {
+    id: entry.id,
+    title: entry.title,
+    body: entry.body,
+    channelId: entry.channel.id,
+    largeIcon: entry.largeIcon,
+    autoCancel: true,
+    extra: entry.payload === undefined ? undefined : { payload: entry.payload },
+    schedule: daily ? { on: daily, allowWhileIdle: true } : { at: new Date(at as number), allowWhileIdle: true },
+  };
+}
+
+async function deviceSchedule(entry: StoredNotification): Promise<void> {
+  await createChannel(entry.channel);
+  await LocalNotifications.schedule({ notifications: [deviceSchema(entry)] });
+}
 
 export const capacitorNotifications = {
   getLaunchDetails: async () => ({ launchedByNotification: launchPayload !== undefined, payload: launchPayload ?? null }),
@@ -28,7 +102,143 @@ export const capacitorNotifications = {
       options.onTap(text);
     });
   },
+  schedule: (notification) =>
+    deviceQueue(async () => {
+      if (!(await devicePermission(true))) throw new NotificationPermissionError();
+      const entry = toStored(notification);
+      if (nextDue(entry, Date.now()) === null) throw new RangeError('The moment of a one-time notification has passed');
+      await deviceSchedule(entry);
+      await scheduleStore.write([...(await scheduleStore.read()).filter((e) => e.id !== entry.id), entry]);
+    }),
+  cancel: (id) =>
+    deviceQueue(async () => {
+      await LocalNotifications.cancel({ notifications: [{ id }] });
+      await scheduleStore.write((await scheduleStore.read()).filter((e) => e.id !== id));
+    }),
+  pendingNotificationRequests: () =>
+    deviceQueue(async () =>
+      (await LocalNotifications.getPending()).notifications.map((n) => ({ id: Number(n.id), title: n.title, body: n.body })),
+    ),
+  rearm: () =>
+    deviceQueue(async () => {
+      const now = Date.now();
+      const kept = (await scheduleStore.read()).filter((e) => nextDue(e, now) !== null);
+      await scheduleStore.write(kept);
+      if (!(await devicePermission(false))) return;
+      const pending = new Set((await LocalNotifications.getPending()).notifications.map((n) => Number(n.id)));
+      for (const entry of kept) if (!pending.has(entry.id)) await deviceSchedule(entry);
+    }),
 } satisfies NotificationService;
 
-export const notificationsSeam = seam<NotificationService>(() => capacitorNotifications);
+/**
+ * The browser's own schedule: the stored list armed with one timer, which fires each due
+ * notification through the Notification API and arms a daily one for the next day. The
+ * timer never sleeps more than a minute, so a suspended page or a moved clock is caught up.
+ */
+export function browserNotificationService(now: () => number = Date.now) {
+  const queue = serial();
+  const dues = new Map<number, number>();
+  let entries: StoredNotification[] = [];
+  let loaded: Promise<void> | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let onTap: (payload: string | null) => void = () => {};
+
+  const show = (entry: StoredNotification) => {
+    if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
+    const options = { body: entry.body, tag: `notification-${entry.id}`, icon: assetUrl('assets/logo.png') };
+    try {
+      const shown = new Notification(entry.title, options);
+      shown.onclick = () => {
+        window.focus();
+        shown.close();
+        onTap(entry.payload ?? null);
+      };
+    } catch {
+      // Android's Chrome shows notifications only through a service worker.
+      void navigator.serviceWorker?.getRegistration().then((registration) => registration?.showNotification(entry.title, options));
+    }
+  };
+
+  const save = async (list: StoredNotification[]) => {
+    await scheduleStore.write(list);
+    entries = list;
+  };
+
+  const arm = () => {
+    clearTimeout(timer);
+    if (dues.size === 0) return;
+    const wait = Math.min(...dues.values()) - now();
+    timer = setTimeout(() => void queue(fire), Math.max(0, Math.min(wait, 60_000)));
+  };
+
+  const fire = async () => {
+    const moment = now();
+    const delivered = entries.filter((e) => (dues.get(e.id) ?? Infinity) <= moment);
+    for (const entry of delivered) {
+      show(entry);
+      const next = entry.daily ? nextDue(entry, Math.max((dues.get(entry.id) as number) + 1000, moment + 1)) : null;
+      if (next === null) dues.delete(entry.id);
+      else dues.set(entry.id, next);
+    }
+    if (delivered.some((e) => !dues.has(e.id))) await save(entries.filter((e) => dues.has(e.id)));
+    arm();
+  };
+
+  // Read once per run; the list in memory is the schedule from then on, written through.
+  const ready = () =>
+    (loaded ??= (async () => {
+      const moment = now();
+      entries = await scheduleStore.read();
+      for (const entry of entries) {
+        const due = nextDue(entry, moment);
+        if (due !== null) dues.set(entry.id, due);
+      }
+      // A one-time notification missed while the page was closed is dropped, not shown late.
+      if (dues.size < entries.length) await save(entries.filter((e) => dues.has(e.id)));
+      arm();
+    })());
+
+  const permission = async () => {
+    if (typeof Notification === 'undefined') throw new Error('Notifications are not available in this browser');
+    if (Notification.permission === 'default') await Notification.requestPermission();
+    if (Notification.permission !== 'granted') throw new NotificationPermissionError();
+  };
+
+  return {
+    getLaunchDetails: async () => ({ launchedByNotification: false, payload: null }),
+    initialise: async (options) => {
+      onTap = options.onTap;
+    },
+    schedule: (notification) => {
+      // Asked at once, while the user's tap still counts.
+      const asked = permission();
+      asked.catch(() => {});
+      return queue(async () => {
+        await asked;
+        await ready();
+        const entry = toStored(notification);
+        const due = nextDue(entry, now());
+        if (due === null) throw new RangeError('The moment of a one-time notification has passed');
+        await save([...entries.filter((e) => e.id !== entry.id), entry]);
+        dues.set(entry.id, due);
+        arm();
+      });
+    },
+    cancel: (id) =>
+      queue(async () => {
+        await ready();
+        await save(entries.filter((e) => e.id !== id));
+        dues.delete(id);
+        arm();
+      }),
+    pendingNotificationRequests: () =>
+      queue(async () => {
+        await ready();
+        return entries.map(({ id, title, body }) => ({ id, title, body }));
+      }),
+    rearm: () => queue(ready),
+  } satisfies NotificationService;
+}
+
+export const notificationsSeam = seam<NotificationService>(() => (onDevice() ? capacitorNotifications : browserNotificationService()));
 export const notifications = (): NotificationService => notificationsSeam.get();

@@ -20,8 +20,11 @@ export const routes = {
   soutenir: '/soutenir',
   photoDuJour: '/photoDuJour',
   supplications: '/supplications',
+  supplicationDetail: '/supplications/page',
   knowledge: '/connaissance',
+  knowledgeDetail: '/connaissance/page',
   hadith: '/hadith',
+  hadithDetail: '/hadith/page',
 } as const;
 
 export type RoutePath = (typeof routes)[keyof typeof routes];

@@ -1,6 +1,9 @@
 import type { ReactElement } from 'react';
+import { AlarmPage } from './alarmPage/AlarmPage';
 import { AzhanPage } from './azhan';
+import { Connaissance, ConnaissanceDetail } from './connaissance';
 import { Events } from './events';
+import { Hadith, Hadithdeatail } from './hadith';
 import { Hijri } from './hijri';
 import { HomeScreen } from './homeScreen/HomeScreen';
 import { OnBoardingCard } from './introduction';
@@ -8,6 +11,7 @@ import { NomDieu } from './nomDieu';
 import { routes } from './routes';
 import { QiblaPage } from './qibla_files/QiblaPage';
 import { SettingsPage } from './settings';
+import { SupplicationDeatil, Supplications } from './supplications';
 import { SoutenirPage } from './soutenir';
 import { XassidaDetail } from './xassidaDetail/XassidaDetail';
 import { XassidaTab } from './xassidaTab/XassidaTab';
@@ -29,6 +33,13 @@ export const screens: Array<{ path: string; element: ReactElement }> = [
   { path: routes.xassidaDetail, element: <XassidaDetail /> },
   { path: routes.surahIndex, element: <SurahIndex /> },
   { path: routes.surahPageView, element: <SurahPageView /> },
+  { path: routes.alarm, element: <AlarmPage /> },
+  { path: routes.hadith, element: <Hadith /> },
+  { path: routes.hadithDetail, element: <Hadithdeatail /> },
+  { path: routes.supplications, element: <Supplications /> },
+  { path: routes.supplicationDetail, element: <SupplicationDeatil /> },
+  { path: routes.knowledge, element: <Connaissance /> },
+  { path: routes.knowledgeDetail, element: <ConnaissanceDetail /> },
 ];
 
 export function isRegistered(path: string): boolean {

@@ -6,14 +6,24 @@ const INLINE_MARKUP = {
   ALLOWED_ATTR: [],
 };
 
-/** The markup reduced to inline emphasis: rendered, never executed. */
-export function sanitizeInlineHtml(html: string): string {
-  return DOMPurify.sanitize(html, INLINE_MARKUP);
+// The pages of the text collections: ordinary text markup, and the language and direction
+// that Arabic passages need. Still no links, pictures, forms, styles or scripts.
+const TEXT_MARKUP = {
+  ALLOWED_TAGS: [...INLINE_MARKUP.ALLOWED_TAGS, 'h2', 'h3', 'h4', 'ul', 'ol', 'li', 'blockquote', 'hr'],
+  ALLOWED_ATTR: ['lang', 'dir'],
+};
+
+const PROFILES = { inline: INLINE_MARKUP, text: TEXT_MARKUP };
+export type MarkupProfile = keyof typeof PROFILES;
+
+/** The markup reduced to the profile's tags: rendered, never executed. */
+export function sanitizeHtml(html: string, profile: MarkupProfile): string {
+  return DOMPurify.sanitize(html, PROFILES[profile]);
 }
 
-/** A fragment of content markup, drawn after sanitising. */
-export function HtmlFragment({ html, className }: { html: string; className?: string }) {
-  return <div className={className} dangerouslySetInnerHTML={{ __html: sanitizeInlineHtml(html) }} />;
+/** A fragment of content markup, drawn after sanitising (inline emphasis unless told otherwise). */
+export function HtmlFragment({ html, className, profile = 'inline' }: { html: string; className?: string; profile?: MarkupProfile }) {
+  return <div className={className} dangerouslySetInnerHTML={{ __html: sanitizeHtml(html, profile) }} />;
 }
 
 /**

@@ -1,10 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { imageOutline, textOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
-import { createPortal } from 'react-dom';
 import { changeThemeBloc } from '../bloc/options';
 import { textStyle, themeVars } from '../bloc/themes';
 import { useBloc } from '../bloc/useBloc';
+import { BottomSheet } from './BottomSheet';
 import './verseCard.css';
 
 interface ShareSheetProps {
@@ -17,31 +16,22 @@ interface ShareSheetProps {
 export function ShareSheet({ onClose, onText, onImage }: ShareSheetProps) {
   const { value: theme } = useBloc(changeThemeBloc());
   const label = textStyle(theme.textTheme.bodyText2);
-  useEffect(() => {
-    const onKey = (e: KeyboardEvent) => e.key === 'Escape' && onClose();
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [onClose]);
   const entry = (icon: string, text: string, act: () => void) => (
     <button type="button" className="share-sheet__entry" style={label} onClick={act}>
       <IonIcon icon={icon} style={{ fontSize: 24, color: label.color }} aria-hidden="true" />
       <span>{text}</span>
     </button>
   );
-  return createPortal(
-    <div className="share-sheet" style={themeVars(theme)}>
-      <div className="share-sheet__backdrop" onClick={onClose} aria-hidden="true" />
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-label="Partager"
-        className="share-sheet__panel"
-        style={{ background: theme.primaryColorDark }}
-      >
+  return (
+    <BottomSheet
+      label="Partager"
+      onClose={onClose}
+      style={{ ...themeVars(theme), background: theme.primaryColorDark, borderRadius: '12px 12px 0 0' }}
+    >
+      <div className="share-sheet__panel">
         {entry(textOutline, 'Text', onText)}
         {entry(imageOutline, 'Image', onImage)}
       </div>
-    </div>,
-    document.body,
+    </BottomSheet>
   );
 }

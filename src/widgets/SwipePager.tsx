@@ -8,6 +8,8 @@ interface SwipePagerProps {
   keep?: number;
   renderPage(index: number): ReactNode;
   pageLabel(index: number): string;
+  /** How the track slides to a new page. */
+  slide?: { ms: number; easing: string };
 }
 
 interface Gesture {
@@ -19,14 +21,14 @@ interface Gesture {
 }
 
 const LOCK_PX = 8;
-const SLIDE_MS = 300;
+const SLIDE = { ms: 300, easing: 'ease-out' };
 
 /**
  * Pages side by side, page 0 at the left; a horizontal drag (finger, pen or mouse) moves to the
  * neighbour, vertical drags are left to each page's own scrolling. Only the current page and its
  * neighbours are built.
  */
-export function SwipePager({ count, index, onIndexChange, keep = 1, renderPage, pageLabel }: SwipePagerProps) {
+export function SwipePager({ count, index, onIndexChange, keep = 1, renderPage, pageLabel, slide: motion = SLIDE }: SwipePagerProps) {
   const viewport = useRef<HTMLDivElement>(null);
   const gesture = useRef<Gesture | null>(null);
   const [dragX, setDragX] = useState<number | null>(null);
@@ -101,7 +103,7 @@ export function SwipePager({ count, index, onIndexChange, keep = 1, renderPage, 
           position: 'absolute',
           inset: 0,
           transform: `translate3d(calc(${-index * 100}% + ${dragX ?? 0}px), 0, 0)`,
-          transition: dragX === null && slide ? `transform ${SLIDE_MS}ms ease-out` : 'none',
+          transition: dragX === null && slide ? `transform ${motion.ms}ms ${motion.easing}` : 'none',
         }}
       >
         {built.map((k) => (
@@ -122,7 +124,7 @@ export function SwipePager({ count, index, onIndexChange, keep = 1, renderPage, 
               // A neighbour shows only while a drag or a slide brings it in; once the pages rest it
               // is hidden, so what is off screen is neither seen, read out nor searched.
               visibility: k === index || dragX !== null ? 'visible' : 'hidden',
-              transition: k === index || dragX !== null ? 'none' : `visibility 0s linear ${SLIDE_MS}ms`,
+              transition: k === index || dragX !== null ? 'none' : `visibility 0s linear ${motion.ms}ms`,
             }}
           >
             {renderPage(k)}

@@ -1,0 +1,104 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { adService, adTargeting, type AdObject, type AdService } from '../platform/ads';
+import { config } from '../config';
+import { useLoad } from '../ui/useLoad';
+
+// Ads never stop a screen: every failure of the ad service is dropped here.
+const ignore = () => {};
+
+/**
+ * An interstitial of one screen: created and loaded once; every later show request goes to
+ * that same object; released with the screen.
+ */
+export class InterstitialPlacement {
+  private ad: AdObject | null = null;
+  constructor(
+    private readonly unit: string,
+    private readonly service: AdService = adService(),
+  ) {}
+
+  request(): void {
+    if (this.ad) return;
+    this.ad = this.service.createInterstitial(this.unit, adTargeting);
+    this.ad.load().catch(ignore);
+  }
+
+  /** Shown as soon as loaded: the request is made right after the load, without waiting. */
+  show(): void {
+    this.request();
+    this.ad?.show().catch(ignore);
+  }
+
+  release(): void {
+    this.ad?.dispose();
+    this.ad = null;
+  }
+}
+
+function initialiseAds(service: AdService): void {
+  service.initialise(config.ads.appId).catch(ignore);
+}
+
+export interface InterstitialOptions {
+  /** The screen initialises the ad service when it opens. */
+  initialise: boolean;
+  /** Created (and loaded) this long after opening; at once when 0. */
+  delayMs?: number;
+  /** Shown as soon as it is created. */
+  showAtOnce?: boolean;
+}
+
+/** The screen's interstitial, living exactly as long as the screen. */
+export function useInterstitial(unit: string, { initialise, delayMs = 0, showAtOnce = false }: InterstitialOptions): { show(): void } {
+  const placement = useRef<InterstitialPlacement | null>(null);
+  useEffect(() => {
+    const service = adService();
+    const ad = new InterstitialPlacement(unit, service);
+    placement.current = ad;
+    if (initialise) initialiseAds(service);
+    const start = () => (showAtOnce ? ad.show() : ad.request());
+    const timer = delayMs > 0 ? setTimeout(start, delayMs) : (start(), undefined);
+    return () => {
+      clearTimeout(timer);
+      ad.release();
+      placement.current = null;
+    };
+  }, [unit, initialise, delayMs, showAtOnce]);
+  return { show: () => placement.current?.show() };
+}
+
+/** A banner at the bottom of the screen, from opening to closing. */
+export function useBanner(unit: string, size: { width: number; height: number }): void {
+  useEffect(() => {
+    const service = adService();
+    initialiseAds(service);
+    const banner = service.createBanner(unit, size, adTargeting);
+    // The load and show requests are made twice in a row, as the screen always did.
+    for (let k = 0; k < 2; k++) {
+      banner.load().catch(ignore);
+      banner.show().catch(ignore);
+    }
+    return () => banner.dispose();
+  }, [unit, size.width, size.height]); // eslint-disable-line react-hooks/exhaustive-deps
+}
+
+/** A screen that initialises the ad service when it opens, without an interstitial. */
+export function useAdsInitialised(): void {
+  useEffect(() => initialiseAds(adService()), []);
+}
+
+/**
+ * A native ad drawn inside the screen: `loading` while it loads, `failed` (most often nothing)
+ * when there is none; its controller is released with the screen.
+ */
+export function NativeAdView({ unit, loading, failed = null, className }: { unit: string; loading: ReactNode; failed?: ReactNode; className?: string }) {
+  const [host, setHost] = useState<HTMLDivElement | null>(null);
+  const ad = useLoad((signal) => (host ? adService().loadNativeAd(unit, host, signal) : new Promise<void>(() => {})), [unit, host]);
+  return (
+    <div className={className} aria-label="Publicité" role="complementary">
+      {ad.status === 'loading' && loading}
+      {ad.status === 'failed' && failed}
+      <div ref={setHost} hidden={ad.status !== 'loaded'} />
+    </div>
+  );
+}
