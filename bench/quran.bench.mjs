@@ -77,7 +77,8 @@ export const benches = [
       return [
         { journey: 'tap "Coran" to the first surahs drawn', value: m(app, (x) => x.index.drawn), unit: 'ms', reference: 'JSON.parse of the three Quran files + a blank Ionic push', ref: parseAndPush },
         { journey: 'tap "Coran" to the first surahs fully visible', value: m(app, (x) => x.index.visible), unit: 'ms', reference: 'JSON.parse of the three Quran files', ref: parse },
-        { journey: 'reopening the index: tap to the first surahs drawn', value: m(app, (x) => x.reopen.drawn), unit: 'ms', reference: 'blank Ionic page pushed again', ref: m(blank, (x) => x.again.visible) },
+        { journey: 'reopening the index: tap to the first surahs drawn', value: m(app, (x) => x.reopen.drawn), unit: 'ms', reference: 'blank Ionic page pushed again', ref: m(blank, (x) => x.again.drawn) },
+        { journey: 'reopening the index: tap to the first surahs fully visible', value: m(app, (x) => x.reopen.visible), unit: 'ms', reference: 'blank Ionic page pushed again, fully visible', ref: m(blank, (x) => x.again.visible) },
         { journey: 'tap Al-Baqarah to its first verse drawn', value: m(app, (x) => x.baqarah.drawn), unit: 'ms', reference: 'blank Ionic push, fully visible', ref: push },
         { journey: 'tap Al-Baqarah to its first verse fully visible', value: m(app, (x) => x.baqarah.visible), unit: 'ms', reference: 'blank Ionic push, fully visible', ref: push },
       ];
