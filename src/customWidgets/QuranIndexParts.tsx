@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useCloseScreen } from '../widgets/BackArrow';
 import { brand } from '../bloc/themes';
 import { assetBundle } from '../platform/assetBundle';
 import '../animations/animations.css';
+import { Icon } from '../widgets/Icon';
 
 /** Back arrow placed over the Quran index's header. */
 export function BackBtn() {
@@ -17,7 +17,7 @@ export function BackBtn() {
       onClick={close}
       style={{ position: 'absolute', left: 20, top: 40, background: 'none', border: 'none', color: 'var(--text)', minWidth: 48, minHeight: 48, '--splash': '#04364F' } as never}
     >
-      <IonIcon icon={arrowBack} style={{ fontSize: '4vh' }} />
+      <Icon icon={arrowBack} style={{ fontSize: '4vh' }} />
     </button>
   );
 }

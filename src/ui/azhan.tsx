@@ -113,7 +113,7 @@ function AzhanBody() {
   const hijri = hijriHeader(hijriToday);
   return (
     <>
-      <header className="azhan-header" style={{ backgroundImage: `url(${assetBundle().url('assets/m_utils/prayers_bg.jpg')})` }}>
+      <div className="azhan-header" style={{ backgroundImage: `url(${assetBundle().url('assets/m_utils/prayers_bg.jpg')})` }}>
         <div className="azhan-header__gregorian" aria-label="Date">
           <span className="azhan-header__big">{gregorian.day}</span>
           <span className="azhan-header__column">
@@ -129,7 +129,7 @@ function AzhanBody() {
           <span className="azhan-header__big">{hijri.day}</span>
         </div>
         <TimeCard timeZone={timeZone} />
-      </header>
+      </div>
       <div role="status" className="azhan-unavailable-region">
         {refused && (
           <div className="azhan-unavailable">

@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { readableOn } from '../bloc/contrast';
 import { brand, themeVars, type AppTheme } from '../bloc/themes';
 import { assetBundle } from '../platform/assetBundle';
 import { CentredAppBar } from '../widgets/CentredAppBar';
@@ -10,7 +11,7 @@ import './events.css';
 export function GridTile({ feast, theme }: { feast: Feast; theme: AppTheme }) {
   return (
     <li className="feast-tile">
-      <div className="feast-tile__box" style={{ background: brand.teal, color: theme.primaryColor }}>
+      <div className="feast-tile__box" style={{ background: brand.teal, color: readableOn(brand.teal, theme.primaryColor) }}>
         <img className="feast-tile__image" src={assetBundle().url(`assets/m_utils/${feast.image}`)} alt="" />
         <div className="feast-tile__texts">
           <span className="feast-tile__arabic" lang="ar" dir="rtl">

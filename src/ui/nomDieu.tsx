@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { arrowUp, grid, list, settings } from 'ionicons/icons';
 import { useCallback, useRef, type RefObject } from 'react';
 import { animateScrollTop, ease } from '../animations/scrollTo';
@@ -17,6 +17,7 @@ import { routes } from './routes';
 import { useLoad } from './useLoad';
 import { useOpenScreen } from './useOpenScreen';
 import './nomDieu.css';
+import { Icon } from '../widgets/Icon';
 
 /** The names once read; none while reading, and for this visit when the asset is unreadable. */
 function useNomDieuState(): GodName[] | null {
@@ -87,11 +88,11 @@ export function NomDieu() {
 
   const toggle = listView ? (
     <button type="button" className="icon-button" aria-label="Afficher en grille" style={{ color: iconColor }} onClick={() => changeViewBloc().onActiverGridView()}>
-      <IonIcon icon={grid} />
+      <Icon icon={grid} />
     </button>
   ) : (
     <button type="button" className="icon-button" aria-label="Afficher en liste" style={{ color: iconColor }} onClick={() => changeViewBloc().onActiverListView()}>
-      <IonIcon icon={list} />
+      <Icon icon={list} />
     </button>
   );
 
@@ -154,7 +155,7 @@ export function NomDieu() {
           <>
             {toggle}
             <button type="button" className="icon-button" aria-label="Paramètres" style={{ color: iconColor }} onClick={() => open(routes.settings)}>
-              <IonIcon icon={settings} />
+              <Icon icon={settings} />
             </button>
           </>
         }
@@ -169,7 +170,7 @@ export function NomDieu() {
           style={{ color: iconColor }}
           onClick={() => scroll.ref.current && animateScrollTop(scroll.ref.current, 0, 500, ease)}
         >
-          <IonIcon icon={arrowUp} />
+          <Icon icon={arrowUp} />
         </button>
       </IonContent>
     </IonPage>

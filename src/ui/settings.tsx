@@ -1,4 +1,4 @@
-import { IonCheckbox, IonContent, IonHeader, IonIcon, IonPage, IonRange, IonToggle, IonToolbar } from '@ionic/react';
+import { IonCheckbox, IonContent, IonHeader, IonPage, IonRange, IonToggle, IonToolbar } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import type { OptionBloc } from '../bloc/optionBloc';
@@ -31,6 +31,7 @@ import {
   type FontSizeScale,
 } from './settingsChoices';
 import './settings.css';
+import { Icon } from '../widgets/Icon';
 
 interface FontSizeSliderProps {
   title: string;
@@ -171,7 +172,7 @@ function ThemeChoices({ theme }: { theme: AppTheme }) {
                 aria-pressed={marked}
                 onClick={chooseTheme[swatch.code]}
               >
-                {marked && <IonIcon icon={checkmark} style={{ color: theme.accentColor, fontSize: 30 }} />}
+                {marked && <Icon icon={checkmark} style={{ color: theme.accentColor, fontSize: 30 }} />}
               </button>
               <span aria-hidden="true" style={{ ...body2, cursor: 'pointer' }} onClick={chooseTheme[swatch.code]}>
                 {swatch.label}

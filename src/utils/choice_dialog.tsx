@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { caretDown, search } from 'ionicons/icons';
 import { useState } from 'react';
 import { changeThemeBloc } from '../bloc/options';
@@ -10,6 +10,7 @@ import { audioCatalogue, type CatalogueSound } from './audioCatalogue';
 import { MyDialog } from './mydialog';
 import { useCatalogueSearch } from './useCatalogueSearch';
 import './audioDialogs.css';
+import { Icon } from '../widgets/Icon';
 
 const NO_PICK = 'choisir un audio';
 
@@ -64,7 +65,7 @@ export function ChoiceDialog({ onClose }: { onClose(result?: 'success'): void })
           onClick={() => setOpen('list')}
         >
           <span className="audio-dialog__pick-label">{label}</span>
-          <IonIcon icon={caretDown} aria-hidden="true" />
+          <Icon icon={caretDown} />
         </button>
       </AppDialog>
       {open === 'list' && (
@@ -111,7 +112,7 @@ function CatalogueList({
     >
       <div className="audio-search">
         <label className="audio-search__box" style={{ background: theme.primaryColorDark, ...textStyle(body1) }}>
-          <IonIcon icon={search} aria-hidden="true" style={{ color: body1.color }} />
+          <Icon icon={search} style={{ color: body1.color }} />
           <input type="search" aria-label="Cherchez ici!" placeholder="Cherchez ici!" value={text} onChange={(e) => setText(e.target.value)} />
         </label>
         {view.status === 'searching' || view.status === 'none' ? (

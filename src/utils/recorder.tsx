@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { micOutline, save, stop, trash } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { AppTheme } from '../bloc/themes';
@@ -13,6 +12,7 @@ import { toastService } from '../services/toastService';
 import { elapsedText } from './elapsedText';
 import { checkedFileName, firstFreeRecordingPath, getName, recordingBaseName } from './fileNames';
 import './recorder.css';
+import { Icon } from '../widgets/Icon';
 
 export const MES_AUDIOS_DIR = 'mesaudios';
 const FORMAT = { sampleRate: 8000, bitRate: 8000, channels: 1 };
@@ -125,7 +125,7 @@ export function Recorder({ theme, frName }: { theme: AppTheme; frName: string })
   const color = theme.textTheme.bodyText1.color;
   const button = (label: string, icon: string, act: () => void) => (
     <button type="button" className="icon-button" aria-label={label} style={{ color }} onClick={act}>
-      <IonIcon icon={icon} aria-hidden="true" />
+      <Icon icon={icon} />
     </button>
   );
   return (

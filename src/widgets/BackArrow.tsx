@@ -1,6 +1,7 @@
-import { IonIcon, useIonRouter } from '@ionic/react';
+import { useIonRouter } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { routes } from '../ui/routes';
+import { Icon } from './Icon';
 
 /** Closes the current screen; after a reload, with nothing below, goes to the home screen. */
 export function useCloseScreen(): () => void {
@@ -22,7 +23,7 @@ export function BackArrow({ color, beforeClose }: { color: string; beforeClose?:
         close();
       }}
     >
-      <IonIcon icon={arrowBack} />
+      <Icon icon={arrowBack} />
     </button>
   );
 }

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { brand } from '../bloc/themes';
 import { addHijriMonths, formatHijri, frenchDate, hijriMonthNames, type HijriDate } from '../models/hijri';
 import { monthGrid, type HijriMonth, type HijriRange } from './hijriMonthGrid';
 import './hijriMonthPicker.css';
+import { Icon } from './Icon';
 
 // Monday 5 January 1970 onwards: the French weekday initials, Monday first.
 const weekdayInitials = Array.from({ length: 7 }, (_, i) =>
@@ -37,7 +37,7 @@ export function HijriMonthPicker({ selected, onChange, firstDate, lastDate, colo
           disabled={!grid.canGoBack}
           onClick={() => move(-1)}
         >
-          <IonIcon icon={chevronBack} />
+          <Icon icon={chevronBack} />
         </button>
         <h2 className="hijri-picker__title" aria-live="polite">
           {title}
@@ -49,7 +49,7 @@ export function HijriMonthPicker({ selected, onChange, firstDate, lastDate, colo
           disabled={!grid.canGoForward}
           onClick={() => move(1)}
         >
-          <IonIcon icon={chevronForward} />
+          <Icon icon={chevronForward} />
         </button>
       </div>
       <div className="hijri-picker__grid">

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { imageOutline, textOutline } from 'ionicons/icons';
 import { changeThemeBloc } from '../bloc/options';
 import { textStyle, themeVars } from '../bloc/themes';
 import { useBloc } from '../bloc/useBloc';
 import { BottomSheet } from './BottomSheet';
 import './verseCard.css';
+import { Icon } from './Icon';
 
 interface ShareSheetProps {
   onClose(): void;
@@ -18,7 +18,7 @@ export function ShareSheet({ onClose, onText, onImage }: ShareSheetProps) {
   const label = textStyle(theme.textTheme.bodyText2);
   const entry = (icon: string, text: string, act: () => void) => (
     <button type="button" className="share-sheet__entry" style={label} onClick={act}>
-      <IonIcon icon={icon} style={{ fontSize: 24, color: label.color }} aria-hidden="true" />
+      <Icon icon={icon} style={{ fontSize: 24, color: label.color }} />
       <span>{text}</span>
     </button>
   );

@@ -73,7 +73,7 @@ export function VirtualList({
     ...(measured ? {} : { measureElement: (element: Element) => rowHeight(Number(element.getAttribute('data-index'))) }),
   });
   return (
-    <div ref={view} className={className ? `virtual-list ${className}` : 'virtual-list'} style={style}>
+    <div ref={view} tabIndex={0} className={className ? `virtual-list ${className}` : 'virtual-list'} style={style}>
       <div ref={virtualizer.containerRef} role="list" aria-label={label} className="virtual-list__rows">
         {virtualizer.getVirtualItems().map((item) => (
           <div

@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonIcon, IonPage, IonToggle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonToggle, IonToolbar } from '@ionic/react';
 import { add, alarmOutline, pricetag, trashOutline } from 'ionicons/icons';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { changeThemeBloc } from '../../bloc/options';
@@ -26,6 +26,7 @@ import {
   todayOrTom,
 } from './alarmRules';
 import './alarmPage.css';
+import { Icon } from '../../widgets/Icon';
 
 // The picker is a large component: fetched when the add sheet opens, not at start-up.
 const loadTimePicker = () => import('./AlarmTimePicker');
@@ -138,7 +139,7 @@ function AlarmCard({
   return (
     <li className="alarm-card" style={{ background: surface(theme), color }}>
       <div className="alarm-card__row">
-        <IonIcon icon={pricetag} aria-hidden="true" />
+        <Icon icon={pricetag} />
         <span className="alarm-card__title">{alarm.title}</span>
         <IonToggle
           className="alarm-toggle"
@@ -159,7 +160,7 @@ function AlarmCard({
           style={{ color }}
           onClick={onDelete}
         >
-          <IonIcon icon={trashOutline} />
+          <Icon icon={trashOutline} />
         </button>
       </div>
     </li>
@@ -227,7 +228,7 @@ function AddSheet({
           style={{ color, borderColor: color }}
           onClick={() => onSave(repeat)}
         >
-          <IonIcon icon={alarmOutline} aria-hidden="true" />
+          <Icon icon={alarmOutline} />
           <span>{t('alarme_page_enregistrer')}</span>
         </button>
       </div>
@@ -293,7 +294,7 @@ export function AlarmPage() {
         ) : (
           <button type="button" className="alarm-add" style={avenir} onClick={openSheet}>
             <span className="alarm-add__badge" style={{ background: surface(theme), color }}>
-              <IonIcon icon={add} aria-hidden="true" />
+              <Icon icon={add} />
             </span>
             <span>{t('alarme_page_ajouter')}</span>
           </button>

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { chevronBack, chevronForward, download, settings, shareSocial } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
@@ -23,6 +23,7 @@ import { downLoadImage, shareFromurl } from './viewerActions';
 import { readViewerIndex } from './viewerPath';
 import { ZoomView } from './ZoomView';
 import './galleryViewer.css';
+import { Icon } from '../../widgets/Icon';
 
 /** The grid's list as this run last received it (the cache answers at once). */
 async function loadGalleryList(signal: AbortSignal): Promise<Photo[]> {
@@ -99,12 +100,12 @@ function ViewerPages({ list, start, theme }: { list: Photo[]; start: number; the
       />
       {current > 0 && (
         <button type="button" className="icon-button viewer-arrow viewer-arrow--left" aria-label="Photo précédente" onClick={() => goTo(current - 1)}>
-          <IonIcon icon={chevronBack} />
+          <Icon icon={chevronBack} />
         </button>
       )}
       {current < list.length - 1 && (
         <button type="button" className="icon-button viewer-arrow viewer-arrow--right" aria-label="Photo suivante" onClick={() => goTo(current + 1)}>
-          <IonIcon icon={chevronForward} />
+          <Icon icon={chevronForward} />
         </button>
       )}
       <div className="viewer-actions" style={{ color: iconColor }}>
@@ -120,7 +121,7 @@ function ViewerPages({ list, start, theme }: { list: Photo[]; start: number; the
             disabled={!actionable}
             onClick={() => actionable && state.save(photo.link as string)}
           >
-            <IonIcon icon={download} />
+            <Icon icon={download} />
           </button>
         )}
         <span className="viewer-actions__progress" aria-live="polite" style={textStyle(theme.textTheme.bodyText2)}>
@@ -133,7 +134,7 @@ function ViewerPages({ list, start, theme }: { list: Photo[]; start: number; the
           disabled={!actionable}
           onClick={() => actionable && state.share(photo.link as string)}
         >
-          <IonIcon icon={shareSocial} />
+          <Icon icon={shareSocial} />
         </button>
       </div>
     </>
@@ -171,7 +172,7 @@ export function GalleryViewer() {
             style={{ color: theme.textTheme.bodyText2.color }}
             onClick={() => open(routes.settings)}
           >
-            <IonIcon icon={settings} />
+            <Icon icon={settings} />
           </button>
         }
       />

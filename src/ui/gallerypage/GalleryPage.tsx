@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { arrowUp, informationCircle, settings } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { animateScrollTop, ease } from '../../animations/scrollTo';
@@ -17,6 +17,7 @@ import { useOpenScreen } from '../useOpenScreen';
 import { GalleryGrid } from './GalleryGrid';
 import { useGalleryQuery } from './useGalleryQuery';
 import './gallery.css';
+import { Icon } from '../../widgets/Icon';
 
 function GalleryInfo({ theme, open, onClose }: { theme: AppTheme; open: boolean; onClose(): void }) {
   const t = useTranslate();
@@ -63,10 +64,10 @@ export function GalleryPage() {
         actions={
           <>
             <button type="button" className="icon-button" aria-label="Informations" style={{ color: iconColor }} onClick={() => setInfoShown(true)}>
-              <IonIcon icon={informationCircle} />
+              <Icon icon={informationCircle} />
             </button>
             <button type="button" className="icon-button" aria-label="Paramètres" style={{ color: iconColor }} onClick={() => open(routes.settings)}>
-              <IonIcon icon={settings} />
+              <Icon icon={settings} />
             </button>
           </>
         }
@@ -81,7 +82,7 @@ export function GalleryPage() {
           style={{ color: iconColor, background: theme.primaryColorDark }}
           onClick={() => scrollRef.current && animateScrollTop(scrollRef.current, 0, 500, ease)}
         >
-          <IonIcon icon={arrowUp} />
+          <Icon icon={arrowUp} />
         </button>
       </IonContent>
       <GalleryInfo theme={theme} open={infoShown} onClose={() => setInfoShown(false)} />

@@ -68,10 +68,10 @@ export function HomeDrawer({ menuId, contentId, items, swipeGesture }: HomeDrawe
       onIonDidClose={closed}
     >
       <IonContent className="home-drawer__content">
-        <header className="home-drawer__header">
+        <div className="home-drawer__header">
           <img src={assetBundle().url('assets/logo_quelmor.png')} alt="Nuvaro Pro" style={{ height: 100 }} />
           <span>{config.contactMail}</span>
-        </header>
+        </div>
         <nav aria-label="Menu principal">
           {items.map((item) => (
             <Fragment key={item.label}>

@@ -1,5 +1,5 @@
 import { menuController } from '@ionic/core/components';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { menu } from 'ionicons/icons';
 import { useCallback, useId, useState } from 'react';
 import { changeThemeBloc } from '../../bloc/options';
@@ -23,6 +23,7 @@ import { ExitDialog } from './ExitDialog';
 import { drawerIcon, HomeDrawer, type DrawerItem } from './HomeDrawer';
 import { HomeFuncBtn } from './HomeFuncBtn';
 import { homeButtons } from './homeButtons';
+import { Icon } from '../../widgets/Icon';
 
 function useHomeScreenState() {
   const open = useOpenScreen();
@@ -153,7 +154,7 @@ export function HomeScreen() {
             <FiveFlares color={brand.beige} />
           </div>
           <button type="button" className="home-menu-button" aria-label="Menu" onClick={() => void menuController.open(menuId)}>
-            <IonIcon icon={menu} style={{ color: '#F44336', fontSize: 24 }} />
+            <Icon icon={menu} style={{ color: '#F44336', fontSize: 24 }} />
           </button>
         </IonContent>
       </div>

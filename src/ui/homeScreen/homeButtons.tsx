@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { alarm, book, bookOutline, calendar, headset, images, locate, mic, settings } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { assetBundle } from '../../platform/assetBundle';
 import { routes } from '../routes';
+import { Icon } from '../../widgets/Icon';
 
 export interface HomeButton {
   /** Key of the string table, or the label itself when `literal`. */
@@ -13,7 +13,7 @@ export interface HomeButton {
   path: string;
 }
 
-const icon = (name: string, size = 26) => <IonIcon icon={name} style={{ color: '#FFFFFF', fontSize: size }} />;
+const icon = (name: string, size = 26) => <Icon icon={name} style={{ color: '#FFFFFF', fontSize: size }} />;
 const image = (path: string) => <img src={assetBundle().url(path)} alt="" style={{ height: 25 }} />;
 
 /** The twelve feature buttons, four per row. */

@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonContent, IonFooter, IonHeader, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
 import { save } from 'ionicons/icons';
 import { useRef, useState, type RefObject } from 'react';
 import { useLocation } from 'react-router-dom';
@@ -16,6 +16,7 @@ import { capturePng } from '../../widgets/verseActions';
 import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-400-italic.css';
 import './photoDuJour.css';
+import { Icon } from '../../widgets/Icon';
 
 /** "Vardenq__" and the milliseconds of the save, in the temporary directory. */
 export const savedImageName = (now: number) => `Vardenq__${now}.png`;
@@ -89,7 +90,7 @@ export function PhotoDuJour() {
               <IonSpinner name="circular" aria-label="Enregistrement en cours" className="photo-du-jour__spinner" />
             ) : (
               <span className="photo-du-jour__save-row">
-                <IonIcon icon={save} aria-hidden="true" />
+                <Icon icon={save} />
                 <span>Enregistrer Image</span>
               </span>
             )}

@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonContent, IonFooter, IonHeader, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
 import { close, cloudDownload, settings, trash } from 'ionicons/icons';
 import { useEffect, useReducer, useState, type ComponentType } from 'react';
 import { changeThemeBloc } from '../../bloc/options';
@@ -18,6 +18,7 @@ import { DeleteAlert } from './DeleteAlert';
 import { PlayerBar, type PlayerBarLook } from './PlayerBar';
 import { PlayerSongsSelector } from './playerList';
 import './player.css';
+import { Icon } from '../../widgets/Icon';
 
 /** What tells the downloaded-audio player and the player of the user's recordings apart. */
 export interface AudioListConfig {
@@ -107,7 +108,7 @@ export function AudioListScreen({ config }: { config: AudioListConfig }) {
                 style={{ color: body1.color }}
                 onClick={() => setSelected([])}
               >
-                <IonIcon icon={close} aria-hidden="true" />
+                <Icon icon={close} />
               </button>
             ) : (
               <BackArrow color={body1.color} />
@@ -123,7 +124,7 @@ export function AudioListScreen({ config }: { config: AudioListConfig }) {
                 style={{ color: body2.color }}
                 onClick={() => setDialog('download')}
               >
-                <IonIcon icon={cloudDownload} aria-hidden="true" />
+                <Icon icon={cloudDownload} />
               </button>
             )}
             {selecting ? (
@@ -134,7 +135,7 @@ export function AudioListScreen({ config }: { config: AudioListConfig }) {
                 style={{ color: body2.color }}
                 onClick={() => setDialog('delete')}
               >
-                <IonIcon icon={trash} aria-hidden="true" />
+                <Icon icon={trash} />
               </button>
             ) : (
               <button
@@ -144,7 +145,7 @@ export function AudioListScreen({ config }: { config: AudioListConfig }) {
                 style={{ color: body2.color }}
                 onClick={() => openScreen(routes.settings)}
               >
-                <IonIcon icon={settings} aria-hidden="true" />
+                <Icon icon={settings} />
               </button>
             )}
           </div>

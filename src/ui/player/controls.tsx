@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { pause, play, playSkipBack, playSkipForward, repeat, stop } from 'ionicons/icons';
 import type { LoopMode } from '../../platform/audioPlayer';
 import './player.css';
+import { Icon } from '../../widgets/Icon';
 
 interface PlayingControlsProps {
   isPlaying: boolean;
@@ -43,20 +43,20 @@ export function PlayingControls({
         style={{ color: loop.color }}
         onClick={toggleLoop}
       >
-        <IonIcon icon={repeat} aria-hidden="true" />
+        <Icon icon={repeat} />
         {loopMode === 'single' && <span className="playing-controls__one">1</span>}
       </button>
       <button type="button" className="icon-button" aria-label="Précédent" disabled={!isPlaylist} onClick={onPrevious}>
-        <IonIcon icon={playSkipBack} aria-hidden="true" />
+        <Icon icon={playSkipBack} />
       </button>
       <button type="button" className="icon-button" aria-label={isPlaying ? 'Pause' : 'Lecture'} onClick={onPlay}>
-        <IonIcon icon={isPlaying ? pause : play} aria-hidden="true" />
+        <Icon icon={isPlaying ? pause : play} />
       </button>
       <button type="button" className="icon-button" aria-label="Suivant" disabled={!isPlaylist} onClick={onNext}>
-        <IonIcon icon={playSkipForward} aria-hidden="true" />
+        <Icon icon={playSkipForward} />
       </button>
       <button type="button" className="icon-button" aria-label="Arrêter" onClick={onStop}>
-        <IonIcon icon={stop} aria-hidden="true" />
+        <Icon icon={stop} />
       </button>
     </div>
   );

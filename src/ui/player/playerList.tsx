@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { Fragment } from 'react';
 import type { AudioItem } from '../../platform/audioPlayer';
 import { useLongPress } from '../../widgets/useLongPress';
+import { Icon } from '../../widgets/Icon';
 
 interface SongsSelectorProps {
   audios: AudioItem[];
@@ -60,7 +60,7 @@ function SongRow(props: {
       {...press}
     >
       <span className="songs-list__avatar" style={{ background: look.avatar }}>
-        <IonIcon icon={props.icon} aria-hidden="true" />
+        <Icon icon={props.icon} />
       </span>
       <span className="songs-list__texts">
         <span className="songs-list__title">{props.item.title}</span>

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { locationOutline } from 'ionicons/icons';
 import { useTranslate } from '../../localization/language_constants';
+import { Icon } from '../../widgets/Icon';
 
 const ERROR_COLOR = '#B00020';
 
@@ -10,7 +10,7 @@ export function LocationErrorWidget({ error, callback, buttonColor }: { error: s
   return (
     <div className="location-error" role="alert">
       <span className="location-error__icon" aria-hidden="true">
-        <IonIcon icon={locationOutline} style={{ fontSize: 150, color: ERROR_COLOR }} />
+        <Icon icon={locationOutline} style={{ fontSize: 150, color: ERROR_COLOR }} />
         <span className="location-error__strike" style={{ background: ERROR_COLOR }} />
       </span>
       <div style={{ height: 32 }} />

@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { settingsSharp } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { changeThemeBloc } from '../../bloc/options';
@@ -15,6 +15,7 @@ import { QiblahCompass } from './QiblahCompass';
 import '../../theme/prayerFonts.css';
 import '../../widgets/tealBar.css';
 import './qibla.css';
+import { Icon } from '../../widgets/Icon';
 
 type SensorCheck = { state: 'running' } | { state: 'failed'; error: string } | { state: 'done'; supported: boolean };
 
@@ -54,7 +55,7 @@ export function QiblaPage() {
               style={{ color: iconColor }}
               onClick={() => openScreen(routes.settings)}
             >
-              <IonIcon icon={settingsSharp} />
+              <Icon icon={settingsSharp} />
             </button>
           </div>
         </IonToolbar>

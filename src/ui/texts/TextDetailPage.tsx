@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { useState } from 'react';
 import { useLocation } from 'react-router-dom';
@@ -20,6 +20,7 @@ import { handedTutorial } from './handedTutorial';
 import { loadCollection, type CollectionKind } from './loadCollection';
 import { entryOfSearch, type TextCollection } from './textCollection';
 import './texts.css';
+import { Icon } from '../../widgets/Icon';
 
 const PAGE_SLIDE = { ms: 500, easing: 'ease' };
 
@@ -63,7 +64,7 @@ function PageControl({ label, icon, theme, onTap }: { label: string; icon: strin
   return (
     <button type="button" className="page-control" aria-label={label} onClick={onTap}>
       <span className="page-control__badge" style={{ background: theme.textTheme.bodyText2.color, color: theme.primaryColorDark }}>
-        <IonIcon icon={icon} aria-hidden="true" />
+        <Icon icon={icon} />
       </span>
     </button>
   );

@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { star, starOutline } from 'ionicons/icons';
 import { useCallback } from 'react';
 import { useLocation } from 'react-router-dom';
@@ -21,6 +21,7 @@ import { RecorderSlot, RecordingBarSlot } from './slots';
 import { useBookmarkedLines } from './bookmarkedLines';
 import { useXassidaDetailState } from './useXassidaDetailState';
 import './xassidaDetail.css';
+import { Icon } from '../../widgets/Icon';
 
 /** The reading screen: one verse card per Arabic line, in the theme it was opened with. */
 export function XassidaDetail() {
@@ -69,7 +70,7 @@ export function XassidaDetail() {
               style={{ color: bodyText1.color }}
               onClick={toggleFavori}
             >
-              <IonIcon icon={isFavori ? star : starOutline} style={{ fontSize: 24 }} aria-hidden="true" />
+              <Icon icon={isFavori ? star : starOutline} style={{ fontSize: 24 }} />
             </button>
           </div>
         </IonToolbar>

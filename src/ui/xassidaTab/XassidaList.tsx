@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { arrowUp } from 'ionicons/icons';
 import { useRef } from 'react';
 import { changeThemeBloc } from '../../bloc/options';
@@ -13,6 +12,7 @@ import { useLoad } from '../useLoad';
 import { animateScrollTop } from '../../animations/scrollTo';
 import { QasidaRows } from './QasidaRows';
 import type { ScrollMemory } from './scrollMemory';
+import { Icon } from '../../widgets/Icon';
 
 /** The catalogue, sorted by name by code unit. */
 export async function loadQasida(signal?: AbortSignal): Promise<Qasida[]> {
@@ -53,7 +53,7 @@ export function XassidaList({ memory }: { memory: ScrollMemory }) {
         style={{ color: theme.textTheme.bodyText2.color, background: theme.primaryColorDark }}
         onClick={toTop}
       >
-        <IonIcon icon={arrowUp} style={{ fontSize: 24 }} aria-hidden="true" />
+        <Icon icon={arrowUp} style={{ fontSize: 24 }} />
       </button>
     </div>
   );

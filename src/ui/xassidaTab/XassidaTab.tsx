@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { settingsOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { changeThemeBloc } from '../../bloc/options';
@@ -13,6 +13,7 @@ import { Favoris } from './Favoris';
 import type { ScrollMemory } from './scrollMemory';
 import { XassidaList } from './XassidaList';
 import './xassidaTab.css';
+import { Icon } from '../../widgets/Icon';
 
 const TABS = ['qasida_page_tab1', 'qasida_page_tab2', 'qasida_page_tab3'] as const;
 
@@ -45,7 +46,7 @@ export function XassidaTab() {
               style={{ color: tabColor }}
               onClick={() => open(routes.settings)}
             >
-              <IonIcon icon={settingsOutline} aria-hidden="true" />
+              <Icon icon={settingsOutline} />
             </button>
           </div>
           <div role="tablist" className="xassida-tab__tabs">

@@ -1,0 +1,61 @@
+import { createRequire } from 'node:module';
+import { expect, type Page } from '@playwright/test';
+import type { AxeResults, Result } from 'axe-core';
+
+const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+/**
+ * A colour pair the app keeps as designed although it is under the contrast rule:
+ * the rule, a selector matching the element axe reports, and why it stays.
+ */
+export interface AllowedViolation {
+  rule: string;
+  selector: string;
+  why: string;
+}
+
+export interface AxeFinding {
+  rule: string;
+  impact: string | null | undefined;
+  targets: string[];
+  summary: string;
+}
+
+async function inject(page: Page): Promise<void> {
+  const present = await page.evaluate(() => 'axe' in window);
+  if (!present) await page.addScriptTag({ path: axeSource });
+}
+
+/** Runs axe-core on what the page shows now and returns the violations not allowed by `allowed`. */
+export async function axeViolations(page: Page, allowed: readonly AllowedViolation[] = []): Promise<AxeFinding[]> {
+  await inject(page);
+  const results = await page.evaluate(
+    async (allow) => {
+      const axe = (window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<AxeResults> } }).axe;
+      const res = await axe.run(document, { resultTypes: ['violations'] });
+      // The allow-list is matched in the page, where the selectors mean something.
+      const kept = (v: Result) =>
+        v.nodes.filter((node) => {
+          const el = document.querySelector(String(node.target[node.target.length - 1]));
+          return !allow.some((a) => a.rule === v.id && el !== null && el.matches(a.selector));
+        });
+      return res.violations
+        .map((v) => ({ v, nodes: kept(v) }))
+        .filter(({ nodes }) => nodes.length > 0)
+        .map(({ v, nodes }) => ({
+          rule: v.id,
+          impact: v.impact,
+          targets: nodes.map((n) => n.target.join(' ')),
+          summary: nodes.map((n) => n.failureSummary ?? '').join(' | ').slice(0, 600),
+        }));
+    },
+    allowed.map((a) => ({ rule: a.rule, selector: a.selector })),
+  );
+  return results;
+}
+
+/** Fails with the list of violations, named by the state that showed them. */
+export async function expectAccessible(page: Page, state: string, allowed: readonly AllowedViolation[] = []): Promise<void> {
+  const found = await axeViolations(page, allowed);
+  expect(found, `axe violations on ${state}:\n${JSON.stringify(found, null, 2)}`).toEqual([]);
+}
