@@ -54,8 +54,20 @@ export async function axeViolations(page: Page, allowed: readonly AllowedViolati
   return results;
 }
 
+/** Waits until no transition or entrance animation is running (endless ones, such as the shimmer, excepted). */
+export async function animationsDone(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity).length,
+      ),
+    )
+    .toBe(0);
+}
+
 /** Fails with the list of violations, named by the state that showed them. */
 export async function expectAccessible(page: Page, state: string, allowed: readonly AllowedViolation[] = []): Promise<void> {
+  await animationsDone(page);
   const found = await axeViolations(page, allowed);
   expect(found, `axe violations on ${state}:\n${JSON.stringify(found, null, 2)}`).toEqual([]);
 }

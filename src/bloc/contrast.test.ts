@@ -16,5 +16,7 @@ describe('contrast', () => {
     ['#4B7E7A', '#212121', 4.5, '#FFFFFF'],
     ['#4B7E7A', '#212121', 3, '#212121'],
     ['#FFFFFF', '#9E9E9E', 4.5, '#000000'],
-  ])('on %s, %s at %f:1 gives %s', (bg, preferred, min, expected) => expect(readableOn(bg, preferred, min)).toBe(expected));
+    ['#FFFFFF', ['#F44336', '#C62828'], 4.5, '#C62828'],
+    ['#000000', ['#F44336', '#C62828'], 4.5, '#F44336'],
+  ])('on %s, %s at %f:1 gives %s', (bg, preferred, min, expected) => expect(readableOn(bg, [preferred].flat(), min)).toBe(expected));
 });

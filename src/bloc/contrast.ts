@@ -15,10 +15,11 @@ export function contrastRatio(a: string, b: string): number {
 }
 
 /**
- * `preferred` when it reads on `background` (4.5:1 for text, 3:1 for large text and icons),
- * else white or black, whichever reads better.
+ * The first of `candidates` that reads on `background` (4.5:1 for text, 3:1 for large text
+ * and icons), else white or black, whichever reads better.
  */
-export function readableOn(background: string, preferred: string, minimum = 4.5): string {
-  if (contrastRatio(preferred, background) >= minimum) return preferred;
+export function readableOn(background: string, candidates: readonly string[], minimum = 4.5): string {
+  const readable = candidates.find((c) => contrastRatio(c, background) >= minimum);
+  if (readable) return readable;
   return contrastRatio('#FFFFFF', background) >= contrastRatio('#000000', background) ? '#FFFFFF' : '#000000';
 }

@@ -11,7 +11,7 @@ import './events.css';
 export function GridTile({ feast, theme }: { feast: Feast; theme: AppTheme }) {
   return (
     <li className="feast-tile">
-      <div className="feast-tile__box" style={{ background: brand.teal, color: readableOn(brand.teal, theme.primaryColor) }}>
+      <div className="feast-tile__box" style={{ background: brand.teal, color: readableOn(brand.teal, [theme.primaryColor]) }}>
         <img className="feast-tile__image" src={assetBundle().url(`assets/m_utils/${feast.image}`)} alt="" />
         <div className="feast-tile__texts">
           <span className="feast-tile__arabic" lang="ar" dir="rtl">

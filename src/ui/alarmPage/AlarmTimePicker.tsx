@@ -1,5 +1,6 @@
 import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
 import { useRef, type CSSProperties } from 'react';
+import { readableOn } from '../../bloc/contrast';
 import { brand, themeVars, type AppTheme } from '../../bloc/themes';
 import { useTranslate } from '../../localization/language_constants';
 import { AppDialog } from '../../widgets/AppDialog';
@@ -22,6 +23,8 @@ interface AlarmTimePickerProps {
 /** The time of day on 24 hours, with the screen's own title and buttons. */
 export default function AlarmTimePicker({ theme, start, onPicked, onClose }: AlarmTimePickerProps) {
   const t = useTranslate();
+  // Teal where it reads on the dialog, white or black in the dark themes.
+  const ink = readableOn(theme.primaryColor, [brand.teal]);
   const picker = useRef<HTMLElement & { value?: string | string[] | null }>(null);
   const confirm = () => {
     const value = picker.current?.value;
@@ -33,7 +36,7 @@ export default function AlarmTimePicker({ theme, start, onPicked, onClose }: Ala
     <button
       type="button"
       className="pill-button"
-      style={{ background: 'transparent', color: brand.teal }}
+      style={{ background: 'transparent', color: ink }}
       onClick={act}
     >
       {label}
@@ -52,7 +55,7 @@ export default function AlarmTimePicker({ theme, start, onPicked, onClose }: Ala
         </>
       }
     >
-      <div style={{ ...themeVars(theme), '--ion-color-primary': brand.teal, '--ion-color-primary-rgb': '75, 126, 122' } as CSSProperties}>
+      <div style={{ ...themeVars(theme), '--ion-color-primary': ink, '--ion-color-primary-rgb': rgb(ink) } as CSSProperties}>
         <ion-datetime ref={picker} presentation="time" locale="fr-FR" hour-cycle="h23" value={start} style={{ '--background': theme.primaryColor, '--wheel-fade-background-rgb': rgb(theme.primaryColor) } as CSSProperties} />
       </div>
     </AppDialog>

@@ -1,3 +1,4 @@
+import { readableOn } from '../../bloc/contrast';
 import type { AppTheme } from '../../bloc/themes';
 import { AppDialog } from '../../widgets/AppDialog';
 
@@ -16,8 +17,9 @@ export function ExitDialog({ theme, open, onAnswer }: { theme: AppTheme; open: b
       title={<span style={{ color: ink, fontWeight: 700 }}>Quitter l&apos;application</span>}
       actions={
         <>
-          {button('Oui', '#F44336', true)}
-          {button('Non', '#2196F3', false)}
+          {/* Red and blue, in shades that read on the button's fill in every theme. */}
+          {button('Oui', readableOn(ink, ['#F44336', '#C62828']), true)}
+          {button('Non', readableOn(ink, ['#2196F3', '#1565C0']), false)}
         </>
       }
     >

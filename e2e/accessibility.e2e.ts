@@ -1,0 +1,197 @@
+import { expect, test, type Page } from '@playwright/test';
+import { routes } from '../src/ui/routes';
+import { openApp, seedPrefs, settled, themes } from './pages/app';
+import { expectAccessible, type AllowedViolation } from './pages/axe';
+import { AlarmScreen } from './pages/alarm';
+import { AudioScreens, DownloadDialogs } from './pages/audio';
+import { serveContent } from './contentServer';
+import { HomePage } from './pages/home';
+import { deviceBack } from './pages/navigation';
+import { dakar, placeDevice } from './pages/prayer';
+import { openCatalogue } from './pages/qasida';
+import { QuranPages } from './pages/quran';
+import { TextPages } from './pages/texts';
+
+/**
+ * Colour pairs the design names exactly, kept as they are although under 4.5:1.
+ * Everything else axe finds fails the test.
+ */
+const designedColours: AllowedViolation[] = [
+  {
+    rule: 'color-contrast',
+    selector: '.location-error__text',
+    why: 'qibla error text: the error red #B00020 on the screen background teal #4B7E7A (1.59:1), both fixed by the design',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '.ayat-line__translation',
+    why: 'Quran translation: grey #9E9E9E at size 10, fixed by the design, on the dark primary colour (2.68:1 on white)',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '.ayat-line__transcription, .ayat-line__transcription *',
+    why: 'Quran transcription: the brand teal #4B7E7A, fixed by the design, on the dark primary colour',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '.surah-tab[aria-selected="false"]',
+    why: 'surah tabs not selected: the first body text colour at 30 % opacity as designed; the selection is also said by aria-selected and the indicator',
+  },
+];
+
+type Check = (state: string) => Promise<void>;
+
+/** Each journey walks through one area's screens and open states, checking each. */
+const journeys: Record<string, (page: Page, check: Check) => Promise<void>> = {
+  async 'home, drawer and exit dialog'(page, check) {
+    const home = new HomePage(page);
+    await home.expectShown();
+    await check('home');
+    const drawer = await home.openDrawer();
+    await check('drawer');
+    await drawer.getByRole('button', { name: 'Accueil' }).or(drawer.getByRole('button').first()).first().press('Escape');
+    await page.goto(routes.home);
+    await home.expectShown();
+    await settled(page);
+    await deviceBack(page);
+    await expect(home.exitDialog()).toBeVisible();
+    await check('exit dialog');
+  },
+
+  async 'qasida catalogue, tabs and reading'(page, check) {
+    const q = await openCatalogue(page);
+    await expect(q.catalogue()).toBeVisible();
+    await check('catalogue');
+    await q.tab('Favoris').click();
+    await check('favourites');
+    await q.tab('Marque-pages').click();
+    await check('bookmarks');
+    await q.tab('Liste').click();
+    await q.catalogue().getByRole('button').first().click();
+    await expect(q.verse(1)).toBeVisible();
+    await check('reading');
+    await q.verse(1).getByRole('button', { name: 'Partager' }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await check('share sheet');
+  },
+
+  async 'Quran index and reader'(page, check) {
+    await page.goto(routes.surahIndex);
+    const quran = new QuranPages(page);
+    await quran.expectIndexLoaded();
+    await check('index');
+    await quran.row(1).click();
+    await expect(quran.lines().first()).toBeVisible();
+    await check('reader');
+  },
+
+  async 'prayer times'(page, check) {
+    await placeDevice(page.context(), dakar);
+    await page.goto(routes.azhan);
+    await expect(page.getByRole('table', { name: 'Heures de prières' }).getByRole('row')).toHaveCount(6);
+    await check('prayer times');
+  },
+
+  async settings(page, check) {
+    await page.goto(routes.settings);
+    await check('settings');
+  },
+
+  async 'qibla refused'(page, check) {
+    await page.goto(routes.qibla);
+    await expect(page.getByRole('alert').or(page.locator('.qibla-compass'))).toBeVisible();
+    await check('qibla');
+  },
+
+  async 'calendar and feasts'(page, check) {
+    await page.goto(routes.hijri);
+    await expect(page.getByRole('button', { name: 'Mois suivant' })).toBeVisible();
+    await check('hijri');
+    await page.goto(routes.events);
+    await expect(page.getByRole('list', { name: 'Fêtes' })).toBeVisible();
+    await check('feasts');
+  },
+
+  async 'names of God'(page, check) {
+    await page.goto(routes.nomDieu);
+    await expect(page.getByRole('button', { name: 'Afficher en grille' })).toBeVisible();
+    await check('names list');
+    await page.getByRole('button', { name: 'Afficher en grille' }).click();
+    await check('names grid');
+  },
+
+  async 'reminders, sheet and time picker'(page, check) {
+    const alarm = new AlarmScreen(page);
+    await page.goto(routes.alarm);
+    await alarm.expectShown();
+    await check('reminders');
+    await alarm.addButton().click();
+    await expect(alarm.sheet()).toBeVisible();
+    await check('alarm sheet');
+    await alarm.sheet().getByRole('button', { name: /^Heure / }).click();
+    await expect(alarm.picker()).toBeVisible();
+    await check('time picker');
+  },
+
+  async 'texts, detail and about'(page, check) {
+    const texts = new TextPages(page);
+    await texts.openFromDrawer('Hadith');
+    await check('hadith list');
+    await texts.cards('Hadith').first().click();
+    await settled(page);
+    await check('hadith detail');
+    await page.goto(routes.soutenir);
+    await check('about');
+  },
+
+  async 'audio players and download dialog'(page, check) {
+    await page.goto(routes.mesAudios);
+    await check('my recordings');
+    await page.goto(routes.nuvaroPlayer);
+    const audio = new AudioScreens(page);
+    await expect(audio.title()).toBeVisible();
+    await check('player');
+    const dialogs = new DownloadDialogs(page);
+    await dialogs.open(audio);
+    await check('download dialog');
+  },
+
+  async 'gallery, viewer and photo of the day'(page, check) {
+    const server = await serveContent(page, { photos: 12 });
+    try {
+      await page.goto(routes.gallery);
+      const grid = page.getByRole('list', { name: 'Photos' });
+      await expect(grid.getByRole('listitem').first()).toBeVisible();
+      await check('gallery');
+      await grid.getByRole('listitem').first().getByRole('button').first().click();
+      await settled(page);
+      await check('viewer');
+      await page.goto(routes.photoDuJour);
+      await check('photo of the day');
+    } finally {
+      await server.close();
+    }
+  },
+};
+
+for (const theme of themes) {
+  test.describe(`in the ${theme.name} theme`, () => {
+    for (const [name, journey] of Object.entries(journeys)) {
+      test(`axe finds nothing on ${name}`, async ({ page }) => {
+        await openApp(page, { theme_option: theme.code });
+        await new HomePage(page).expectShown();
+        await journey(page, async (state) => {
+          await settled(page);
+          await expectAccessible(page, `${state} (${theme.name})`, designedColours);
+        });
+      });
+    }
+
+    test('axe finds nothing on the onboarding pages', async ({ page }) => {
+      await seedPrefs(page, { theme_option: theme.code });
+      await page.goto('/');
+      await expect(page).toHaveURL(/introduction/);
+      await expectAccessible(page, `onboarding (${theme.name})`, designedColours);
+    });
+  });
+}
