@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { routes } from '../src/ui/routes';
 import { openApp, seedPrefs, settled, themes } from './pages/app';
-import { expectAccessible, type AllowedViolation } from './pages/axe';
+import { animationsDone, expectAccessible, type AllowedViolation } from './pages/axe';
+import { arabicFontFaults } from './pages/fonts';
 import { AlarmScreen } from './pages/alarm';
 import { AudioScreens, DownloadDialogs } from './pages/audio';
 import { serveContent } from './contentServer';
@@ -195,3 +196,19 @@ for (const theme of themes) {
     });
   });
 }
+
+// Fonts do not depend on the theme: the journeys are walked once, looking at the fonts drawn.
+test.describe('Arabic text', () => {
+  for (const [name, journey] of Object.entries(journeys)) {
+    test(`is drawn in the bundled Arabic font on ${name}`, async ({ page }) => {
+      await openApp(page);
+      await new HomePage(page).expectShown();
+      await journey(page, async (state) => {
+        await settled(page);
+        await animationsDone(page);
+        await page.evaluate(() => document.fonts.ready);
+        expect(await arabicFontFaults(page), `Arabic text outside the bundled font on ${state}`).toEqual([]);
+      });
+    });
+  }
+});

@@ -27,8 +27,11 @@ export const brand = {
   grey: '#9E9E9E',
 } as const;
 
-/** Fonts the app ships: Latin text in "Sans", Arabic script in Amiri. */
-export const SANS = "'Sans', system-ui, sans-serif";
+/**
+ * Fonts the app ships: Latin text in "Sans", Arabic script in Amiri. Amiri follows Sans so
+ * that Arabic inside French text (ﷺ) is drawn by it, not by whatever the phone has.
+ */
+export const SANS = "'Sans', 'Amiri', system-ui, sans-serif";
 export const ARABIC_FONT = "'Amiri', 'Noto Naskh Arabic', serif";
 
 function buildTheme(

@@ -9,7 +9,7 @@ import {
   changeTradBloc,
   changeTransBloc,
 } from '../../bloc/options';
-import { textStyle, themeVars } from '../../bloc/themes';
+import { ARABIC_FONT, textStyle, themeVars } from '../../bloc/themes';
 import { useBloc } from '../../bloc/useBloc';
 import { BackArrow } from '../../widgets/BackArrow';
 import { ByitCard } from '../../widgets/ByitCard';
@@ -57,7 +57,7 @@ export function XassidaDetail() {
               lang="ar"
               dir="rtl"
               className="xassida-detail__title"
-              style={{ ...textStyle(bodyText1), margin: 0 }}
+              style={{ ...textStyle(bodyText1), fontFamily: ARABIC_FONT, margin: 0 }}
             >
               {titre}
             </h1>
