@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { routes } from '../src/ui/routes';
-import { openApp, seedPrefs, settled, themes } from './pages/app';
-import { animationsDone, expectAccessible, type AllowedViolation } from './pages/axe';
+import { openApp, screenshot, seedPrefs, settled, themes } from './pages/app';
+import { animationsDone, expectAccessible, smallTouchTargets, type AllowedViolation } from './pages/axe';
 import { arabicFontFaults } from './pages/fonts';
 import { AlarmScreen } from './pages/alarm';
 import { AudioScreens, DownloadDialogs } from './pages/audio';
@@ -39,6 +39,15 @@ const designedColours: AllowedViolation[] = [
     why: 'surah tabs not selected: the first body text colour at 30 % opacity as designed; the selection is also said by aria-selected and the indicator',
   },
 ];
+
+/** Places where the design fixes a control smaller than 48 x 48. */
+const designedSizes: string[] = [
+  // the surah tab strip is 30 high
+  '.surah-tabs',
+];
+
+/** States whose look these checks changed, kept as screenshots for review. */
+const changedLooks = new Set(['exit dialog', 'index', 'settings', 'feasts', 'time picker', 'alarm sheet', 'reading']);
 
 type Check = (state: string) => Promise<void>;
 
@@ -184,6 +193,8 @@ for (const theme of themes) {
         await journey(page, async (state) => {
           await settled(page);
           await expectAccessible(page, `${state} (${theme.name})`, designedColours);
+          if (changedLooks.has(state)) await screenshot(page, 'accessibility', `${state.replace(/ /g, '-')}-${theme.name}`);
+          if (theme.code === 0) expect(await smallTouchTargets(page, designedSizes), `controls under 48 x 48 on ${state}`).toEqual([]);
         });
       });
     }
@@ -193,6 +204,11 @@ for (const theme of themes) {
       await page.goto('/');
       await expect(page).toHaveURL(/introduction/);
       await expectAccessible(page, `onboarding (${theme.name})`, designedColours);
+      await screenshot(page, 'accessibility', `onboarding-${theme.name}`);
+      await page.getByRole('button', { name: 'Page 3 sur 4' }).click();
+      await expect(page.getByRole('button', { name: 'Page 3 sur 4' })).toHaveAttribute('aria-current', 'step');
+      await animationsDone(page);
+      await expectAccessible(page, `onboarding page 3 (${theme.name})`, designedColours);
     });
   });
 }

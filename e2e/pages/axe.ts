@@ -71,3 +71,34 @@ export async function expectAccessible(page: Page, state: string, allowed: reado
   const found = await axeViolations(page, allowed);
   expect(found, `axe violations on ${state}:\n${JSON.stringify(found, null, 2)}`).toEqual([]);
 }
+
+export interface SmallTarget {
+  name: string;
+  width: number;
+  height: number;
+}
+
+/**
+ * Controls on screen smaller than a finger (48 x 48), skipping those inside `exempt`
+ * (places where the design fixes a smaller size).
+ */
+export async function smallTouchTargets(page: Page, exempt: readonly string[] = []): Promise<SmallTarget[]> {
+  return page.evaluate((skip) => {
+    const controls = document.querySelectorAll<HTMLElement>(
+      'button, a[href], input:not([type="hidden"]), select, ion-toggle, ion-checkbox, ion-range, [role="button"], [role="switch"], [role="tab"], [role="slider"]',
+    );
+    const small: SmallTarget[] = [];
+    for (const el of controls) {
+      if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      if (el.closest('[aria-hidden="true"], .ion-page-hidden') || el.matches(':disabled')) continue;
+      if (skip.some((s) => el.closest(s))) continue;
+      // A control inside a bigger control is touched through it.
+      if (el.parentElement?.closest('button, [role="button"], a[href], ion-toggle, ion-checkbox')) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.width < 47.5 || box.height < 47.5)
+        small.push({ name: el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 40) ?? el.tagName, width: Math.round(box.width), height: Math.round(box.height) });
+    }
+    return small;
+  }, exempt);
+}

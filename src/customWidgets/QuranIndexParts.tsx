@@ -1,5 +1,6 @@
 import { arrowBack } from 'ionicons/icons';
 import { useCloseScreen } from '../widgets/BackArrow';
+import { readableOn } from '../bloc/contrast';
 import { brand } from '../bloc/themes';
 import { assetBundle } from '../platform/assetBundle';
 import '../animations/animations.css';
@@ -22,11 +23,14 @@ export function BackBtn() {
   );
 }
 
-/** "Al Quran" under a grey band sweeping over white. */
-export function CustomTitle() {
+/**
+ * "Al Quran" under a grey band sweeping over white; on the light theme's white page the
+ * white would not show, so the title is drawn dark there.
+ */
+export function CustomTitle({ background }: { background: string }) {
   return (
     <div style={{ position: 'absolute', left: '10vw', top: '12vh' }}>
-      <h1 className="shimmer shimmer--base" style={{ margin: 0, fontSize: 'var(--headline1-size)', fontWeight: 400, fontFamily: "'Sans', sans-serif", color: '#FFFFFF', textShadow: `0 0 1px ${brand.grey}` }}>
+      <h1 className="shimmer shimmer--base" style={{ margin: 0, fontSize: 'var(--headline1-size)', fontWeight: 400, fontFamily: "'Sans', sans-serif", color: readableOn(background, ['#FFFFFF'], 3), textShadow: `0 0 1px ${brand.grey}` }}>
         Al Quran
       </h1>
     </div>

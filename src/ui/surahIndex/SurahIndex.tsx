@@ -80,7 +80,7 @@ export function SurahIndex() {
             <BackBtn />
           </div>
           <div className="surah-index__layer surah-index__passive">
-            <CustomTitle />
+            <CustomTitle background={theme.primaryColorDark} />
           </div>
           <div className="surah-index__layer surah-index__passive surah-index__flares">
             <FiveFlares color={brand.beige} />
