@@ -7,7 +7,6 @@ import { AlarmScreen } from './pages/alarm';
 import { AudioScreens, DownloadDialogs } from './pages/audio';
 import { serveContent } from './contentServer';
 import { HomePage } from './pages/home';
-import { deviceBack } from './pages/navigation';
 import { dakar, placeDevice } from './pages/prayer';
 import { openCatalogue } from './pages/qasida';
 import { QuranPages } from './pages/quran';
@@ -57,15 +56,13 @@ const journeys: Record<string, (page: Page, check: Check) => Promise<void>> = {
     const home = new HomePage(page);
     await home.expectShown();
     await check('home');
-    const drawer = await home.openDrawer();
-    await check('drawer');
-    await drawer.getByRole('button', { name: 'Accueil' }).or(drawer.getByRole('button').first()).first().press('Escape');
-    await page.goto(routes.home);
-    await home.expectShown();
-    await settled(page);
-    await deviceBack(page);
+    await page.goBack();
     await expect(home.exitDialog()).toBeVisible();
     await check('exit dialog');
+    await home.exitDialog().getByRole('button', { name: 'Non' }).click();
+    await expect(home.exitDialog()).toBeHidden();
+    await home.openDrawer();
+    await check('drawer');
   },
 
   async 'qasida catalogue, tabs and reading'(page, check) {
@@ -105,6 +102,13 @@ const journeys: Record<string, (page: Page, check: Check) => Promise<void>> = {
   async settings(page, check) {
     await page.goto(routes.settings);
     await check('settings');
+    // Sizes are said in words, as the slider's own label shows them.
+    const slider = page.getByRole('slider', { name: 'Taille caractères Qasida' });
+    await expect(slider).toHaveAttribute('aria-valuetext', /^(Très Petit|Petit|Moyen|Grand|Très Grand)$/);
+    await slider.focus();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await expect(slider).toHaveAttribute('aria-valuetext', 'Très Grand');
   },
 
   async 'qibla refused'(page, check) {

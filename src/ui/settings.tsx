@@ -32,6 +32,7 @@ import {
 } from './settingsChoices';
 import './settings.css';
 import { Icon } from '../widgets/Icon';
+import { useRangeValueText } from '../widgets/useRangeValueText';
 
 interface FontSizeSliderProps {
   title: string;
@@ -46,11 +47,13 @@ interface FontSizeSliderProps {
 function FontSizeSlider({ title, bloc, scale, theme, gap = 0, preview }: FontSizeSliderProps) {
   const { value: size } = useBloc(bloc());
   const [min, , , , max] = scale.sizes;
+  const range = useRangeValueText<HTMLIonRangeElement>(sizeName(scale, size));
   return (
     <div className="settings-font">
       <h2 style={{ ...textStyle(theme.textTheme.headline1), margin: 0 }}>{title}</h2>
       <div style={{ height: gap }} />
       <IonRange
+        ref={range}
         className="settings-slider"
         aria-label={title}
         min={min}
