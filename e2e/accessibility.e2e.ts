@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { routes } from '../src/ui/routes';
-import { openApp, screenshot, seedPrefs, settled, themes } from './pages/app';
+import { faultyFile, openApp, screenshot, seedPrefs, settled, themes } from './pages/app';
 import { animationsDone, expectAccessible, smallTouchTargets, type AllowedViolation } from './pages/axe';
 import { arabicFontFaults } from './pages/fonts';
 import { AlarmScreen } from './pages/alarm';
 import { AudioScreens, DownloadDialogs } from './pages/audio';
-import { serveContent } from './contentServer';
+import { contentServerDown, serveContent } from './contentServer';
 import { HomePage } from './pages/home';
 import { dakar, placeDevice } from './pages/prayer';
 import { openCatalogue } from './pages/qasida';
@@ -65,21 +65,28 @@ const journeys: Record<string, (page: Page, check: Check) => Promise<void>> = {
     await check('drawer');
   },
 
-  async 'qasida catalogue, tabs and reading'(page, check) {
+  async 'qasida catalogue, reading, favourites and bookmarks'(page, check) {
     const q = await openCatalogue(page);
     await expect(q.catalogue()).toBeVisible();
     await check('catalogue');
-    await q.tab('Favoris').click();
-    await check('favourites');
-    await q.tab('Marque-pages').click();
-    await check('bookmarks');
-    await q.tab('Liste').click();
     await q.catalogue().getByRole('button').first().click();
     await expect(q.verse(1)).toBeVisible();
     await check('reading');
+    await q.star().click();
+    await q.verse(1).getByRole('button', { name: 'Marquer' }).click();
     await q.verse(1).getByRole('button', { name: 'Partager' }).click();
     await expect(page.getByRole('dialog')).toBeVisible();
     await check('share sheet');
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toBeHidden();
+    await q.back();
+    await settled(page);
+    await q.tab('Favoris').click();
+    await expect(q.favourites().getByRole('button').first()).toBeVisible();
+    await check('favourites');
+    await q.tab('Marque-pages').click();
+    await expect(q.bookmarks().getByRole('article').or(q.bookmarks().getByRole('listitem')).first()).toBeVisible();
+    await check('bookmarks');
   },
 
   async 'Quran index and reader'(page, check) {
@@ -170,6 +177,13 @@ const journeys: Record<string, (page: Page, check: Check) => Promise<void>> = {
     await check('download dialog');
   },
 
+  async 'failure views'(page, check) {
+    await contentServerDown(page);
+    await page.goto(routes.gallery);
+    await expect(page.getByText('Oops! Erreur connéxion !')).toBeVisible();
+    await check('gallery retry view');
+  },
+
   async 'gallery, viewer and photo of the day'(page, check) {
     const server = await serveContent(page, { photos: 12 });
     try {
@@ -202,6 +216,13 @@ for (const theme of themes) {
         });
       });
     }
+
+    test('axe finds nothing on the start-up error view', async ({ page }) => {
+      await faultyFile(page, '**/lib/lang/fr.json', 'missing');
+      await openApp(page, { theme_option: theme.code });
+      await expect(page.getByRole('heading', { name: 'Démarrage impossible' })).toBeVisible();
+      await expectAccessible(page, `start-up error view (${theme.name})`, designedColours);
+    });
 
     test('axe finds nothing on the onboarding pages', async ({ page }) => {
       await seedPrefs(page, { theme_option: theme.code });
