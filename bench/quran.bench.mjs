@@ -33,6 +33,8 @@ async function appRun(ctx) {
   const index = await tap(page, CORAN, INDEX);
   await page.waitForFunction(() => window.__bench.visible('.surah-row'));
   await tap(page, BACK, { home: `() => __bench.visible('.home-func-btn', 12)` });
+  // The popped index leaves the page before it is opened again.
+  await page.waitForFunction(() => !document.querySelector('.surah-row'));
   const reopen = await tap(page, CORAN, INDEX);
   await page.waitForTimeout(300);
   const baqarah = await tap(page, BAQARAH, VERSE);
@@ -55,6 +57,7 @@ async function blankRun(ctx) {
   await tap(page, `() => document.querySelector('.ion-page:not(.ion-page-hidden) .blank-back')`, {
     home: `() => __bench.visible('.blank-push')`,
   });
+  await page.waitForFunction(() => !document.querySelector('.blank-row'));
   const again = await tap(page, `() => document.querySelector('.blank-push')`, row);
   await context.close();
   return { push, again };
