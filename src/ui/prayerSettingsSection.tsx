@@ -14,7 +14,7 @@ export function PrayerSettingsSection({ theme }: { theme: AppTheme }) {
   const settings = useNotifier(prayerCompanion().settings);
   const body2 = textStyle(theme.textTheme.bodyText2);
   return (
-    <section className="settings-card settings-prayer" aria-labelledby="settings-prayer-title">
+    <section className="settings-card settings-card--sides settings-prayer" aria-labelledby="settings-prayer-title">
       <h2 id="settings-prayer-title" style={{ ...textStyle(theme.textTheme.headline1), margin: '0 0 8px' }}>
         Calcul des prières
       </h2>
