@@ -1,8 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { alertId, countdown, decodeAlertPrayers, FIRST_ALERT_ID, isAlertId, LAST_ALERT_ID, prayerAlerts, upcomingPrayer } from './prayerAlerts';
 import { defaultPrayerSettings, paramsOf } from './prayerSettings';
 import { prayerTimesFor } from './prayerTimes';
 import { formatHm } from '../utils/prayerDates';
+
+// The calculator reads a date through the runtime's zone, as on the phone: the tests run in Dakar's.
+const zoneAtStart = process.env.TZ;
+beforeAll(() => void (process.env.TZ = 'Africa/Dakar'));
+afterAll(() => void (process.env.TZ = zoneAtStart));
 
 const dakar = { latitude: 14.6928, longitude: -17.4467 };
 const timeZone = 'Africa/Dakar';
