@@ -27,6 +27,7 @@ function fakes(prefs: Record<string, string>) {
   notificationsSeam.set({
     getLaunchDetails: async () => (calls.push('launch details'), { launchedByNotification: false, payload: null }),
     initialise: async () => void calls.push('notifications'),
+    show: async () => {},
     schedule: async () => {},
     cancel: async () => {},
     pendingNotificationRequests: async () => [],

@@ -1,6 +1,7 @@
 import { activerEcranBloc, changeThemeBloc } from './bloc/options';
 import { brand } from './bloc/themes';
 import { _AppLocalizationsDelegate, type AppLocalization } from './localization/app_localization';
+import { setupNotificationsOpenAction } from './platform/audioPlayer';
 import { debugLog, logError } from './platform/log';
 import { notifications } from './platform/notifications';
 import { preferences } from './platform/preferences';
@@ -53,6 +54,9 @@ export async function startUp(): Promise<StartedApp> {
   notificationService.rearm().catch(logError);
   // Then the prayer alerts' week starts again from today, and follows the position from now on.
   prayerCompanion().watch();
+
+  // A tap on the player's media notification is accepted and does nothing more.
+  setupNotificationsOpenAction(() => true);
 
   const store = preferences();
   let initScreen: number | null = null;

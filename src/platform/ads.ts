@@ -36,12 +36,23 @@ export interface AdService {
 
 const noAdNetwork = () => Promise.reject(new Error('No ad network in this browser'));
 
+/** How long a browser's native ad request takes to fail, as an unanswered request would on a phone. */
+export const BROWSER_NATIVE_AD_FAILURE_MS = 1500;
+
 /** A browser has no ad network: every request fails, and each placement shows its failure state. */
 export const browserAdService = {
   initialise: async () => {},
   createInterstitial: () => ({ load: noAdNetwork, show: noAdNetwork, dispose: () => {} }),
   createBanner: () => ({ load: noAdNetwork, show: noAdNetwork, dispose: () => {} }),
-  loadNativeAd: noAdNetwork,
+  loadNativeAd: (_unit, _host, signal) =>
+    new Promise<void>((_resolve, reject) => {
+      const fail = () => reject(new Error('No ad network in this browser'));
+      const timer = setTimeout(fail, BROWSER_NATIVE_AD_FAILURE_MS);
+      signal.addEventListener('abort', () => {
+        clearTimeout(timer);
+        fail();
+      });
+    }),
 } satisfies AdService;
 
 let consentAsked: Promise<void> | null = null;

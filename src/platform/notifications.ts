@@ -25,7 +25,10 @@ export interface NotificationInitOptions {
 export interface NotificationService {
   /** Whether the app was launched by a tap on one of its notifications, and with which payload. */
   getLaunchDetails(): Promise<{ launchedByNotification: boolean; payload: string | null }>;
+  /** Sets the icon, the iOS presentation and the tap handler; a later call replaces the handler. */
   initialise(options: NotificationInitOptions): Promise<void>;
+  /** Posts a notification now; asks for the permission while the user has not answered. */
+  show(notification: ShownNotification): Promise<void>;
   /**
    * Schedules a notification once or daily, replacing any with the same id. Asks for the
    * permission to notify while the user has not answered; fails when it is refused.
@@ -38,6 +41,8 @@ export interface NotificationService {
   rearm(): Promise<void>;
 }
 
+export type ShownNotification = Omit<ScheduledNotification, 'when'>;
+
 export class NotificationPermissionError extends Error {
   constructor() {
     super('permission refusée');
@@ -45,6 +50,8 @@ export class NotificationPermissionError extends Error {
 }
 
 let launchPayload: string | null | undefined;
+let tapHandler: (payload: string | null) => void = () => {};
+let listening = false;
 const deviceQueue = serial();
 const createdChannels = new Set<string>();
 
@@ -94,14 +101,28 @@ export const capacitorNotifications = {
   getLaunchDetails: async () => ({ launchedByNotification: launchPayload !== undefined, payload: launchPayload ?? null }),
   initialise: async (options) => {
     // The icon and the iOS presentation options live in capacitor.config.ts; permissions
-    // are asked for when a reminder is first scheduled, never at start-up.
+    // are asked for when a notification is first posted, never at start-up.
+    tapHandler = options.onTap;
+    if (listening) return;
+    listening = true;
     await LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
       const payload = action.notification.extra?.payload;
       const text = typeof payload === 'string' ? payload : null;
       if (launchPayload === undefined) launchPayload = text;
-      options.onTap(text);
+      tapHandler(text);
     });
   },
+  show: (notification) =>
+    deviceQueue(async () => {
+      if (!(await devicePermission(true))) throw new NotificationPermissionError();
+      await createChannel(notification.channel);
+      const { id, title, body, channel, largeIcon, payload } = notification;
+      await LocalNotifications.schedule({
+        notifications: [
+          { id, title, body, channelId: channel.id, largeIcon, autoCancel: true, extra: payload === undefined ? undefined : { payload } },
+        ],
+      });
+    }),
   schedule: (notification) =>
     deviceQueue(async () => {
       if (!(await devicePermission(true))) throw new NotificationPermissionError();
@@ -208,6 +229,10 @@ export function browserNotificationService(now: () => number = Date.now) {
     getLaunchDetails: async () => ({ launchedByNotification: false, payload: null }),
     initialise: async (options) => {
       onTap = options.onTap;
+    },
+    show: async (notification) => {
+      await permission();
+      show(notification);
     },
     schedule: (notification) => {
       // Asked at once, while the user's tap still counts.

@@ -7,10 +7,12 @@ import { Hadith, Hadithdeatail } from './hadith';
 import { GalleryPage } from './gallerypage/GalleryPage';
 import { GalleryViewer } from './galleryViewer/GalleryViewer';
 import { Hijri } from './hijri';
+import { MesAudios } from './mesAudios';
 import { HomeScreen } from './homeScreen/HomeScreen';
 import { OnBoardingCard } from './introduction';
 import { PhotoDuJour } from './photoDuJour/PhotoDuJour';
 import { NomDieu } from './nomDieu';
+import { NuvaroPlayer } from './nuvaroPlayer';
 import { routes } from './routes';
 import { QiblaPage } from './qibla_files/QiblaPage';
 import { SettingsPage } from './settings';
@@ -46,6 +48,8 @@ export const screens: Array<{ path: string; element: ReactElement }> = [
   { path: routes.gallery, element: <GalleryPage /> },
   { path: routes.galleryViewer, element: <GalleryViewer /> },
   { path: routes.photoDuJour, element: <PhotoDuJour /> },
+  { path: routes.nuvaroPlayer, element: <NuvaroPlayer /> },
+  { path: routes.mesAudios, element: <MesAudios /> },
 ];
 
 export function isRegistered(path: string): boolean {

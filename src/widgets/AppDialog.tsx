@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useCloseOnBack } from './closeOnBack';
 
@@ -9,13 +9,17 @@ interface AppDialogProps {
   actions?: ReactNode;
   background: string;
   className?: string;
+  /** Corner radius, when not the default. */
+  radius?: number;
   /** Tapping outside, pressing Escape or going back. */
   onDismiss(): void;
 }
 
 /** A modal dialog drawn above every page; back closes it as a dismissal. */
-export function AppDialog({ open, title, children, actions, background, className, onDismiss }: AppDialogProps) {
+export function AppDialog({ open, title, children, actions, background, className, radius, onDismiss }: AppDialogProps) {
   const box = useRef<HTMLDivElement>(null);
+  // Dialogs may stack (a picker above its dialog): each names itself.
+  const titleId = useId();
   useCloseOnBack(open, onDismiss);
   useEffect(() => {
     if (!open) return;
@@ -31,13 +35,13 @@ export function AppDialog({ open, title, children, actions, background, classNam
         ref={box}
         role="alertdialog"
         aria-modal="true"
-        aria-labelledby="app-dialog-title"
+        aria-labelledby={titleId}
         tabIndex={-1}
         className={className ? `app-dialog ${className}` : 'app-dialog'}
-        style={{ background }}
+        style={{ background, borderRadius: radius }}
         onClick={(e) => e.stopPropagation()}
       >
-        <h2 id="app-dialog-title" className="app-dialog__title">
+        <h2 id={titleId} className="app-dialog__title">
           {title}
         </h2>
         {children && <div className="app-dialog__content">{children}</div>}

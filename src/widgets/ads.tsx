@@ -83,22 +83,61 @@ export function useBanner(unit: string, size: { width: number; height: number })
 }
 
 /** A screen that initialises the ad service when it opens, without an interstitial. */
-export function useAdsInitialised(): void {
-  useEffect(() => initialiseAds(adService()), []);
+export function useAdsInitialised(enabled = true): void {
+  useEffect(() => {
+    if (enabled) initialiseAds(adService());
+  }, [enabled]);
+}
+
+/** One native ad placement: requested the first time a view draws it, released with its screen. */
+export class NativeAdController {
+  private attempt: Promise<void> | null = null;
+  private readonly released = new AbortController();
+  constructor(
+    readonly unit: string,
+    private readonly service: AdService = adService(),
+  ) {}
+
+  load(host: HTMLElement): Promise<void> {
+    this.attempt ??= this.service.loadNativeAd(this.unit, host, this.released.signal);
+    return this.attempt;
+  }
+
+  release(): void {
+    this.released.abort();
+  }
+}
+
+/** The screen's native-ad controllers, one per unit, living exactly as long as the screen. */
+export function useNativeAdControllers(units: readonly string[]): NativeAdController[] {
+  const key = units.join(' ');
+  const [controllers, setControllers] = useState<NativeAdController[]>([]);
+  useEffect(() => {
+    const made = key.split(' ').map((unit) => new NativeAdController(unit));
+    setControllers(made);
+    return () => made.forEach((controller) => controller.release());
+  }, [key]);
+  return controllers;
 }
 
 /**
  * A native ad drawn inside the screen: `loading` while it loads, `failed` (most often nothing)
- * when there is none; its controller is released with the screen.
+ * when there is none.
  */
-export function NativeAdView({ unit, loading, failed = null, className }: { unit: string; loading: ReactNode; failed?: ReactNode; className?: string }) {
+export function NativeAdView({ controller, loading, failed = null }: { controller: NativeAdController | undefined; loading: ReactNode; failed?: ReactNode }) {
   const [host, setHost] = useState<HTMLDivElement | null>(null);
-  const ad = useLoad((signal) => (host ? adService().loadNativeAd(unit, host, signal) : new Promise<void>(() => {})), [unit, host]);
+  const ad = useLoad((signal) => {
+    if (!host || !controller) return new Promise<void>(() => {});
+    return new Promise<void>((resolve, reject) => {
+      signal.addEventListener('abort', () => reject(signal.reason));
+      controller.load(host).then(resolve, reject);
+    });
+  }, [controller, host]);
   return (
-    <div className={className} aria-label="Publicité" role="complementary">
+    <>
       {ad.status === 'loading' && loading}
       {ad.status === 'failed' && failed}
       <div ref={setHost} hidden={ad.status !== 'loaded'} />
-    </div>
+    </>
   );
 }

@@ -19,7 +19,7 @@ beforeEach(() => {
   toasterSeam.set({ show: (m) => toasts.push(m) });
   shareSeam.set({ share: async (r) => void shared.push(r) });
   gallerySeam.set({ saveImage: async (name) => void saved.push(name) });
-  permissionsSeam.set({ requestStorage: async () => 'granted' });
+  permissionsSeam.set({ requestStorage: async () => 'granted', requestMicrophone: async () => 'granted' });
   capture = {
     capturePng: vi.fn(async () => new Blob(['png'], { type: 'image/png' })),
     watermark: vi.fn(async () => new Blob(['marked'], { type: 'image/png' })),
@@ -103,7 +103,7 @@ describe('image actions', () => {
   });
 
   it('a refused permission says so and saves nothing', async () => {
-    permissionsSeam.set({ requestStorage: async () => 'denied' });
+    permissionsSeam.set({ requestStorage: async () => 'denied', requestMicrophone: async () => 'granted' });
     await takeScreenShot(area, 'F', '7');
     expect([saved, toasts]).toEqual([[], ['permission refusée']]);
     expect(capture.capturePng).not.toHaveBeenCalled();

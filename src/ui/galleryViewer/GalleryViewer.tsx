@@ -10,6 +10,8 @@ import { RetryWidget } from '../../customWidgets/RetryWidget';
 import { galleryQuery, graphQlClient, queryOnce } from '../../models/graphConstants';
 import type { Photo } from '../../models/photoData';
 import { toastService } from '../../services/toastService';
+import { config } from '../../config';
+import { useBanner } from '../../widgets/ads';
 import { CentredAppBar } from '../../widgets/CentredAppBar';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { SwipePager } from '../../widgets/SwipePager';
@@ -17,7 +19,6 @@ import { galleryListOf, isAd } from '../gallerypage/galleryList';
 import { routes } from '../routes';
 import { useLoad } from '../useLoad';
 import { useOpenScreen } from '../useOpenScreen';
-import { GalleryViewerBannerSlot } from './slots';
 import { downLoadImage, shareFromurl } from './viewerActions';
 import { readViewerIndex } from './viewerPath';
 import { ZoomView } from './ZoomView';
@@ -140,12 +141,16 @@ function ViewerPages({ list, start, theme }: { list: Photo[]; start: number; the
 }
 
 /** The gallery's photos one at a time, full screen, from the one tapped in the grid. */
+// The banner placed at the bottom while the viewer is open.
+const VIEWER_BANNER = { width: 468, height: 60 };
+
 export function GalleryViewer() {
   const { value: theme } = useBloc(changeThemeBloc());
   const open = useOpenScreen();
   const { search } = useLocation();
   const start = readViewerIndex(search);
   const list = useLoad(loadGalleryList, []);
+  useBanner(config.ads.banner, VIEWER_BANNER);
   const body1 = textStyle(theme.textTheme.bodyText1);
   let body;
   if (list.status === 'loading') body = <LoadingShimmer text="Photos" />;
@@ -172,7 +177,6 @@ export function GalleryViewer() {
       />
       <IonContent scrollY={false} style={{ '--background': theme.primaryColorDark } as never}>
         <div className="gallery-viewer">{body}</div>
-        <GalleryViewerBannerSlot />
       </IonContent>
     </IonPage>
   );

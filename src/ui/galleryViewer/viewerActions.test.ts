@@ -24,7 +24,7 @@ describe('saving a gallery picture', () => {
     const toasts: string[] = [];
     const requests: DownloadRequest[] = [];
     toasterSeam.set({ show: (message) => toasts.push(message) });
-    permissionsSeam.set({ requestStorage: async () => 'denied' });
+    permissionsSeam.set({ requestStorage: async () => 'denied', requestMicrophone: async () => 'denied' });
     downloadSeam.set({ download: async (r) => (requests.push(r), ''), get: async () => new Blob() });
     await downLoadImage('http://h/p.jpg', { signal: new AbortController().signal, onProgress: () => {}, onFinished: () => {} });
     expect(toasts).toEqual(['Autorisation refusée']);
@@ -35,7 +35,7 @@ describe('saving a gallery picture', () => {
     const toasts: string[] = [];
     let finished = false;
     toasterSeam.set({ show: (message) => toasts.push(message) });
-    permissionsSeam.set({ requestStorage: async () => 'granted' });
+    permissionsSeam.set({ requestStorage: async () => 'granted', requestMicrophone: async () => 'denied' });
     downloadSeam.set({
       download: async ({ onProgress, target }) => {
         expect(target.area).toBe('temporary');

@@ -1,9 +1,11 @@
 import { useLayoutEffect, useMemo, useState, type RefObject } from 'react';
-import type { AppTheme } from '../../bloc/themes';
 import type { Photo } from '../../models/photoData';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { gridRows } from './galleryList';
-import { GalleryNativeAdSlot } from './slots';
+import { config } from '../../config';
+import { assetBundle } from '../../platform/assetBundle';
+import { NativeAdView, useNativeAdControllers } from '../../widgets/ads';
+import { AD_ENTRIES } from './galleryList';
 
 const OVERSCAN_ROWS = 3;
 
@@ -41,7 +43,6 @@ function useViewport(scrollRef: RefObject<HTMLDivElement | null>) {
 
 interface GalleryGridProps {
   list: Photo[];
-  theme: AppTheme;
   scrollRef: RefObject<HTMLDivElement | null>;
   onOpen(index: number): void;
 }
@@ -51,8 +52,11 @@ interface GalleryGridProps {
  * three square columns, each ad a full-width row one cell high. Only the rows near the screen
  * are built, so a thousand photos scroll like ten.
  */
-export function GalleryGrid({ list, theme, scrollRef, onOpen }: GalleryGridProps) {
+export function GalleryGrid({ list, scrollRef, onOpen }: GalleryGridProps) {
   const rows = useMemo(() => gridRows(list), [list]);
+  // The three ad tiles' controllers live as long as the grid: a tile scrolled away and back
+  // shows the same ad, and nothing is asked again.
+  const ads = useNativeAdControllers(config.ads.galleryNative);
   const view = useViewport(scrollRef);
   const cell = view.width / 3 || (typeof window === 'undefined' ? 137 : window.innerWidth / 3);
   const first = Math.max(0, Math.floor(view.top / cell) - OVERSCAN_ROWS);
@@ -77,7 +81,10 @@ export function GalleryGrid({ list, theme, scrollRef, onOpen }: GalleryGridProps
                     className="gallery-grid__ad"
                     data-ad={photo.id}
                   >
-                    <GalleryNativeAdSlot id={photo.id ?? ''} theme={theme} />
+                    <NativeAdView
+                      controller={ads[AD_ENTRIES.findIndex((ad) => ad.photo.id === photo.id)]}
+                      loading={<img className="gallery-grid__ad-loading" src={assetBundle().url('assets/images/loading.gif')} alt="" />}
+                    />
                   </div>
                 ) : (
                   <div key={index} role="listitem" {...position} className="gallery-grid__cell">

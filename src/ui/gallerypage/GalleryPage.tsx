@@ -50,7 +50,7 @@ export function GalleryPage() {
   else
     body = (
       <DraggableScrollbar controller={scrollRef} backgroundColor={theme.primaryColorDark}>
-        <GalleryGrid list={state.list} theme={theme} scrollRef={scrollRef} onOpen={(index) => open(galleryViewerPath(index))} />
+        <GalleryGrid list={state.list} scrollRef={scrollRef} onOpen={(index) => open(galleryViewerPath(index))} />
       </DraggableScrollbar>
     );
 

@@ -14,6 +14,7 @@ import { processExit } from '../../platform/processExit';
 import { shareService } from '../../platform/share';
 import { storeReview } from '../../platform/storeReview';
 import { urlLauncher } from '../../platform/urlLauncher';
+import { useInterstitial } from '../../widgets/ads';
 import { routes, withTheme } from '../routes';
 import { useOpenScreen } from '../useOpenScreen';
 import { useScreenShown } from '../screenLifecycle';
@@ -34,8 +35,10 @@ function useHomeScreenState() {
     setExitAsked(false);
     if (quit) processExit().exit(0);
   }, []);
+  // Loaded as home opens; shown (the same ad each time) on the way to the word of the day.
+  const interstitial = useInterstitial(config.ads.homeInterstitial, { initialise: true });
 
-  return { open, shown, exitAsked, answerExit };
+  return { open, shown, exitAsked, answerExit, showInterstitial: interstitial.show };
 }
 
 async function launchOrLog(menuId: string, url: string, address: string): Promise<void> {
@@ -54,7 +57,7 @@ async function launchOrLog(menuId: string, url: string, address: string): Promis
 export const SHARE_APP_SUBJECT = 'Nuvaro Pro';
 export const shareAppText = () => `Télécharger Nuvaro Pro sur playStore.\n${config.storeLink}`;
 
-function drawerItems(menuId: string, open: (path: string) => void): DrawerItem[] {
+function drawerItems(menuId: string, open: (path: string) => void, showInterstitial: () => void): DrawerItem[] {
   const themed = (path: string) => () => open(withTheme(path, themeCode(changeThemeBloc().themeData)));
   return [
     { label: 'Coran', icon: drawerIcon('icon_quran'), closesFirst: true, act: () => open(routes.surahIndex) },
@@ -65,7 +68,10 @@ function drawerItems(menuId: string, open: (path: string) => void): DrawerItem[]
       label: 'Parole du jour',
       icon: 'assets/dormesto_pp.jpg',
       closesFirst: true,
-      act: () => open(routes.photoDuJour),
+      act: () => {
+        showInterstitial();
+        open(routes.photoDuJour);
+      },
       dividerAfter: true,
     },
     {
@@ -134,13 +140,13 @@ function MainScreen({ saying, open }: { saying: string; open: (path: string) => 
 }
 
 export function HomeScreen() {
-  const { open, shown, exitAsked, answerExit } = useHomeScreenState();
+  const { open, shown, exitAsked, answerExit, showInterstitial } = useHomeScreenState();
   const menuId = `home-drawer-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const contentId = `${menuId}-content`;
   const [saying] = useState(() => sayingOfTheDay());
   return (
     <IonPage>
-      <HomeDrawer menuId={menuId} contentId={contentId} items={drawerItems(menuId, open)} swipeGesture={shown} />
+      <HomeDrawer menuId={menuId} contentId={contentId} items={drawerItems(menuId, open, showInterstitial)} swipeGesture={shown} />
       <div id={contentId} className="home-page">
         <IonContent scrollY={false} className="home-content">
           <MainScreen saying={saying} open={open} />

@@ -6,11 +6,13 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { allOptionBlocs } from '../../bloc/options';
 import { AppLocalization } from '../../localization/app_localization';
 import { LocalizationContext } from '../../localization/language_constants';
+import { config } from '../../config';
+import { adServiceSeam } from '../../platform/ads';
 import { assetBundleSeam } from '../../platform/assetBundle';
+import { recordingAdService } from '../../platform/recordingAdService';
 import { memoryPreferences, preferencesSeam } from '../../platform/preferences';
 import { routes } from '../routes';
 import { SurahPageView } from './SurahPageView';
-import { surahInterstitialSlot } from './surahInterstitial';
 import { initialTab, positionOfTab, surahPagePath } from './tabs';
 
 describe('reader tabs', () => {
@@ -34,7 +36,7 @@ describe('SurahPageView and its interstitial', () => {
   beforeAll(() => setupIonicReact({ mode: 'md' }));
   afterEach(() => {
     cleanup();
-    surahInterstitialSlot.fill(() => null);
+    adServiceSeam.reset();
     preferencesSeam.reset();
     assetBundleSeam.reset();
     allOptionBlocs.forEach((bloc) => bloc.reset());
@@ -71,23 +73,21 @@ describe('SurahPageView and its interstitial', () => {
     );
   }
 
-  it('creates the ad as it opens, asks it to show on back, closes the screen, and releases the ad', async () => {
-    const calls: string[] = [];
-    surahInterstitialSlot.fill(() => {
-      calls.push('open');
-      return { show: () => calls.push('show'), dispose: () => calls.push('dispose') };
-    });
+  it('initialises, creates, loads and shows the ad as it opens, shows the same ad again on back, and releases it', async () => {
+    const ads = recordingAdService();
+    adServiceSeam.set(ads.service);
     openReader();
     await screen.findByText('بِسۡمِ ٱللَّهِ');
-    expect(calls).toEqual(['open']);
+    const ad = `interstitial:${config.ads.surahInterstitial}#1`;
+    expect(ads.calls).toEqual([`initialise ${config.ads.appId}`, `create ${ad}`, `load ${ad}`, `show ${ad}`]);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Retour' })));
     expect(path).toBe(routes.home);
-    expect(calls.slice(0, 2)).toEqual(['open', 'show']);
+    expect(ads.calls.slice(4, 5)).toEqual([`show ${ad}`]);
     cleanup();
-    expect(calls).toContain('dispose');
+    expect(ads.calls.at(-1)).toBe(`dispose ${ad}`);
   });
 
-  it('closes as usual when the slot is empty', async () => {
+  it('closes as usual when the ad service fails everything', async () => {
     openReader();
     await screen.findByText('بِسۡمِ ٱللَّهِ');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Retour' })));

@@ -1,19 +1,20 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { activerTraductionCoranBloc, activerTranscriptionCoranBloc } from '../../bloc/options';
 import { brand, themeVars } from '../../bloc/themes';
+import { config } from '../../config';
 import { QuranAPI } from '../../controller/quranAPI';
 import { LoadingShimmer } from '../../customWidgets/LoadingShimmer';
 import { useLocalization } from '../../localization/language_constants';
 import type { SurahsList } from '../../models/surahModel';
+import { useInterstitial } from '../../widgets/ads';
 import { BackArrow } from '../../widgets/BackArrow';
 import { SwipePager } from '../../widgets/SwipePager';
 import { QuranLoadFailed } from '../surahIndex/QuranLoadFailed';
 import { useLoad } from '../useLoad';
 import { useOpenedTheme } from '../useOpenedTheme';
 import { SurahAyats } from './SurahAyats';
-import { surahInterstitialSlot, type SurahInterstitial } from './surahInterstitial';
 import { initialTab, positionOfTab } from './tabs';
 import './surahPageView.css';
 
@@ -35,20 +36,6 @@ function useReaderQuran() {
       }),
     [localization],
   );
-}
-
-/** The reader's interstitial: created as the reader opens, released when it closes. */
-function useSurahInterstitial(): () => void {
-  const ad = useRef<SurahInterstitial | null>(null);
-  useEffect(() => {
-    const created = surahInterstitialSlot.open();
-    ad.current = created;
-    return () => {
-      created?.dispose();
-      ad.current = null;
-    };
-  }, []);
-  return () => ad.current?.show();
 }
 
 function SurahTabBar({ list, tab, onTab }: { list: SurahsList; tab: number; onTab(tab: number): void }) {
@@ -111,14 +98,15 @@ export function SurahPageView() {
   const theme = useOpenedTheme();
   const quran = useReaderQuran();
   const { search } = useLocation();
-  const showInterstitial = useSurahInterstitial();
+  // Shown as the reader opens, and asked again on the bar's back arrow.
+  const interstitial = useInterstitial(config.ads.surahInterstitial, { initialise: true, showAtOnce: true });
   const barColor = theme.textTheme.bodyText2.color;
   return (
     <IonPage style={themeVars(theme)} className="surah-page-view">
       <IonHeader className="ion-no-border">
         <IonToolbar style={{ '--background': brand.teal } as never}>
           <div className="surah-page-view__bar">
-            <BackArrow color={barColor} beforeClose={showInterstitial} />
+            <BackArrow color={barColor} beforeClose={interstitial.show} />
             <h1 className="surah-page-view__title" style={{ color: barColor }}>
               Surah
             </h1>

@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { arrowBack, arrowForward } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { themeVars, type AppTheme } from '../../bloc/themes';
 import { useLocalization } from '../../localization/language_constants';
@@ -8,6 +8,8 @@ import type { AppLocalization } from '../../localization/app_localization';
 import { iconPath, type Tutorial } from '../../models/tutorial';
 import type { TutorialItem } from '../../models/tutorialItem';
 import { assetBundle } from '../../platform/assetBundle';
+import { config } from '../../config';
+import { NativeAdView, useAdsInitialised, useNativeAdControllers } from '../../widgets/ads';
 import { BackArrow } from '../../widgets/BackArrow';
 import { HtmlFragment } from '../../widgets/HtmlFragment';
 import { SwipePager } from '../../widgets/SwipePager';
@@ -16,7 +18,6 @@ import { useOpenedTheme } from '../useOpenedTheme';
 import { CollectionFailed } from './CollectionFailed';
 import { handedTutorial } from './handedTutorial';
 import { loadCollection, type CollectionKind } from './loadCollection';
-import { textAdsInitialiseSlot, TextNativeAdBox, textNativeAdSlot, type TextNativeAd } from './slots';
 import { entryOfSearch, type TextCollection } from './textCollection';
 import './texts.css';
 
@@ -38,17 +39,8 @@ function useOpenedTutorial(kind: CollectionKind): Load<Tutorial> {
   return handed ? { status: 'loaded', value: handed } : loaded;
 }
 
-/** The page's native-ad controller: made as the page opens, released when it closes. */
-function useTextNativeAd(initialisesAds: boolean): TextNativeAd | null {
-  const [ad, setAd] = useState<TextNativeAd | null>(null);
-  useEffect(() => {
-    if (initialisesAds) textAdsInitialiseSlot.get()();
-    const created = textNativeAdSlot.get()();
-    setAd(created);
-    return () => created?.release();
-  }, [initialisesAds]);
-  return ad;
-}
+// The three detail pages share one native unit.
+const textAdUnits = [config.ads.textNative];
 
 /** One page of an entry in its framed, scrolling card. */
 export function TutorialItemCard({ theme, item }: { theme: AppTheme; item: TutorialItem }) {
@@ -113,7 +105,8 @@ function PagedItems({ items, theme }: { items: TutorialItem[]; theme: AppTheme }
 export function TextDetailPage({ collection }: { collection: TextCollection }) {
   const theme = useOpenedTheme();
   const opened = useOpenedTutorial(collection.kind);
-  const ad = useTextNativeAd(collection.initialisesAds);
+  useAdsInitialised(collection.initialisesAds);
+  const [ad] = useNativeAdControllers(textAdUnits);
   const bodyText2 = theme.textTheme.bodyText2;
   const tutorial = opened.status === 'loaded' ? opened.value : null;
   const items = tutorial?.tutorialItems ?? [];
@@ -145,7 +138,8 @@ export function TextDetailPage({ collection }: { collection: TextCollection }) {
       <IonContent scrollY={false} style={{ '--background': theme.primaryColorDark } as never}>
         <div className="text-detail">
           <aside className="text-detail__ad" aria-label="Publicité" style={{ background: theme.primaryColorDark }}>
-            <TextNativeAdBox theme={theme} ad={ad} />
+            {/* Nothing while it loads or when there is none. */}
+            <NativeAdView controller={ad} loading={null} />
           </aside>
           {content}
         </div>

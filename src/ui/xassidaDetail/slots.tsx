@@ -1,28 +1,39 @@
+import { IonFooter } from '@ionic/react';
+import { changeThemeBloc } from '../../bloc/options';
 import type { AppTheme } from '../../bloc/themes';
-import { seam } from '../../platform/seam';
+import { useBloc } from '../../bloc/useBloc';
+import { audioPlayer } from '../../platform/audioPlayer';
+import { debugLog } from '../../platform/log';
+import { Recorder } from '../../utils/recorder';
+import { PlayerBar, type PlayerBarLook } from '../player/PlayerBar';
 
-// Room kept on the reading screen for features built later. Each slot is empty on purpose:
-// nothing here records, plays or shows an advertisement.
+// Parts of the reading screen that other features fill.
 
-/** EMPTY SLOT for the recorder controls in the app bar. */
-export function RecorderSlot(_props: { theme: AppTheme; frName: string }) {
-  return null;
+/** The recorder controls in the app bar. */
+export function RecorderSlot({ theme, frName }: { theme: AppTheme; frName: string }) {
+  return <Recorder theme={theme} frName={frName} />;
 }
 
-/** EMPTY SLOT for the recording bar at the bottom, driven by the shared player "3". */
+const recordingBarLook = (appTheme: AppTheme): PlayerBarLook => ({
+  titleOf: () => 'mon enregistrement',
+  titleStyle: { margin: '10px 0', color: appTheme.textTheme.bodyText2.color },
+  seekMargin: '5px 16px',
+  isPlaylist: false,
+});
+
+/** The recording bar at the bottom, driven by the shared player "3". */
 export function RecordingBarSlot() {
-  return null;
+  const appTheme = useBloc(changeThemeBloc()).value;
+  return (
+    <IonFooter className="ion-no-border">
+      <PlayerBar player={audioPlayer('3')} look={recordingBarLook(appTheme)} label="Mon enregistrement" />
+    </IonFooter>
+  );
 }
 
-/** EMPTY SLOT: the shared player "3" is stopped when the screen closes. */
-export function stopRecordingPlayer(): void {}
-
-export interface QasidaInterstitial {
-  release(): void;
+/** The shared player "3" is stopped when the screen closes. */
+export function stopRecordingPlayer(): void {
+  audioPlayer('3')
+    .stop()
+    .catch((error: unknown) => debugLog(`error: ${String(error)}`));
 }
-
-/**
- * EMPTY SLOT for the interstitial shown 30 s after opening: creates, loads and shows it, and
- * answers it so the screen can release it on closing. Nothing is shown until it is filled.
- */
-export const qasidaInterstitialSlot = seam<() => QasidaInterstitial | null>(() => () => null);

@@ -4,7 +4,9 @@ import { assetBundleSeam } from '../../platform/assetBundle';
 import { memoryPreferences, preferencesSeam } from '../../platform/preferences';
 import { toasterSeam } from '../../platform/toast';
 import { favoriService } from '../../services/favoriService';
-import { qasidaInterstitialSlot } from './slots';
+import { config } from '../../config';
+import { adServiceSeam } from '../../platform/ads';
+import { recordingAdService } from '../../platform/recordingAdService';
 import { AD_DELAY_MS, useXassidaDetailState } from './useXassidaDetailState';
 
 const asked: string[] = [];
@@ -30,7 +32,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  [preferencesSeam, toasterSeam, assetBundleSeam, qasidaInterstitialSlot].forEach((s) => s.reset());
+  [preferencesSeam, toasterSeam, assetBundleSeam, adServiceSeam].forEach((s) => s.reset());
   favoriService.reset();
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -120,32 +122,21 @@ describe('favourite star', () => {
   });
 });
 
-describe('advertisement room', () => {
-  it('asks the slot once, 30 s after opening, and releases what it gave on closing', () => {
+describe('advertisement', () => {
+  const interstitial = `interstitial:${config.ads.qasidaInterstitial}#1`;
+  it.each([
+    ['leaving at 29 s requests nothing', AD_DELAY_MS - 1000, []],
+    ['at 31 s one interstitial was created, loaded, shown, and released on closing', AD_DELAY_MS + 1000,
+      [`create ${interstitial}`, `load ${interstitial}`, `show ${interstitial}`, `dispose ${interstitial}`]],
+  ])('%s', (_name, stay, calls) => {
     vi.useFakeTimers();
     files = {};
-    const release = vi.fn();
-    const show = vi.fn(() => ({ release }));
-    qasidaInterstitialSlot.set(show);
+    const ads = recordingAdService();
+    adServiceSeam.set(ads.service);
     const screen = open();
-    vi.advanceTimersByTime(AD_DELAY_MS - 1);
-    expect(show).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
-    vi.advanceTimersByTime(AD_DELAY_MS);
-    expect(show).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(stay));
     screen.unmount();
-    expect(release).toHaveBeenCalledTimes(1);
-  });
-
-  it('closing before 30 s asks for nothing', () => {
-    vi.useFakeTimers();
-    files = {};
-    const show = vi.fn(() => null);
-    qasidaInterstitialSlot.set(show);
-    const screen = open();
-    vi.advanceTimersByTime(AD_DELAY_MS - 1000);
-    screen.unmount();
-    vi.advanceTimersByTime(AD_DELAY_MS);
-    expect(show).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(AD_DELAY_MS));
+    expect(ads.calls).toEqual([`initialise ${config.ads.appId}`, ...calls]);
   });
 });

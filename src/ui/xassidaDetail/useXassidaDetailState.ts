@@ -6,7 +6,9 @@ import { favoriService } from '../../services/favoriService';
 import { onRefusedWrite } from '../../services/refusedWrite';
 import { toastService } from '../../services/toastService';
 import { useLoad } from '../useLoad';
-import { qasidaInterstitialSlot, stopRecordingPlayer, type QasidaInterstitial } from './slots';
+import { config } from '../../config';
+import { useInterstitial } from '../../widgets/ads';
+import { stopRecordingPlayer } from './slots';
 
 export const AD_DELAY_MS = 30_000;
 
@@ -44,17 +46,8 @@ function useFavoriFlag(id: string) {
 
 /** The 30-second advertisement of one visit: leaving the screen cancels it or releases it. */
 function useVisitInterstitial() {
-  useEffect(() => {
-    let ad: QasidaInterstitial | null = null;
-    const adTimer = setTimeout(() => {
-      ad = qasidaInterstitialSlot.get()();
-    }, AD_DELAY_MS);
-    return () => {
-      stopRecordingPlayer();
-      ad?.release();
-      clearTimeout(adTimer);
-    };
-  }, []);
+  useInterstitial(config.ads.qasidaInterstitial, { initialise: true, delayMs: AD_DELAY_MS, showAtOnce: true });
+  useEffect(() => () => stopRecordingPlayer(), []);
 }
 
 /**

@@ -1,0 +1,47 @@
+/** The base name of a path: the part after its last "/", then before its first ".". */
+export function getName(path: string): string {
+  const last = path.slice(path.lastIndexOf('/') + 1);
+  const dot = last.indexOf('.');
+  return dot === -1 ? last : last.slice(0, dot);
+}
+
+/** The last segment of a link, the text after its last "/", extension included. */
+export function getNameExt(link: string): string {
+  return link.slice(link.lastIndexOf('/') + 1);
+}
+
+// Each escape read as one byte: enough to see an ASCII separator or dot, whatever the rest.
+const decodeEscapes = (name: string) => name.replace(/%([0-9a-f]{2})/gi, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+
+/**
+ * A file name that came from outside (a link, a qasida's name), as it is, or null when it could
+ * leave its folder: empty, "." or "..", or holding a separator or NUL once its escapes are
+ * decoded. The name kept is the undecoded one, escapes included.
+ */
+export function checkedFileName(name: string): string | null {
+  const decoded = decodeEscapes(name);
+  if (decoded === '' || decoded === '.' || decoded === '..') return null;
+  if (/[/\\\0]/.test(decoded)) return null;
+  return name;
+}
+
+/** A recording's name from the qasida's French name: "(" and "/" become "_", ")" goes. */
+export function recordingBaseName(frName: string): string {
+  return frName.replaceAll('(', '_').replaceAll(')', '').replaceAll('/', '_');
+}
+
+/**
+ * The first free recording path in `dir`: base + extension, else base1, base2, ... with the
+ * counter before the extension.
+ */
+export async function firstFreeRecordingPath(
+  dir: string,
+  base: string,
+  extension: string,
+  exists: (path: string) => Promise<boolean>,
+): Promise<string> {
+  const pathOf = (counter: number) => `${dir}/${base}${counter === 0 ? '' : counter}${extension}`;
+  let counter = 0;
+  while (await exists(pathOf(counter))) counter++;
+  return pathOf(counter);
+}
