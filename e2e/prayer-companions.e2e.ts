@@ -89,6 +89,7 @@ test.describe('a city instead of the position', () => {
     const { azhan, companions } = await openAzhan(page);
     await expect(azhan.unavailable()).toHaveText(UNAVAILABLE);
     await expect(companions.qibla()).toHaveCount(0);
+    await screenshot(page, 'prayer-companions', 'azhan-refused-clair');
 
     await companions.searchCity('message', 'DAKAR');
     await companions.city(/^Dakar Sénégal$/).click();

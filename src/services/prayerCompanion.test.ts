@@ -17,6 +17,7 @@ function fakeService(refuse = false) {
   notificationsSeam.set({
     getLaunchDetails: async () => ({ launchedByNotification: false, payload: null }),
     initialise: async () => {},
+    show: async () => {},
     schedule: async (n) => {
       if (refuse) throw new NotificationPermissionError();
       scheduled.set(n.id, n);
