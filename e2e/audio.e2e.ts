@@ -399,7 +399,8 @@ test.describe('audio screenshots', () => {
       await row.getByRole('button', { name: "Démarrer l'enregistrement" }).click();
       await expect(row.getByRole('timer')).toBeVisible();
       await screenshot(page, 'audio', `${theme.name}-recorder-recording`);
-      await expect(row.getByRole('timer')).toHaveText(/^00:0[1-9]/, { timeout: 10_000 });
+      // Two seconds on the timer: the recorded sound is surely longer than one.
+      await expect(row.getByRole('timer')).toHaveText(/^00:0[2-9]/, { timeout: 10_000 });
       await row.getByRole('button', { name: "Arrêter l'enregistrement" }).click();
       await expect(audio.bar('Mon enregistrement').locator('.position-seek__time').last()).toHaveText(/^00:0[1-5]$/);
       await screenshot(page, 'audio', `${theme.name}-recorder-finished`);

@@ -19,7 +19,7 @@ rmSync(unitReport, { force: true });
 rmSync(e2eReport, { force: true });
 
 const steps = {
-  content: run('content', node, ['content/build.mjs']),
+  content: run('content', node, ['content/build.mjs']) && run('sample media', node, ['server/seed/make.mjs']),
   typecheck: false,
   lint: false,
   unit: false,

@@ -7,6 +7,7 @@ import { notifications } from './platform/notifications';
 import { preferences } from './platform/preferences';
 import { systemUi } from './platform/systemUi';
 import { wakeLock } from './platform/wakeLock';
+import { prayerCompanion } from './services/prayerCompanion';
 
 export interface StartedApp {
   /** The first-run flag as it was before this start: null on the very first one. */
@@ -51,6 +52,8 @@ export async function startUp(): Promise<StartedApp> {
     .catch(logError);
   // Not awaited: a reload or a reboot forgets the scheduled reminders until they are armed again.
   notificationService.rearm().catch(logError);
+  // Then the prayer alerts' week starts again from today, and follows the position from now on.
+  prayerCompanion().watch();
 
   // A tap on the player's media notification is accepted and does nothing more.
   setupNotificationsOpenAction(() => true);

@@ -107,6 +107,21 @@ export class MyPosition {
     }
   }
 
+  /** The stored position only, never asking the device (for what runs without the user: alerts, home). */
+  async loadStored(): Promise<GeoPoint | null> {
+    if (this.myPosition) return this.myPosition;
+    try {
+      const stored = await readStoredPosition(preferences());
+      if (stored && !this.myPosition) {
+        this.myPosition = stored;
+        this.notifyListeners();
+      }
+      return this.myPosition;
+    } catch {
+      return null;
+    }
+  }
+
   async setPosition(position: GeoPoint): Promise<void> {
     this.myPosition = position;
     const model = new PositionModel(position.latitude, position.longitude);

@@ -1,11 +1,15 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { locationOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { changeThemeBloc } from '../bloc/options';
 import { brand, textStyle } from '../bloc/themes';
 import { useBloc } from '../bloc/useBloc';
-import { azhanParams, nextPrayer, prayerTimesFor, type PrayerName } from '../models/prayerTimes';
+import { paramsOf } from '../models/prayerSettings';
+import { nextPrayer, prayerTimesFor, type PrayerName } from '../models/prayerTimes';
 import { assetBundle } from '../platform/assetBundle';
 import { myPosition, useMyPosition } from '../providers/position';
+import { prayerCompanion } from '../services/prayerCompanion';
+import { qiblaBearingAt } from '../services/qiblaDirection';
 import {
   deviceTimeZone,
   formatHm,
@@ -18,7 +22,11 @@ import {
 import { AzhanCard } from '../widgets/AzhanCard';
 import { BackArrow } from '../widgets/BackArrow';
 import { TimeCard } from '../widgets/TimeCard';
+import { CitySearch } from './citySearch';
+import { PrayerAlertSwitches } from './prayerAlertSwitches';
 import { useScreenShown } from './screenLifecycle';
+import { useNotifier } from './useNotifier';
+import { Icon } from '../widgets/Icon';
 import '../theme/prayerFonts.css';
 import '../widgets/tealBar.css';
 import './azhan.css';
@@ -58,7 +66,9 @@ function useLocating() {
  * midnight, so the dates, the times and the mark follow the clock while the screen is open.
  */
 function useAzhanPageState() {
-  const [{ timeZone, params }] = useState(() => ({ timeZone: deviceTimeZone(), params: azhanParams() }));
+  const [timeZone] = useState(deviceTimeZone);
+  const settings = useNotifier(prayerCompanion().settings);
+  const params = useMemo(() => paramsOf(settings), [settings]);
   const { position, refused, askAgain } = useLocating();
   const [now, setNow] = useState(() => new Date());
   const { year, month, day } = localDay(now, timeZone);
@@ -79,13 +89,14 @@ function useAzhanPageState() {
     const time = prayerTimes?.[row.prayer];
     return { ...row, time: time ? formatHm(time, timeZone) : null, isNext: next === row.prayer };
   });
-  return { timeZone, now, hijriToday: hijriOfDay({ year, month, day }), cards, refused, askAgain };
+  return { timeZone, now, hijriToday: hijriOfDay({ year, month, day }), cards, refused, askAgain, position };
 }
 
 /** Today's prayer times at the device's position, the next one marked, with a live clock. */
 export function AzhanPage() {
   const { value: theme } = useBloc(changeThemeBloc());
   const shown = useScreenShown();
+  const [searching, setSearching] = useState(false);
   const drawerBack = `url(${assetBundle().url('assets/m_utils/drawer_back.png')})`;
   return (
     <IonPage className="azhan-page">
@@ -96,19 +107,23 @@ export function AzhanPage() {
             <h1 className="bar__title--centred" style={{ ...textStyle(theme.textTheme.headline1), margin: 0 }}>
               Heures de prières
             </h1>
+            <button type="button" className="icon-button azhan-city-button" aria-label="Choisir une ville" onClick={() => setSearching(true)}>
+              <Icon icon={locationOutline} style={{ color: theme.textTheme.bodyText1.color }} />
+            </button>
           </div>
         </IonToolbar>
       </IonHeader>
       <IonContent style={{ '--background': `${drawerBack} center / cover, ${theme.primaryColorDark}` } as never}>
-        {shown && <AzhanBody />}
+        {shown && <AzhanBody searchCity={() => setSearching(true)} />}
       </IonContent>
+      {searching && <CitySearch onClose={() => setSearching(false)} />}
     </IonPage>
   );
 }
 
 /** The dates, the clock and the rows, while the screen is in front. */
-function AzhanBody() {
-  const { timeZone, now, hijriToday, cards, refused, askAgain } = useAzhanPageState();
+function AzhanBody({ searchCity }: { searchCity(): void }) {
+  const { timeZone, now, hijriToday, cards, refused, askAgain, position } = useAzhanPageState();
   const gregorian = gregorianHeader(now, timeZone);
   const hijri = hijriHeader(hijriToday);
   return (
@@ -137,6 +152,9 @@ function AzhanBody() {
             <button type="button" className="azhan-unavailable__ask" onClick={askAgain}>
               Autoriser la localisation
             </button>
+            <button type="button" className="azhan-unavailable__ask" onClick={searchCity}>
+              Choisir une ville dans la liste
+            </button>
           </div>
         )}
       </div>
@@ -145,6 +163,12 @@ function AzhanBody() {
           <AzhanCard key={card.prayer} name={card.name} time={card.time} arabicName={card.arabicName} isNext={card.isNext} />
         ))}
       </div>
+      {position && (
+        <p className="azhan-qibla" aria-label="Qibla">
+          {`Qibla : ${qiblaBearingAt(position).toLocaleString('fr-FR', { maximumFractionDigits: 1 })}° depuis le nord`}
+        </p>
+      )}
+      <PrayerAlertSwitches />
     </>
   );
 }

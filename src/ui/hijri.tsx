@@ -9,6 +9,7 @@ import {
   hijriOfDayNumber,
   type HijriDate,
 } from '../models/hijri';
+import { feastsAround } from '../models/yearFeasts';
 import { assetBundle } from '../platform/assetBundle';
 import { CentredAppBar } from '../widgets/CentredAppBar';
 import { HijriMonthPicker } from '../widgets/HijriMonthPicker';
@@ -24,14 +25,16 @@ function useHijriState() {
     const today = dayNumberOfLocalDate(new Date());
     return { hijriDate: hijriOfDayNumber(today), gregorianDate: today };
   });
+  // This Hijri year's feasts and the next's, on the days the conversion gives them.
+  const [feasts] = useState(() => feastsAround(dates.hijriDate.year));
   const pick = (hijriDate: HijriDate, gregorianDate: number) => setDates({ hijriDate, gregorianDate });
-  return { ...dates, pick };
+  return { ...dates, feasts, pick };
 }
 
 /** Today in both calendars, and a Hijri month to pick another day from. */
 export function Hijri() {
   const theme = useOpenedTheme();
-  const { hijriDate, gregorianDate, pick } = useHijriState();
+  const { hijriDate, gregorianDate, feasts, pick } = useHijriState();
   return (
     <IonPage style={themeVars(theme)}>
       <CentredAppBar theme={theme} background={brand.teal} title="Hijri" />
@@ -52,6 +55,7 @@ export function Hijri() {
           firstDate={firstDate}
           lastDate={lastDate}
           color={theme.textTheme.bodyText1.color}
+          feasts={feasts}
         />
       </IonContent>
     </IonPage>

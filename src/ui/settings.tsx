@@ -19,6 +19,7 @@ import {
 import { ARABIC_FONT, brand, textStyle, themeVars, type AppTheme } from '../bloc/themes';
 import { useBloc } from '../bloc/useBloc';
 import { BackArrow } from '../widgets/BackArrow';
+import { PrayerSettingsSection } from './prayerSettingsSection';
 import {
   arabicScale,
   chooseFontSize,
@@ -251,6 +252,8 @@ export function SettingsPage() {
         </section>
         <hr className="settings-divider" />
         <ThemeChoices theme={theme} />
+        <hr className="settings-divider" />
+        <PrayerSettingsSection theme={theme} />
       </IonContent>
     </IonPage>
   );

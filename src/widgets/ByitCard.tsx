@@ -54,9 +54,7 @@ export function ByitCard(props: ByitCardProps) {
   const toggleBookmark = () => {
     // Shown and said first; a store that refuses puts the stored mark back.
     const restore = (error: unknown) =>
-      onRefusedWrite(error, () => {
-        favoriService().isBookMarked(folder, index).then(onBookmarkedChange).catch(logError);
-      });
+      onRefusedWrite(error, () => void favoriService().isBookMarked(folder, index).then(onBookmarkedChange, logError));
     if (!bookmarked) {
       onBookmarkedChange(true);
       toastService().showToast('marqué');

@@ -2,6 +2,7 @@ import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { brand } from '../bloc/themes';
 import { addHijriMonths, formatHijri, frenchDate, hijriMonthNames, type HijriDate } from '../models/hijri';
+import { feastsOnDay, type YearFeast } from '../models/yearFeasts';
 import { monthGrid, type HijriMonth, type HijriRange } from './hijriMonthGrid';
 import './hijriMonthPicker.css';
 import { Icon } from './Icon';
@@ -16,16 +17,19 @@ interface HijriMonthPickerProps extends HijriRange {
   /** The picked day and its Gregorian day number. */
   onChange(date: HijriDate, dayNumber: number): void;
   color: string;
+  /** Feasts to mark on their days, with their names. */
+  feasts?: readonly YearFeast[];
 }
 
 const sameDay = (a: HijriDate, b: HijriDate) => a.year === b.year && a.month === b.month && a.day === b.day;
 
 /** A Hijri month of days to pick from, with the previous and next months a tap away. */
-export function HijriMonthPicker({ selected, onChange, firstDate, lastDate, color }: HijriMonthPickerProps) {
+export function HijriMonthPicker({ selected, onChange, firstDate, lastDate, color, feasts = [] }: HijriMonthPickerProps) {
   const [shown, setShown] = useState<HijriMonth>({ year: selected.year, month: selected.month });
   const grid = useMemo(() => monthGrid(shown, { firstDate, lastDate }), [shown, firstDate, lastDate]);
   const move = (delta: number) => setShown(addHijriMonths(grid.year, grid.month, delta));
   const title = `${hijriMonthNames[grid.month - 1]} ${grid.year}`;
+  const monthFeasts = feasts.filter((feast) => feast.hijri.year === grid.year && feast.hijri.month === grid.month);
 
   return (
     <div className="hijri-picker" style={{ color }} role="group" aria-label="Calendrier hégirien">
@@ -61,14 +65,18 @@ export function HijriMonthPicker({ selected, onChange, firstDate, lastDate, colo
         {grid.leadingBlanks > 0 && <span style={{ gridColumn: `span ${grid.leadingBlanks}` }} />}
         {grid.days.map(({ date, dayNumber, enabled }) => {
           const isSelected = sameDay(date, selected);
+          const names = feastsOnDay(monthFeasts, dayNumber).map((feast) => feast.name);
+          const className = ['hijri-picker__day', isSelected && 'hijri-picker__day--selected', names.length > 0 && 'hijri-picker__day--feast']
+            .filter(Boolean)
+            .join(' ');
           return (
             <button
               key={date.day}
               type="button"
-              className={isSelected ? 'hijri-picker__day hijri-picker__day--selected' : 'hijri-picker__day'}
+              className={className}
               style={isSelected ? { background: brand.teal, color: '#FFFFFF' } : undefined}
               // Named by the number it shows; both full dates go in the description.
-              title={`${formatHijri(date)}, ${frenchDate(dayNumber)}`}
+              title={[formatHijri(date), frenchDate(dayNumber), ...names].join(', ')}
               aria-pressed={isSelected}
               disabled={!enabled}
               onClick={() => onChange(date, dayNumber)}
@@ -78,6 +86,20 @@ export function HijriMonthPicker({ selected, onChange, firstDate, lastDate, colo
           );
         })}
       </div>
+      {monthFeasts.length > 0 && (
+        <ul className="hijri-picker__feasts" aria-label="Fêtes du mois">
+          {monthFeasts.map((feast) => (
+            <li key={feast.name}>
+              <span className="hijri-picker__feast-day">{feast.hijri.day}</span>
+              <span>{feast.name}</span>
+              <span lang="ar" dir="rtl" className="hijri-picker__feast-arabic">
+                {feast.arabicName}
+              </span>
+              <span className="hijri-picker__feast-date">{frenchDate(feast.dayNumber)}</span>
+            </li>
+          ))}
+        </ul>
+      )}
     </div>
   );
 }

@@ -24,6 +24,7 @@ import { drawerIcon, HomeDrawer, type DrawerItem } from './HomeDrawer';
 import { HomeFuncBtn } from './HomeFuncBtn';
 import { homeButtons } from './homeButtons';
 import { Icon } from '../../widgets/Icon';
+import { NextPrayerLine } from './NextPrayerLine';
 
 function useHomeScreenState() {
   const open = useOpenScreen();
@@ -150,6 +151,7 @@ export function HomeScreen() {
       <div id={contentId} className="home-page">
         <IonContent scrollY={false} className="home-content">
           <MainScreen saying={saying} open={open} />
+          <NextPrayerLine shown={shown} open={open} />
           <div className="home-flares">
             <FiveFlares color={brand.beige} />
           </div>
