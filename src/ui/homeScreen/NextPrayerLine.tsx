@@ -35,7 +35,9 @@ export function NextPrayerLine({ shown, open }: { shown: boolean; open(path: str
   const next = position ? upcomingPrayer(position, params, now, timeZone) : null;
   const hijri = formatHijri(hijriOfDay(localDay(now, timeZone)));
   return (
-    <button type="button" className="next-prayer-line" aria-label="Prochaine prière" onClick={() => open(routes.azhan)}>
+    // Named by what it shows, after a hidden "Prochaine prière" (a label would hide the times).
+    <button type="button" className="next-prayer-line" onClick={() => open(routes.azhan)}>
+      <span className="visually-hidden">Prochaine prière : </span>
       {next ? (
         <span className="next-prayer-line__prayer">
           <span>{`${alertPrayerNames[next.prayer]} ${formatHm(next.at, timeZone)}`}</span>
