@@ -8,6 +8,7 @@ import { AudioScreens, DownloadDialogs } from './pages/audio';
 import { contentServerDown, serveContent } from './contentServer';
 import { HomePage } from './pages/home';
 import { dakar, placeDevice } from './pages/prayer';
+import { PrayerCompanions } from './pages/prayerCompanions';
 import { openCatalogue } from './pages/qasida';
 import { QuranPages } from './pages/quran';
 import { TextPages } from './pages/texts';
@@ -104,6 +105,8 @@ const journeys: Record<string, (page: Page, check: Check) => Promise<void>> = {
     await page.goto(routes.azhan);
     await expect(page.getByRole('table', { name: 'Heures de prières' }).getByRole('row')).toHaveCount(6);
     await check('prayer times');
+    await new PrayerCompanions(page).searchCity('bar', 'Da');
+    await check('city search');
   },
 
   async settings(page, check) {
