@@ -1,137 +1,145 @@
-// The qasida reader on a 2,000-row catalogue: frame times of a scripted scroll and drag of
-// the list, and the time from tapping a row to its verse cards.
-const RUNS = 5;
-const ROWS = 2000;
-const VERSES = 200;
+// The qasida reader on the bench's 2,000-row catalogue: frames while scrolling it, opening a
+// 200-verse and a 2,000-line qasida, a tap on a verse right after it shows, and the heap once a
+// 200-, 2,000- or 10,000-line qasida is open.
+import { folderOf, LONG, qasidaName } from './fixtures.mjs';
+import { tap } from './quran.bench.mjs';
 
-const catalogue = JSON.stringify(
-  Array.from({ length: ROWS }, (_, i) => ({
-    name: `Qasida ${String(i + 1).padStart(4, '0')}`,
-    arabic: 'قصيدة',
-    folder: `q${i + 1}`,
-  })),
-);
-const verseFile = (word) => Array.from({ length: VERSES }, (_, i) => `${word} ${i + 1}`).join('\n') + '\n';
-const texts = {
-  ar: verseFile('بَيْتٌ مِنَ الشِّعْرِ رَقْم'),
-  tr: verseFile('baytun mina sh-shi‘ri'),
-  fr: verseFile('vers de poésie numéro'),
+const HEAP_RUNS = 3;
+const CATALOGUE = `__bench.markWhen('rows', () => __bench.drawn('.xassida-element', 5));`;
+const rowOf = (lines) =>
+  `() => [...document.querySelectorAll('.xassida-element')].find((b) => b.textContent.includes(${JSON.stringify(qasidaName(lines))}))`;
+const FIRST_VERSE = {
+  drawn: `() => __bench.drawn('.byit-card')`,
+  visible: `() => __bench.visible('.byit-card')`,
 };
 
-async function serve(page) {
-  await page.route('**/assets/qasidas.json', (route) =>
-    route.fulfill({ contentType: 'application/json', body: catalogue }),
-  );
-  await page.route('**/assets/qasidas/**', (route) => {
-    const suffix = /-(ar|tr|fr)\.txt$/.exec(route.request().url())?.[1];
-    return route.fulfill({ contentType: 'text/plain; charset=utf-8', body: texts[suffix] ?? '' });
-  });
+async function openCatalogue(ctx, throttle) {
+  const { page, context, cdp } = await ctx.newPage({ marks: CATALOGUE, throttle });
+  await page.goto('/qasidas');
+  await page.waitForFunction(() => window.__bench.marks.rows !== undefined, null, { timeout: 60000 });
+  return { page, context, cdp };
 }
 
-/** Median and 95th percentile of the frame intervals while `drive` runs in the page. */
-async function frameTimes(page, drive) {
-  await page.evaluate(() => {
-    window.__frames = [];
-    let last = performance.now();
-    const tick = (now) => {
-      window.__frames.push(now - last);
-      last = now;
-      if (window.__framesOn) requestAnimationFrame(tick);
-    };
-    window.__framesOn = true;
-    requestAnimationFrame(tick);
-  });
-  await drive();
-  return page.evaluate(() => {
-    window.__framesOn = false;
-    const xs = window.__frames.slice(1).sort((a, b) => a - b);
-    return { median: xs[Math.floor(xs.length / 2)], p95: xs[Math.floor(xs.length * 0.95)] };
-  });
-}
-
-// Scrolls the list by a finger's pace for 120 frames, then flings far down.
-async function scriptedScroll(page) {
-  await page.evaluate(
+/** Frame intervals while the list is moved at a finger's pace for 100 frames, then flung. */
+function scrollFrames(page) {
+  return page.evaluate(
     () =>
       new Promise((done) => {
-        const view = document.querySelector('.virtual-list');
+        const view = document.querySelector('.ion-page:not(.ion-page-hidden) .virtual-list');
+        const frames = [];
+        let last = performance.now();
         let n = 0;
-        const step = () => {
+        const step = (now) => {
+          frames.push(now - last);
+          last = now;
           view.scrollTop += n < 100 ? 40 : 4000;
           if (++n < 120) requestAnimationFrame(step);
-          else done();
+          else done(frames.slice(1).sort((a, b) => a - b));
         };
         requestAnimationFrame(step);
       }),
   );
 }
+const stats = (xs) => ({ median: xs[Math.floor(xs.length / 2)], p95: xs[Math.floor(xs.length * 0.95)], worst: xs.at(-1) });
 
-async function blankFrames(ctx) {
-  const { page, context } = await ctx.newPage();
-  await page.goto('/bench/blank.html');
-  await page.waitForSelector('#ready');
-  const t = await frameTimes(page, () => page.waitForTimeout(2000));
+/** Opens the qasida of `lines` lines, then taps "Marquer" on verse 1 a second after it showed. */
+async function openQasida(ctx, lines) {
+  const { page, context } = await openCatalogue(ctx);
+  await page.waitForTimeout(300);
+  const open = await tap(page, rowOf(lines), FIRST_VERSE);
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 1000)));
+  const answered = await tap(page, `() => document.querySelector('.byit-card [aria-label="Marquer"]')`, {
+    pressed: `() => document.querySelector('.byit-card [aria-label="Marquer"]').getAttribute('aria-pressed') === 'true'`,
+  });
+  const busy = await page.evaluate((from) => window.__bench.busyAfter(from), open.at);
+  const raw = await page.evaluate(async (folder) => {
+    const t0 = performance.now();
+    for (const [dir, s] of [['French', 'fr'], ['Trans', 'tr'], ['Arabic', 'ar']]) {
+      const text = await (await fetch(`/assets/qasidas/${folder}/${dir}/${folder}-${s}.txt`)).text();
+      text.split(/\r\n|\r|\n/);
+    }
+    return performance.now() - t0;
+  }, folderOf(lines));
   await context.close();
-  return t;
+  return { ...open, answered: answered.pressed, busy, raw };
+}
+
+/** JS heap in MB after a garbage collection, once the qasida is open and the page is quiet. */
+async function heapWith(ctx, lines) {
+  const { page, context, cdp } = await openCatalogue(ctx, 1);
+  const open = await tap(page, rowOf(lines), FIRST_VERSE);
+  await page.evaluate((from) => window.__bench.busyAfter(from, 1000, 120000), open.at);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await context.close();
+  return usedSize / 2 ** 20;
+}
+
+async function blankScroll(ctx) {
+  const { page, context } = await ctx.newPage();
+  await page.goto('/blank/list');
+  await page.waitForFunction(() => window.__bench.drawn('.blank-row', 5));
+  const frames = await scrollFrames(page);
+  await context.close();
+  return stats(frames);
 }
 
 export const benches = [
   {
-    name: 'qasida list: median frame while scrolling 2,000 rows',
-    reference: 'median frame of a blank page',
+    name: 'catalogue scroll',
     async run(ctx) {
       const app = [];
-      const p95 = [];
       const blank = [];
-      for (let i = 0; i < RUNS; i++) {
-        const { page, context } = await ctx.newPage();
-        await serve(page);
-        await page.goto('/qasidas');
-        await page.waitForSelector('.xassida-element');
-        const t = await frameTimes(page, () => scriptedScroll(page));
-        app.push(t.median);
-        p95.push(t.p95);
+      await ctx.repeat(async () => {
+        const { page, context } = await openCatalogue(ctx);
+        await page.waitForTimeout(500);
+        app.push(stats(await scrollFrames(page)));
         await context.close();
-        blank.push((await blankFrames(ctx)).median);
-      }
-      console.log(`  (95th percentile frame while scrolling: ${ctx.median(p95).toFixed(1)} ms)`);
-      return { value: ctx.median(app), reference: ctx.median(blank) };
+        blank.push(await blankScroll(ctx));
+      });
+      const m = (xs, k) => ctx.median(xs.map((x) => x[k]));
+      const ref = 'blank Ionic page, 2,000 plain rows';
+      return [
+        { journey: 'scrolling the 2,000-row catalogue: median frame', value: m(app, 'median'), unit: 'ms', reference: ref, ref: m(blank, 'median') },
+        { journey: 'scrolling the 2,000-row catalogue: 95th percentile frame', value: m(app, 'p95'), unit: 'ms', reference: ref, ref: m(blank, 'p95') },
+        { journey: 'scrolling the 2,000-row catalogue: worst frame', value: m(app, 'worst'), unit: 'ms', reference: ref, ref: m(blank, 'worst') },
+      ];
     },
   },
   {
-    name: `open a qasida of ${VERSES} verses: tap to first verse shown`,
-    reference: 'fetching and splitting its three files',
+    name: 'qasida open',
     async run(ctx) {
-      const app = [];
-      const raw = [];
-      for (let i = 0; i < RUNS; i++) {
-        const { page, context } = await ctx.newPage();
-        await serve(page);
-        await page.goto('/qasidas');
-        await page.waitForSelector('.xassida-element');
-        const start = await page.evaluate(() => performance.now());
-        await page.locator('.xassida-element').first().click();
-        await page.locator('.byit-card').first().waitFor({ state: 'visible' });
-        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r())));
-        app.push((await page.evaluate(() => performance.now())) - start);
-        await page.waitForFunction((n) => document.querySelectorAll('.byit-card').length === n, VERSES);
-        raw.push(
-          await page.evaluate(async () => {
-            const t0 = performance.now();
-            for (const [dir, s] of [
-              ['French', 'fr'],
-              ['Trans', 'tr'],
-              ['Arabic', 'ar'],
-            ]) {
-              const text = await (await fetch(`/assets/qasidas/q1/${dir}/q1-${s}.txt?raw`)).text();
-              text.split(/\r\n|\r|\n/);
-            }
-            return performance.now() - t0;
-          }),
-        );
-        await context.close();
+      const short = await ctx.repeat(() => openQasida(ctx, LONG.short));
+      const long = await ctx.repeat(() => openQasida(ctx, LONG.long));
+      const m = (xs, f) => ctx.median(xs.map(f));
+      const raw = 'fetching and splitting its three files';
+      return [
+        { journey: `tap a ${LONG.short}-verse qasida to its first verse drawn`, value: m(short, (x) => x.drawn), unit: 'ms', reference: raw, ref: m(short, (x) => x.raw) },
+        { journey: `tap a ${LONG.short}-verse qasida to its first verse fully visible`, value: m(short, (x) => x.visible), unit: 'ms', reference: raw, ref: m(short, (x) => x.raw) },
+        { journey: `tap a ${LONG.long}-line qasida to its first verse fully visible`, value: m(long, (x) => x.visible), unit: 'ms', reference: raw, ref: m(long, (x) => x.raw) },
+        { journey: `${LONG.long}-line qasida: a tap on verse 1, 1 s after it showed, answered`, value: m(long, (x) => x.answered), unit: 'ms', reference: 'the 200-verse qasida, same tap', ref: m(short, (x) => x.answered) },
+        { journey: `${LONG.long}-line qasida: main thread in long tasks from the tap`, value: m(long, (x) => x.busy), unit: 'ms', reference: 'the 200-verse qasida', ref: m(short, (x) => x.busy) },
+      ];
+    },
+  },
+  {
+    name: 'qasida heap',
+    async run(ctx) {
+      const heaps = {};
+      // The heap hardly varies between runs, and the longest qasida takes long on the list of old.
+      for (const lines of Object.values(LONG)) {
+        const runs = [];
+        for (let i = 0; i < HEAP_RUNS; i++) runs.push(await heapWith(ctx, lines));
+        heaps[lines] = ctx.median(runs);
       }
-      return { value: ctx.median(app), reference: ctx.median(raw) };
+      const ref = `the ${LONG.short}-verse qasida open (no throttling, median of ${HEAP_RUNS})`;
+      return [LONG.long, LONG.huge].map((lines) => ({
+        journey: `JS heap with a ${lines.toLocaleString('en')}-line qasida open`,
+        value: heaps[lines],
+        unit: 'MB',
+        reference: ref,
+        ref: heaps[LONG.short],
+      }));
     },
   },
 ];

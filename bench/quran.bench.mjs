@@ -1,80 +1,87 @@
-// The Quran reader: tap "Coran" on home until the index shows its rows, then tap Al-Baqarah
-// until all 286 verse lines are on its page; each beside JSON.parse of the three Quran files,
-// timed in the same page.
-const RUNS = 7;
+// The Quran: tap "Coran" to the first surahs shown, back and again, then tap Al-Baqarah to its
+// first verse; beside JSON.parse of the three Quran files and the blank Ionic page's push.
 const FILES = ['assets/coran/quran_transliteration.json', 'assets/coran/quran_ar.json', 'assets/coran/quran_fr.json'];
 
-/**
- * Clicks what `target` finds, then answers the ms until `done()` holds at an animation frame and
- * that frame has been drawn (the next frame starts).
- */
-function tapUntil(page, target, done) {
+const HOME = `__bench.markWhen('visible', () => __bench.visible('.home-func-btn', 12));`;
+const CORAN = `() => [...document.querySelectorAll('.home-func-btn')].find((b) => b.textContent.trim() === 'Coran')`;
+const INDEX = {
+  drawn: `() => __bench.drawn('.surah-row')`,
+  visible: `() => __bench.visible('.surah-row')`,
+};
+const BACK = `() => document.querySelector('.ion-page:not(.ion-page-hidden) button[aria-label="Retour"]')`;
+const BAQARAH = `() => document.querySelectorAll('.surah-row')[1]`;
+const VERSE = {
+  drawn: `() => __bench.drawn('[role="tabpanel"][aria-hidden="false"] .ayat-line')`,
+  visible: `() => __bench.visible('[role="tabpanel"][aria-hidden="false"] .ayat-line')`,
+};
+
+/** Taps what `target` (a function's source) finds; answers the ms until each condition holds. */
+export function tap(page, target, done) {
   return page.evaluate(
-    ([target, done]) =>
-      new Promise((resolve) => {
-        const ready = new Function(`return (${done})`);
-        const t0 = performance.now();
-        new Function(`return (${target})`)().click();
-        const drawn = () => requestAnimationFrame(() => resolve(performance.now() - t0));
-        const check = () => (ready() ? drawn() : requestAnimationFrame(check));
-        check();
-      }),
+    ([target, done]) => {
+      const fn = (src) => new Function(`return (${src})`)();
+      return window.__bench.tap(fn(target), Object.fromEntries(Object.entries(done).map(([k, v]) => [k, fn(v)])));
+    },
     [target, done],
   );
 }
 
-async function rawParse(page) {
-  return page.evaluate(async (files) => {
+async function appRun(ctx) {
+  const { page, context } = await ctx.newPage({ marks: HOME });
+  await page.goto('/');
+  await page.waitForFunction(() => window.__bench.marks.visible !== undefined);
+  const index = await tap(page, CORAN, INDEX);
+  await page.waitForFunction(() => window.__bench.visible('.surah-row'));
+  await tap(page, BACK, { home: `() => __bench.visible('.home-func-btn', 12)` });
+  const reopen = await tap(page, CORAN, INDEX);
+  await page.waitForTimeout(300);
+  const baqarah = await tap(page, BAQARAH, VERSE);
+  const parse = await page.evaluate(async (files) => {
     const texts = await Promise.all(files.map((f) => fetch(`/${f}`).then((r) => r.text())));
     const t0 = performance.now();
     for (const text of texts) JSON.parse(text);
     return performance.now() - t0;
   }, FILES);
-}
-
-async function measure(ctx) {
-  const { page, context } = await ctx.newPage();
-  await page.goto('/');
-  await page.waitForSelector('.home-func-btn', { state: 'visible' });
-  const index = await tapUntil(
-    page,
-    `Array.from(document.querySelectorAll('.home-func-btn')).find((b) => b.textContent.trim() === 'Coran')`,
-    `document.querySelectorAll('.surah-row').length === 114`,
-  );
-  const baqarah = await tapUntil(
-    page,
-    `document.querySelectorAll('.surah-row')[1]`,
-    `document.querySelectorAll('[role="tabpanel"][aria-hidden="false"] .ayat-line').length === 286`,
-  );
-  const parse = await rawParse(page);
   await context.close();
-  return { index, baqarah, parse };
+  return { index, reopen, baqarah, parse };
 }
 
-let runs = null;
-async function allRuns(ctx) {
-  if (!runs) {
-    runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await measure(ctx));
-  }
-  return runs;
+async function blankRun(ctx) {
+  const { page, context } = await ctx.newPage({ marks: `__bench.markWhen('visible', () => __bench.visible('ion-button.hydrated', 4));` });
+  await page.goto('/blank/');
+  await page.waitForFunction(() => window.__bench.marks.visible !== undefined);
+  const row = { drawn: `() => __bench.drawn('.blank-row')`, visible: `() => __bench.visible('.blank-row')` };
+  const push = await tap(page, `() => document.querySelector('.blank-push')`, row);
+  await tap(page, `() => document.querySelector('.ion-page:not(.ion-page-hidden) .blank-back')`, {
+    home: `() => __bench.visible('.blank-push')`,
+  });
+  const again = await tap(page, `() => document.querySelector('.blank-push')`, row);
+  await context.close();
+  return { push, again };
 }
 
 export const benches = [
   {
-    name: 'tap Coran to the surah index shown',
-    reference: 'JSON.parse of the three Quran files',
+    name: 'quran',
     async run(ctx) {
-      const r = await allRuns(ctx);
-      return { value: ctx.median(r.map((x) => x.index)), reference: ctx.median(r.map((x) => x.parse)) };
-    },
-  },
-  {
-    name: 'tap Al-Baqarah to its 286 verses shown',
-    reference: 'JSON.parse of the three Quran files',
-    async run(ctx) {
-      const r = await allRuns(ctx);
-      return { value: ctx.median(r.map((x) => x.baqarah)), reference: ctx.median(r.map((x) => x.parse)) };
+      const app = [];
+      const blank = [];
+      await ctx.repeat(async () => {
+        app.push(await appRun(ctx));
+        blank.push(await blankRun(ctx));
+      });
+      const m = (xs, f) => ctx.median(xs.map(f));
+      const parse = m(app, (x) => x.parse);
+      const push = m(blank, (x) => x.push.visible);
+      const parseAndPush = ctx.median(app.map((x, i) => x.parse + blank[i].push.visible));
+      return [
+        { journey: 'tap "Coran" to the first surahs drawn', value: m(app, (x) => x.index.drawn), unit: 'ms', reference: 'JSON.parse of the three Quran files + a blank Ionic push', ref: parseAndPush },
+        { journey: 'tap "Coran" to the first surahs fully visible', value: m(app, (x) => x.index.visible), unit: 'ms', reference: 'JSON.parse of the three Quran files', ref: parse },
+        { journey: 'reopening the index: tap to the first surahs drawn', value: m(app, (x) => x.reopen.drawn), unit: 'ms', reference: 'blank Ionic page pushed again', ref: m(blank, (x) => x.again.drawn) },
+        { journey: 'reopening the index: tap to the first surahs fully visible', value: m(app, (x) => x.reopen.visible), unit: 'ms', reference: 'blank Ionic page pushed again, fully visible', ref: m(blank, (x) => x.again.visible) },
+        { journey: 'tap Al-Baqarah to its first verse drawn', value: m(app, (x) => x.baqarah.drawn), unit: 'ms', reference: 'blank Ionic push, fully visible', ref: push },
+        { journey: 'tap Al-Baqarah to its first verse fully visible', value: m(app, (x) => x.baqarah.visible), unit: 'ms', reference: 'blank Ionic push, fully visible', ref: push },
+      ];
     },
   },
 ];

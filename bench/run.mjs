@@ -1,75 +1,122 @@
-// `npm run bench`: measures the built app in Chromium with 4x CPU throttling at a phone
-// viewport. Each bench/*.bench.mjs exports `benches`: [{ name, reference, run(ctx) }], where
-// run answers { value, reference } in ms (median over runs). Prints each beside its reference.
-import { spawn } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+// `npm run bench`: the built app in Chromium at 4x CPU throttling and a phone viewport, each
+// journey beside its reference measured in the same run (a blank Ionic page built here with the
+// app's versions and config, or the raw work on the same files). Prints a table with ratios;
+// exits non-zero only when it cannot measure.
+//   node bench/run.mjs [--runs N] [--dist DIR] [name filters...]
+import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
+import { build } from 'vite';
 import { chromiumArgs, findChromium, NO_CHROMIUM } from '../scripts/chromium.mjs';
-import { freePort } from '../scripts/free-port.mjs';
+import { writeFixtures } from './fixtures.mjs';
+import { installProbe } from './inpage.mjs';
+import { serve } from './server.mjs';
+
+const args = process.argv.slice(2);
+const option = (name, fallback) => {
+  const i = args.indexOf(name);
+  if (i < 0) return fallback;
+  const [, value] = args.splice(i, 2);
+  return value;
+};
+const RUNS = Math.max(7, Number(option('--runs', 7)));
+const dist = resolve(option('--dist', 'dist'));
+const only = args;
 
 const executablePath = findChromium();
 if (!executablePath) {
   console.error(NO_CHROMIUM);
   process.exit(2);
 }
-if (!existsSync('dist/index.html')) {
-  console.error('No build found: run `npm run build` first.');
+if (!existsSync(join(dist, 'index.html'))) {
+  console.error(`No build found in ${dist}: run \`npm run build\` first.`);
   process.exit(2);
 }
 
-const port = await freePort();
-const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--port', String(port), '--strictPort'], {
-  stdio: ['ignore', 'pipe', 'inherit'],
+const work = mkdtempSync(join(tmpdir(), 'nuvaro-bench-'));
+const blankDist = join(work, 'blank');
+const fixtures = join(work, 'fixtures');
+writeFixtures(fixtures);
+// The reference page, bundled with the app's own Vite config (plugins, target, tree-shaking).
+await build({
+  configFile: resolve('vite.config.ts'),
+  root: resolve('bench/blank'),
+  base: '/blank/',
+  logLevel: 'warn',
+  build: { outDir: blankDist, emptyOutDir: true },
 });
-const baseURL = `http://127.0.0.1:${port}`;
-for (let i = 0; i < 100; i++) {
-  try {
-    if ((await fetch(baseURL)).ok) break;
-  } catch {
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
+const server = await serve(
+  [
+    ['/blank/', blankDist],
+    ['/', fixtures],
+    ['/', dist],
+  ],
+  (path) => (path.startsWith('/blank/') ? join(blankDist, 'index.html') : join(dist, 'index.html')),
+);
 const browser = await chromium.launch({ executablePath, args: chromiumArgs });
 
-/** A fresh phone-sized page at 4x CPU throttling, as a returning user with `prefs` stored. */
-async function newPage(prefs = {}) {
+/**
+ * A fresh phone-sized page, as a returning user, with the probe installed; `marks` is a script
+ * run at once (to time from navigation start). `throttle` is the CPU slow-down (4 by default).
+ */
+async function newPage({ marks = '', throttle = 4 } = {}) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     hasTouch: true,
     locale: 'fr-FR',
     timezoneId: 'Africa/Dakar',
-    baseURL,
+    baseURL: server.url,
     // Each run is a first visit: the service worker's precaching would compete with what is measured.
     serviceWorkers: 'block',
   });
-  await context.addInitScript((entries) => {
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, String(v));
-  }, { initScreen: 1, ...prefs });
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.initScreen', '1'));
+  await context.addInitScript({ content: `(${installProbe})();\n${marks}` });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   return { page, context, cdp };
 }
 
-export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+/** Runs `once` RUNS times (each its own fresh page) and answers the list of results. */
+async function repeat(once) {
+  const out = [];
+  for (let i = 0; i < RUNS; i++) out.push(await once(i));
+  return out;
+}
 
-const only = process.argv.slice(2);
-const files = readdirSync('bench').filter((f) => f.endsWith('.bench.mjs')).sort();
+const ctx = { newPage, median, repeat, dist, blankDist, runs: RUNS };
 const rows = [];
+let failed = false;
 try {
-  for (const file of files) {
+  for (const file of readdirSync('bench').filter((f) => f.endsWith('.bench.mjs')).sort()) {
     const { benches } = await import(`./${file}`);
     for (const bench of benches) {
       if (only.length && !only.some((o) => bench.name.includes(o))) continue;
-      const { value, reference } = await bench.run({ newPage, baseURL, median });
-      rows.push({ name: bench.name, value, reference, against: bench.reference });
-      console.log(`${bench.name}: ${value.toFixed(1)} ms  (${bench.reference}: ${reference.toFixed(1)} ms, ratio ${(value / reference).toFixed(2)})`);
+      console.log(`… ${bench.name}`);
+      try {
+        for (const row of await bench.run(ctx)) {
+          rows.push(row);
+          console.log(`  ${row.journey}: ${row.value.toFixed(1)} ${row.unit}  (${row.reference}: ${row.ref.toFixed(1)})`);
+        }
+      } catch (error) {
+        failed = true;
+        console.error(`  could not measure: ${error instanceof Error ? error.message : error}`);
+      }
     }
   }
 } finally {
   await browser.close();
-  server.kill('SIGTERM');
+  server.close();
+  rmSync(work, { recursive: true, force: true });
 }
-console.log('\nbenchmark | ms | reference | ref ms | ratio');
-for (const r of rows) console.log(`${r.name} | ${r.value.toFixed(1)} | ${r.against} | ${r.reference.toFixed(1)} | ${(r.value / r.reference).toFixed(2)}`);
+
+const fmt = (v) => (Math.abs(v) >= 100 ? v.toFixed(0) : v.toFixed(1));
+console.log(`\nMedians of ${RUNS} runs, 4x CPU throttling, 412 x 915 (${dist}):\n`);
+console.log('| Journey | Value | Reference in the same run | Ref. | Ratio |');
+console.log('|---|---|---|---|---|');
+for (const r of rows)
+  console.log(`| ${r.journey} | ${fmt(r.value)} ${r.unit} | ${r.reference} | ${fmt(r.ref)} ${r.unit} | ${(r.value / r.ref).toFixed(2)} |`);
+process.exit(failed || rows.length === 0 ? 1 : 0);

@@ -13,17 +13,18 @@ test.describe('names of God', () => {
   test('the list shows the 99 names numbered from 1, with no divider after the last', async ({ page }) => {
     const screen = new NomDieuPage(page);
     await screen.open();
-    const rows = screen.rows();
-    await expect(rows).toHaveCount(99);
-    await expect(rows.first()).toContainText('1');
-    await expect(rows.first()).toContainText(shipped[0].ArabName);
-    await expect(rows.first()).toContainText(shipped[0].Trans);
-    await expect(rows.first()).not.toContainText(shipped[0].Meaning);
-    await expect(rows.nth(98)).toContainText(`99${shipped[98].ArabName}${shipped[98].Trans}`);
-    await expect(screen.names.getByRole('separator')).toHaveCount(98);
-    await expect(rows.nth(97).getByRole('separator')).toHaveCount(1);
-    await expect(rows.last().getByRole('separator')).toHaveCount(0);
-    await expect(rows.first().locator('[lang="ar"][dir="rtl"]')).toHaveText(shipped[0].ArabName);
+    await screen.expectListOf(99);
+    const first = screen.row(1);
+    await expect(first).toContainText('1');
+    await expect(first).toContainText(shipped[0].ArabName);
+    await expect(first).toContainText(shipped[0].Trans);
+    await expect(first).not.toContainText(shipped[0].Meaning);
+    await expect(first.getByRole('separator')).toHaveCount(1);
+    await expect(first.locator('[lang="ar"][dir="rtl"]')).toHaveText(shipped[0].ArabName);
+    await screen.scrollBy();
+    await expect(screen.row(99)).toContainText(`99${shipped[98].ArabName}${shipped[98].Trans}`);
+    await expect(screen.row(98).getByRole('separator')).toHaveCount(1);
+    await expect(screen.row(99).getByRole('separator')).toHaveCount(0);
   });
 
   test('the toggle switches to the grid, stores the choice, and a reload keeps it', async ({ page }) => {
@@ -32,15 +33,19 @@ test.describe('names of God', () => {
     await screen.toGrid().click();
     await expect(screen.toList()).toBeVisible();
     const cells = screen.rows();
-    await expect(cells).toHaveCount(99);
     await expect(cells.first()).toHaveText(`${shipped[0].ArabName}${shipped[0].Meaning}`);
     await expect(page.getByRole('separator')).toHaveCount(0);
     expect(await readPref(page, 'activerViewStyle')).toBe('0');
     await page.reload();
     await expect(screen.toList()).toBeVisible();
-    await expect(screen.rows().nth(98)).toHaveText(`${shipped[98].ArabName}${shipped[98].Meaning}`);
+    await expect(screen.rows().first()).toBeVisible();
+    await screen.scrollBy();
+    // An odd count: the last row of the grid holds the 99th card alone.
+    await expect(screen.rows().last()).toHaveText(`${shipped[98].ArabName}${shipped[98].Meaning}`);
     await screen.toList().click();
-    await expect(screen.rows().first()).toContainText(shipped[0].Trans);
+    // Back in the list at the grid's offset: the first row drawn shows its transliteration.
+    const drawn = Number(await screen.rows().first().getAttribute('aria-posinset'));
+    await expect(screen.rows().first()).toContainText(shipped[drawn - 1].Trans);
     expect(await readPref(page, 'activerViewStyle')).toBe('1');
   });
 
@@ -53,17 +58,17 @@ test.describe('names of God', () => {
   test('the floating button brings the names back to the top in both views', async ({ page }) => {
     const screen = new NomDieuPage(page);
     await screen.open();
-    await screen.rows().last().scrollIntoViewIfNeeded();
+    await screen.scrollBy();
     await expect.poll(() => screen.scrollTop()).toBeGreaterThan(1000);
     await screen.backToTop().click();
     await expect.poll(() => screen.scrollTop()).toBe(0);
     await screen.toGrid().click();
-    await screen.rows().nth(60).scrollIntoViewIfNeeded();
+    await screen.scrollBy(6000);
     const offset = await screen.scrollTop();
     expect(offset).toBeGreaterThan(1000);
     // The position is shared: back in the list, the view has not jumped to the top.
     await screen.toList().click();
-    await expect(screen.rows()).toHaveCount(99);
+    await screen.expectListOf(99);
     await expect.poll(() => screen.scrollTop()).toBeGreaterThan(0);
     await screen.backToTop().click();
     await expect.poll(() => screen.scrollTop()).toBe(0);
@@ -96,11 +101,11 @@ test.describe('names of God', () => {
     test(`screenshots in the ${theme.name} theme`, async ({ page }) => {
       const screen = new NomDieuPage(page);
       await screen.open({ theme_option: theme.code, activerViewStyle: 1 });
-      await expect(screen.rows()).toHaveCount(99);
+      await screen.expectListOf(99);
       await page.evaluate(() => document.fonts.ready);
       await page.waitForTimeout(400);
       await screenshot(page, 'nomDieu', `liste-${theme.name}`);
-      await screen.rows().last().scrollIntoViewIfNeeded();
+      await screen.scrollBy();
       await page.waitForTimeout(300);
       await screenshot(page, 'nomDieu', `liste-fin-${theme.name}`);
       await screen.backToTop().click();
@@ -110,7 +115,7 @@ test.describe('names of God', () => {
       await page.evaluate(() => document.fonts.ready);
       await page.waitForTimeout(400);
       await screenshot(page, 'nomDieu', `grille-${theme.name}`);
-      await screen.rows().last().scrollIntoViewIfNeeded();
+      await screen.scrollBy();
       await page.waitForTimeout(300);
       await screenshot(page, 'nomDieu', `grille-fin-${theme.name}`);
     });

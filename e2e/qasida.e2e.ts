@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { captureShares, expectToast, openApp, readPref, screenshot, settled, sharedItems, themes } from './pages/app';
 import { HomePage } from './pages/home';
-import { lines, pngSize, qasidaOf, QasidaScreens, serveQasidas, type QasidaFixture } from './pages/qasida';
+import { lines, openCatalogue, pngSize, qasidaOf, serveQasidas, type QasidaFixture } from './pages/qasida';
 
 const TEAL = 'rgb(75, 126, 122)';
 const GREY = 'rgb(158, 158, 158)';
@@ -13,17 +13,6 @@ const sortFixture: QasidaFixture[] = [
   qasidaOf(12, 'Zeta', 'zeta'),
   qasidaOf(3, 'Beta (b)', 'beta'),
 ];
-
-async function openCatalogue(page: Page, prefs = {}) {
-  await openApp(page, prefs);
-  const home = new HomePage(page);
-  await home.expectShown();
-  await home.gridButton('Qasidas').click();
-  const q = new QasidaScreens(page);
-  await expect(q.catalogue().or(page.getByRole('progressbar'))).toBeVisible();
-  await expect(home.grid).toBeHidden(); // the page transition is over
-  return q;
-}
 
 test.describe('qasida catalogue', () => {
   test('home opens the catalogue sorted by code unit, numbered from 1, no divider under the last row', async ({
@@ -49,12 +38,14 @@ test.describe('qasida catalogue', () => {
     const q = await openCatalogue(page);
     await q.row(q.catalogue(), 'Zeta').click();
     await q.expectReading('قصيدة');
-    await expect(q.verses()).toHaveCount(12);
-    await expect(page.locator('.xassida-detail__verses hr')).toHaveCount(11);
+    await q.expectVerseCount(12);
+    await expect(q.verseRow(1).locator('hr')).toHaveCount(0);
+    await expect(q.verseRow(2).locator('hr')).toHaveCount(1);
     await expect(q.verse(1)).toContainText('بَيْتٌ رَقْم 1');
     await expect(q.verse(1)).toContainText('baytun 1');
-    await expect(q.verse(12)).toContainText('vers 12');
     await expect(q.verse(1).locator('[lang="ar"]')).toHaveCSS('font-family', /Amiri/);
+    await expect(await q.scrollToVerse(12)).toContainText('vers 12');
+    await expect(q.verseRow(12).locator('hr')).toHaveCount(1);
   });
 
   test('the shipped catalogue opens and reads', async ({ page }) => {
@@ -69,7 +60,7 @@ test.describe('qasida catalogue', () => {
       ]);
     await q.row(q.catalogue(), 'Al-Burda').click();
     await q.expectReading('البردة');
-    await expect(q.verses()).toHaveCount(5);
+    await q.expectVerseCount(5);
   });
 });
 
@@ -78,7 +69,7 @@ async function openZeta(page: Page, prefs = {}) {
   await serveQasidas(page, sortFixture);
   const q = await openCatalogue(page, prefs);
   await q.row(q.catalogue(), 'Zeta').click();
-  await expect(q.verses()).toHaveCount(12);
+  await q.expectVerseCount(12);
   return q;
 }
 
@@ -232,7 +223,7 @@ test.describe('verse actions', () => {
     ]);
     const q = await openCatalogue(page, { transActiver: 0 });
     await q.row(q.catalogue(), 'Espace').click();
-    await expect(q.verses()).toHaveCount(2);
+    await q.expectVerseCount(2);
     await expect(q.verse(1).locator('.verse-lines__trad')).toHaveCount(0);
     await expect(q.verse(2).locator('.verse-lines__trad')).toHaveText('deux');
     await q.verse(1).getByRole('button', { name: 'Copier' }).click();
@@ -265,7 +256,7 @@ test.describe('verse actions', () => {
   test('save offers the marked image as "<folder> <index>.png" and says so', async ({ page }) => {
     const q = await openZeta(page);
     const download = page.waitForEvent('download');
-    await q.verse(8).getByRole('button', { name: "Enregistrer l'image" }).click();
+    await (await q.scrollToVerse(8)).getByRole('button', { name: "Enregistrer l'image" }).click();
     expect((await download).suggestedFilename()).toBe('zeta 7.png');
     await expectToast(page, 'Image enregistrée');
   });
@@ -278,7 +269,7 @@ test.describe('verse actions', () => {
     await serveQasidas(page, [qasidaOf(2, 'Mawâhibu', folder)]);
     const q = await openCatalogue(page);
     await q.row(q.catalogue(), 'Mawâhibu').click();
-    await expect(q.verses()).toHaveCount(2);
+    await q.expectVerseCount(2);
     await expect(q.verse(2)).toContainText('vers 2');
     await q.verse(1).getByRole('button', { name: 'Partager' }).click();
     await page.getByRole('dialog', { name: 'Partager' }).getByRole('button', { name: 'Image' }).click();
@@ -318,7 +309,7 @@ test.describe('bad input', () => {
     const q = await openCatalogue(page);
     await q.row(q.catalogue(), 'Zeta').click();
     await q.expectReading('قصيدة');
-    await expect(q.verses()).toHaveCount(5);
+    await q.expectVerseCount(5);
     await settled(page);
     await q.back();
     await settled(page);
@@ -412,7 +403,7 @@ for (const theme of themes) {
     await q.tab('Liste').click();
     await shot('catalogue');
     await q.row(q.catalogue(), 'Al-Burda').click();
-    await expect(q.verses()).toHaveCount(5);
+    await q.expectVerseCount(5);
     await q.star().click();
     await q.verse(2).getByRole('button', { name: 'Marquer' }).click();
     await shot('reading');

@@ -138,7 +138,7 @@ test.describe('surah reader', () => {
     await quran.expectOpenOn('2. Al-Baqarah', 286);
     await quran.currentPage().hover();
     await page.mouse.wheel(0, 2000);
-    await expect.poll(() => quran.currentPage().evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await expect.poll(() => quran.scroller().evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     await expect(quran.selectedTab()).toHaveText('2. Al-Baqarah');
   });
 

@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page } from '@playwright/test';
+import { openApp } from './app';
+import { HomePage } from './home';
 
 /** A qasida served in place of the shipped content: its catalogue entry and its three files. */
 export interface QasidaFixture {
@@ -88,8 +90,40 @@ export class QasidaScreens {
     return list.getByRole('button', { name: new RegExp(name.replace(/[()]/g, '\\$&')) });
   }
 
+  /** The verse cards drawn: those on screen and a few beyond (the list builds the others as it scrolls). */
   verses(): Locator {
     return this.page.locator('.xassida-detail').getByRole('article');
+  }
+
+  /** The number of verses the reading screen's list holds, drawn or not. */
+  async expectVerseCount(n: number): Promise<void> {
+    const first = this.page.locator('.xassida-detail').getByRole('listitem').first();
+    await expect(first).toHaveAttribute('aria-setsize', String(n));
+    await expect(this.verse(1)).toBeVisible();
+  }
+
+  /** The list row of verse `n` (1-based), divider included. */
+  verseRow(n: number): Locator {
+    return this.page.locator(`.xassida-detail [role="listitem"][aria-posinset="${n}"]`);
+  }
+
+  /** Scrolls the reading screen until verse `n` is drawn, and answers its card. */
+  async scrollToVerse(n: number): Promise<Locator> {
+    const list = this.page.locator('.xassida-detail .virtual-list');
+    const card = this.verse(n);
+    for (let i = 0; i < 50 && (await card.count()) === 0; i++) {
+      // Jump by the rows between the drawn ones and verse n, at the list's mean row height.
+      await list.evaluate((el, n) => {
+        const drawn = [...el.querySelectorAll('[aria-posinset]')].map((r) => Number(r.getAttribute('aria-posinset')));
+        const count = Number(el.querySelector('[aria-setsize]')?.getAttribute('aria-setsize') ?? 1);
+        const rowHeight = el.scrollHeight / count;
+        const rows = n < Math.min(...drawn) ? n - Math.min(...drawn) : n - Math.max(...drawn);
+        el.scrollBy({ top: rows * rowHeight });
+      }, n);
+      await this.page.waitForTimeout(50);
+    }
+    await card.scrollIntoViewIfNeeded();
+    return card;
   }
 
   verse(n: number): Locator {
@@ -111,6 +145,18 @@ export class QasidaScreens {
       .getByRole('button', { name: 'Retour' })
       .click();
   }
+}
+
+/** Opens the catalogue from the home grid, once the page transition is over. */
+export async function openCatalogue(page: Page, prefs = {}): Promise<QasidaScreens> {
+  await openApp(page, prefs);
+  const home = new HomePage(page);
+  await home.expectShown();
+  await home.gridButton('Qasidas').click();
+  const q = new QasidaScreens(page);
+  await expect(q.catalogue().or(page.getByRole('progressbar'))).toBeVisible();
+  await expect(home.grid).toBeHidden();
+  return q;
 }
 
 /** Width and height from a PNG's header. */

@@ -25,8 +25,14 @@ export class QuranPages {
     return this.page.locator('[role="tabpanel"][aria-hidden="false"]');
   }
 
+  /** The lines drawn: those on screen and a few beyond, the page builds the others as it scrolls. */
   lines(): Locator {
     return this.currentPage().locator('.ayat-line');
+  }
+
+  /** The scrolling list of the page on screen. */
+  scroller(): Locator {
+    return this.currentPage().locator('.virtual-list');
   }
 
   selectedTab(): Locator {
@@ -36,7 +42,8 @@ export class QuranPages {
   async expectOpenOn(label: string, verses: number): Promise<void> {
     await expect(this.selectedTab()).toHaveText(label);
     await expect(this.currentPage()).toHaveAttribute('aria-label', label);
-    await expect(this.lines()).toHaveCount(verses);
+    await expect(this.lines().first()).toBeVisible();
+    await expect(this.currentPage().getByRole('listitem').first()).toHaveAttribute('aria-setsize', String(verses));
     await this.expectTouchable();
   }
 

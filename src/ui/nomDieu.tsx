@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowUp, grid, list, settings } from 'ionicons/icons';
-import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useCallback, useRef, type RefObject } from 'react';
 import { animateScrollTop, ease } from '../animations/scrollTo';
 import { changeThemeBloc, changeViewBloc } from '../bloc/options';
 import { defaultCardColor, textStyle, themeVars, type AppTheme } from '../bloc/themes';
@@ -12,6 +12,7 @@ import { assetBundle } from '../platform/assetBundle';
 import { logAndRethrow } from '../platform/log';
 import { CentredAppBar } from '../widgets/CentredAppBar';
 import { DraggableScrollbar } from '../widgets/DraggableScrollbar';
+import { VirtualList } from '../widgets/VirtualList';
 import { routes } from './routes';
 import { useLoad } from './useLoad';
 import { useOpenScreen } from './useOpenScreen';
@@ -34,7 +35,7 @@ function NameElement({ name, index, last, theme }: { name: GodName; index: numbe
   const body1 = theme.textTheme.bodyText1;
   const body2 = textStyle(theme.textTheme.bodyText2);
   return (
-    <li className="name-element">
+    <div className="name-element">
       <div className="name-element__card" style={{ background: theme.primaryColorDark }}>
         <span className="name-element__start">
           <span style={body2}>{index + 1}</span>
@@ -45,30 +46,32 @@ function NameElement({ name, index, last, theme }: { name: GodName; index: numbe
         <span style={body2}>{name.trans ?? ''}</span>
       </div>
       {!last && <hr className="name-element__divider" style={{ borderColor: body1.color }} />}
-    </li>
+    </div>
   );
 }
 
 function GodNameCard({ name, theme }: { name: GodName; theme: AppTheme }) {
   return (
-    <li className="god-name-card" style={{ background: defaultCardColor(theme) }}>
+    <div role="listitem" className="god-name-card" style={{ background: defaultCardColor(theme) }}>
       <span className="god-name-card__arabic" lang="ar" dir="rtl" style={{ color: theme.textTheme.bodyText1.color }}>
         {name.arabName ?? ''}
       </span>
       <span style={textStyle(theme.textTheme.bodyText2)}>{name.meaning ?? ''}</span>
-    </li>
+    </div>
   );
 }
 
 /** One scroll position for both views: the offset survives the switch between them. */
-function useSharedScroll(listView: boolean, ready: boolean): { ref: RefObject<HTMLDivElement | null>; onScroll(): void } {
+function useSharedScroll(): { ref: RefObject<HTMLDivElement | null>; offset: RefObject<number>; remember(offset: number): void } {
   const ref = useRef<HTMLDivElement>(null);
   const offset = useRef(0);
-  useLayoutEffect(() => {
-    if (ref.current) ref.current.scrollTop = offset.current;
-  }, [listView, ready]);
-  return { ref, onScroll: () => (offset.current = ref.current?.scrollTop ?? 0) };
+  const remember = useCallback((at: number) => (offset.current = at), []);
+  return { ref, offset, remember };
 }
+
+// First guesses, replaced by the drawn rows' own heights.
+const nameRowHeight = () => 52;
+const gridRowHeight = () => (typeof window === 'undefined' ? 206 : window.innerWidth / 2);
 
 /** The ninety-nine names, as a numbered list or a grid of cards. */
 export function NomDieu() {
@@ -79,7 +82,7 @@ export function NomDieu() {
   const view = useBloc(changeViewBloc());
   const listView = view.value;
   const names = useNomDieuState();
-  const scroll = useSharedScroll(listView, names !== null);
+  const scroll = useSharedScroll();
   const iconColor = theme.textTheme.bodyText2.color;
 
   const toggle = listView ? (
@@ -92,34 +95,52 @@ export function NomDieu() {
     </button>
   );
 
-  const scroller = (content: ReactNode) => (
-    <div ref={scroll.ref} className="nom-dieu__scroll" onScroll={scroll.onScroll}>
-      {content}
-    </div>
-  );
-
   let body;
   if (names === null) {
     body = <LoadingShimmer text=" " />;
   } else if (listView) {
     body = (
       <DraggableScrollbar controller={scroll.ref}>
-        {scroller(
-          <ul className="name-list" aria-label={t('allah_page_titre')}>
-            {names.map((name, i) => (
-              <NameElement key={i} name={name} index={i} last={i === names.length - 1} theme={theme} />
-            ))}
-          </ul>,
-        )}
+        <VirtualList
+          key="list"
+          count={names.length}
+          rowHeight={nameRowHeight}
+          measured
+          scrollRef={scroll.ref}
+          initialOffset={scroll.offset.current}
+          onOffsetChange={scroll.remember}
+          label={t('allah_page_titre')}
+          className="name-list"
+          paddingStart={6}
+          paddingEnd={88}
+          renderItem={(i) => <NameElement name={names[i]} index={i} last={i === names.length - 1} theme={theme} />}
+        />
       </DraggableScrollbar>
     );
   } else {
-    body = scroller(
-      <ul className="name-grid" aria-label={t('allah_page_titre')}>
-        {names.map((name, i) => (
-          <GodNameCard key={i} name={name} theme={theme} />
-        ))}
-      </ul>,
+    // Two cards a row; each card is a list item of its own.
+    body = (
+      <VirtualList
+        key="grid"
+        count={Math.ceil(names.length / 2)}
+        rowHeight={gridRowHeight}
+        measured
+        scrollRef={scroll.ref}
+        initialOffset={scroll.offset.current}
+        onOffsetChange={scroll.remember}
+        label={t('allah_page_titre')}
+        className="name-grid"
+        paddingStart={1}
+        paddingEnd={88}
+        rowRole="presentation"
+        renderItem={(row) => (
+          <div className="name-grid__row">
+            {names.slice(row * 2, row * 2 + 2).map((name, k) => (
+              <GodNameCard key={row * 2 + k} name={name} theme={theme} />
+            ))}
+          </div>
+        )}
+      />
     );
   }
 

@@ -1,8 +1,6 @@
-import { bookmark, saveOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { changeArFontBloc, changeFrFontBloc } from '../bloc/options';
 import { brand, type AppTheme } from '../bloc/themes';
-import { logError } from '../platform/log';
 import { favoriService } from '../services/favoriService';
 import { onRefusedWrite } from '../services/refusedWrite';
 import { toastService } from '../services/toastService';
@@ -23,6 +21,9 @@ export interface ByitCardProps {
   isTrans: boolean;
   theme: AppTheme;
   folder: string;
+  /** Whether the verse has a bookmark, as the list read it once for all its cards. */
+  bookmarked: boolean;
+  onBookmarkedChange(marked: boolean): void;
 }
 
 /** One verse of the reading screen with its copy, bookmark, save and share actions. */
@@ -39,36 +40,22 @@ export function ByitCard(props: ByitCardProps) {
     isTrans,
     theme,
     folder,
+    bookmarked,
+    onBookmarkedChange,
   } = props;
   const capture = useRef<HTMLDivElement>(null);
-  const [bookmarked, setBookmarked] = useState(false);
   // What the card shows is fixed when it is made; only the sizes follow later changes.
   const [shown] = useState(() => ({ buttons: isButtons, trad: isTrad, trans: isTrans }));
-
-  const readStored = useCallback(
-    (live: () => boolean) =>
-      favoriService()
-        .isBookMarked(folder, index)
-        .then((answer) => live() && setBookmarked(answer))
-        .catch(logError),
-    [folder, index],
-  );
-  useEffect(() => {
-    let live = true;
-    void readStored(() => live);
-    return () => {
-      live = false;
-    };
-  }, [readStored]);
 
   const verse: VerseTexts = { arabText, transText, tradText, isTrad, isTrans };
   const { copyButton, shareButton, sheet } = useVerseSharing(verse, capture, folder, true);
 
   const toggleBookmark = () => {
-    // Shown and said first; a store that refuses puts the stored mark back.
-    const restore = (error: unknown) => onRefusedWrite(error, () => void readStored(() => true));
+    // Shown and said first; a store that refuses puts the mark back as it was.
+    const was = bookmarked;
+    const restore = (error: unknown) => onRefusedWrite(error, () => onBookmarkedChange(was));
     if (!bookmarked) {
-      setBookmarked(true);
+      onBookmarkedChange(true);
       toastService().showToast('marqué');
       favoriService()
         .bookMark({
@@ -85,7 +72,7 @@ export function ByitCard(props: ByitCardProps) {
         })
         .catch(restore);
     } else {
-      setBookmarked(false);
+      onBookmarkedChange(false);
       toastService().showToast('démarqué');
       favoriService().deleteBookmark(folder, index).catch(restore);
     }
@@ -114,7 +101,7 @@ export function ByitCard(props: ByitCardProps) {
             <ActionButton
               key="mark"
               label="Marquer"
-              icon={bookmark}
+              icon="mark"
               pressed={bookmarked}
               color={bookmarked ? brand.teal : brand.grey}
               onClick={toggleBookmark}
@@ -122,7 +109,7 @@ export function ByitCard(props: ByitCardProps) {
             <ActionButton
               key="save"
               label="Enregistrer l'image"
-              icon={saveOutline}
+              icon="save"
               onClick={() => void takeScreenShot(capture.current, folder, index)}
             />,
             shareButton,

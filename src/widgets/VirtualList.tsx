@@ -1,111 +1,94 @@
-import {
-  useCallback,
-  useLayoutEffect,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import './virtualList.css';
 
 interface VirtualListProps {
   count: number;
-  /** Height of every row, divider included. */
-  itemExtent: number;
+  /**
+   * A row's height: exact for rows of one fixed height, else a first guess that the drawn row
+   * replaces once measured (`measured`).
+   */
+  rowHeight: (index: number) => number;
+  /** Rows of varying height: each is measured once drawn. */
+  measured?: boolean;
   renderItem: (index: number) => ReactNode;
   /** The scrolling element, for the scroll thumb and for scrolling from outside. */
-  scrollRef: RefObject<HTMLDivElement | null>;
+  scrollRef?: RefObject<HTMLDivElement | null>;
   /** Rows drawn beyond each edge of the view. */
   overscan?: number;
   /** Offset to start at (a tab coming back keeps its place). */
   initialOffset?: number;
   onOffsetChange?: (offset: number) => void;
   label?: string;
+  className?: string;
   style?: CSSProperties;
-}
-
-interface Window {
-  first: number;
-  last: number;
+  /** Room left above the first row and below the last. */
+  paddingStart?: number;
+  paddingEnd?: number;
+  /** "presentation" when each row holds list items of its own (a grid's row of cards). */
+  rowRole?: 'listitem' | 'presentation';
 }
 
 /**
- * A vertical list of rows of one fixed height that draws only the rows in view plus a margin,
- * so a catalogue of thousands of rows opens and scrolls as fast as a short one.
+ * A vertical list that draws only the rows in view plus a margin, so a list of thousands of
+ * rows opens and scrolls as fast as a short one. It owns its scrolling element.
  */
 export function VirtualList({
   count,
-  itemExtent,
+  rowHeight,
+  measured = false,
   renderItem,
   scrollRef,
-  overscan = 6,
+  overscan = 3,
   initialOffset = 0,
   onOffsetChange,
   label,
+  className,
   style,
+  paddingStart = 0,
+  paddingEnd = 0,
+  rowRole = 'listitem',
 }: VirtualListProps) {
-  const windowAt = useCallback(
-    (offset: number, height: number): Window => ({
-      first: Math.max(0, Math.floor(offset / itemExtent) - overscan),
-      last: Math.min(count, Math.ceil((offset + height) / itemExtent) + overscan),
-    }),
-    [count, itemExtent, overscan],
-  );
-  const [shown, setShown] = useState<Window>(() =>
-    windowAt(initialOffset, typeof window === 'undefined' ? 1000 : window.innerHeight),
-  );
-
-  useLayoutEffect(() => {
-    const view = scrollRef.current;
-    if (!view) return;
-    if (initialOffset > 0) view.scrollTop = initialOffset;
-    const update = () => {
-      const next = windowAt(view.scrollTop, view.clientHeight || window.innerHeight);
-      setShown((prev) => (prev.first === next.first && prev.last === next.last ? prev : next));
-    };
-    const onScroll = () => {
-      update();
-      onOffsetChange?.(view.scrollTop);
-    };
-    update();
-    view.addEventListener('scroll', onScroll, { passive: true });
-    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(update) : null;
-    resize?.observe(view);
-    return () => {
-      view.removeEventListener('scroll', onScroll);
-      resize?.disconnect();
-    };
-    // initialOffset applies once, when the list first appears.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [scrollRef, windowAt, onOffsetChange]);
-
-  const rows: ReactNode[] = [];
-  for (let i = shown.first; i < Math.min(shown.last, count); i++) {
-    rows.push(
-      <div
-        key={i}
-        role="listitem"
-        aria-posinset={i + 1}
-        aria-setsize={count}
-        style={{ position: 'absolute', top: i * itemExtent, left: 0, right: 0, height: itemExtent }}
-      >
-        {renderItem(i)}
-      </div>,
-    );
-  }
+  const ownRef = useRef<HTMLDivElement>(null);
+  const view = scrollRef ?? ownRef;
+  const offsetChanged = useRef(onOffsetChange);
+  offsetChanged.current = onOffsetChange;
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => view.current,
+    estimateSize: rowHeight,
+    overscan,
+    initialOffset,
+    paddingStart,
+    paddingEnd,
+    // The first frame already holds the rows of a phone's screen, before anything is measured.
+    initialRect: { width: typeof window === 'undefined' ? 412 : window.innerWidth, height: typeof window === 'undefined' ? 915 : window.innerHeight },
+    // A screen covered by another is not displayed: its list keeps its rows for the way back.
+    observeElementRect: (instance, report) => observeElementRect(instance, (rect) => rect.height > 0 && report(rect)),
+    // Scrolling moves the rows directly; React renders only when the set of rows changes.
+    directDomUpdates: true,
+    useFlushSync: false,
+    onChange: (instance) => offsetChanged.current?.(instance.scrollOffset ?? 0),
+    // Rows of a fixed height are never read back from the page.
+    ...(measured ? {} : { measureElement: (element: Element) => rowHeight(Number(element.getAttribute('data-index'))) }),
+  });
   return (
-    <div
-      ref={scrollRef}
-      className="virtual-list"
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        overscrollBehavior: 'contain',
-        scrollbarWidth: 'none',
-        ...style,
-      }}
-    >
-      <div role="list" aria-label={label} style={{ position: 'relative', height: count * itemExtent }}>
-        {rows}
+    <div ref={view} className={className ? `virtual-list ${className}` : 'virtual-list'} style={style}>
+      <div ref={virtualizer.containerRef} role="list" aria-label={label} className="virtual-list__rows">
+        {virtualizer.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            ref={virtualizer.measureElement}
+            data-index={item.index}
+            role={rowRole}
+            aria-posinset={rowRole === 'listitem' ? item.index + 1 : undefined}
+            aria-setsize={rowRole === 'listitem' ? count : undefined}
+            className="virtual-list__row"
+            style={measured ? undefined : { height: item.size }}
+          >
+            {renderItem(item.index)}
+          </div>
+        ))}
       </div>
     </div>
   );

@@ -1,4 +1,3 @@
-import { copyOutline, shareSocialOutline } from 'ionicons/icons';
 import { useState, type RefObject } from 'react';
 import { ShareSheet } from './ShareSheet';
 import { ActionButton } from './verseCard';
@@ -16,10 +15,10 @@ export function useVerseSharing(
 ) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const copyButton = (
-    <ActionButton key="copy" label="Copier" icon={copyOutline} onClick={() => void copyText(verse)} />
+    <ActionButton key="copy" label="Copier" icon="copy" onClick={() => void copyText(verse)} />
   );
   const shareButton = (
-    <ActionButton key="share" label="Partager" icon={shareSocialOutline} onClick={() => setSheetOpen(true)} />
+    <ActionButton key="share" label="Partager" icon="share" onClick={() => setSheetOpen(true)} />
   );
   const sheet = sheetOpen && (
     <ShareSheet

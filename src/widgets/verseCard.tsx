@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import type { ReactNode, RefObject } from 'react';
 import { ARABIC_FONT, brand, SANS, textStyle, type AppTheme } from '../bloc/themes';
+import { ActionIcon, type ActionIconName } from './actionIcons';
 import './verseCard.css';
 
 interface VerseLinesProps {
@@ -65,7 +65,7 @@ export function ActionButton({
   onClick,
 }: {
   label: string;
-  icon: string;
+  icon: ActionIconName;
   color?: string;
   pressed?: boolean;
   onClick(): void;
@@ -79,7 +79,7 @@ export function ActionButton({
       style={{ color }}
       onClick={onClick}
     >
-      <IonIcon icon={icon} style={{ fontSize: 24 }} aria-hidden="true" />
+      <ActionIcon name={icon} />
     </button>
   );
 }

@@ -1,18 +1,19 @@
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { InViewAnimator } from '../../animations/InViewAnimator';
 import { activerTraductionCoranBloc, activerTranscriptionCoranBloc } from '../../bloc/options';
 import type { Ayat } from '../../models/surahModel';
 import { HtmlDiv } from '../../widgets/HtmlFragment';
+import { VirtualList } from '../../widgets/VirtualList';
 
 /** One verse: Arabic, then the transliteration and the translation as the two options say, and the number badge. */
-function line(verses: readonly Ayat[], i: number): ReactElement {
+function line(verses: readonly Ayat[], i: number, entered: Set<number>): ReactElement {
   const ayat = verses[i];
   // Read at every build of a line, not followed.
   const transcription = activerTranscriptionCoranBloc().value;
   const translation = activerTraductionCoranBloc().value;
   return (
-    <InViewAnimator key={i} style={{ paddingLeft: '1.5vw' }}>
-      <div className="ayat-line" role="listitem">
+    <InViewAnimator key={i} style={{ paddingLeft: '1.5vw' }} enteredBefore={entered.has(i)} onEnter={() => entered.add(i)}>
+      <div className="ayat-line">
         <div className="ayat-line__texts">
           <p className="ayat-line__arab" lang="ar" dir="rtl">
             {ayat.arabText}
@@ -28,8 +29,24 @@ function line(verses: readonly Ayat[], i: number): ReactElement {
   );
 }
 
-/** A chapter's page: every verse line, built at once. */
+// A first guess of a line's height (Arabic, transliteration, translation), replaced once drawn.
+const lineHeight = () => 160;
+
+/**
+ * A chapter's page: the lines on screen are built first, the others as the reader scrolls to
+ * them; a line that has entered once does not animate again when it comes back.
+ */
 export function SurahAyats({ verses }: { verses: readonly Ayat[] }) {
-  return <div className="surah-ayats" role="list">{verses.map((_ayat, i) => SurahAyats.line(verses, i))}</div>;
+  const [entered] = useState(() => new Set<number>());
+  return (
+    <VirtualList
+      count={verses.length}
+      rowHeight={lineHeight}
+      measured
+      paddingEnd={16}
+      className="surah-ayats"
+      renderItem={(i) => SurahAyats.line(verses, i, entered)}
+    />
+  );
 }
 SurahAyats.line = line;

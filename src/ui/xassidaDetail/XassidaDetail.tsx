@@ -1,5 +1,6 @@
 import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { star, starOutline } from 'ionicons/icons';
+import { useCallback } from 'react';
 import { useLocation } from 'react-router-dom';
 import {
   activerButtonsBloc,
@@ -13,10 +14,11 @@ import { useBloc } from '../../bloc/useBloc';
 import { BackArrow } from '../../widgets/BackArrow';
 import { ByitCard } from '../../widgets/ByitCard';
 import { Divider } from '../../widgets/verseCard';
+import { VirtualList } from '../../widgets/VirtualList';
 import { useOpenedTheme } from '../useOpenedTheme';
 import { readDetailInputs } from './detailPath';
 import { RecorderSlot, RecordingBarSlot } from './slots';
-import { useProgressiveCount } from './useProgressiveCount';
+import { useBookmarkedLines } from './bookmarkedLines';
 import { useXassidaDetailState } from './useXassidaDetailState';
 import './xassidaDetail.css';
 
@@ -37,7 +39,12 @@ export function XassidaDetail() {
   const isTrans = useBloc(changeTransBloc()).value;
   const isButtons = useBloc(activerButtonsBloc()).value;
   const { bodyText1, bodyText2 } = themeData.textTheme;
-  const drawn = useProgressiveCount(arabLines.length);
+  const marks = useBookmarkedLines(xassidaPath);
+  // A first guess of a card's height, replaced by the drawn card's own.
+  const rowHeight = useCallback(
+    () => arFontSize * 2 + (isTrans ? frFontSize * 1.6 : 0) + (isTrad ? frFontSize * 1.6 : 0) + (isButtons ? 64 : 16),
+    [arFontSize, frFontSize, isTrad, isTrans, isButtons],
+  );
 
   return (
     <IonPage style={themeVars(themeData)} className="xassida-detail">
@@ -67,13 +74,19 @@ export function XassidaDetail() {
           </div>
         </IonToolbar>
       </IonHeader>
-      <IonContent style={{ '--background': themeData.primaryColorDark } as never}>
-        <div role="list" aria-label={frName} className="xassida-detail__verses">
-          {arabLines.slice(0, drawn).map((arab, i) => (
-            <div key={i} role="listitem" className="xassida-detail__verse">
+      <IonContent scrollY={false} style={{ '--background': themeData.primaryColorDark } as never}>
+        <VirtualList
+          key={xassidaPath}
+          count={arabLines.length}
+          rowHeight={rowHeight}
+          measured
+          label={frName}
+          className="xassida-detail__verses"
+          renderItem={(i) => (
+            <>
               {i > 0 && <Divider color={bodyText2.color} />}
               <ByitCard
-                arabText={arab}
+                arabText={arabLines[i]}
                 transText={transLines[i] ?? ''}
                 tradText={tradLines[i] ?? ''}
                 index={String(i)}
@@ -84,10 +97,12 @@ export function XassidaDetail() {
                 isButtons={isButtons}
                 theme={themeData}
                 folder={xassidaPath}
+                bookmarked={marks.isMarked(String(i))}
+                onBookmarkedChange={(marked) => marks.setMarked(String(i), marked)}
               />
-            </div>
-          ))}
-        </div>
+            </>
+          )}
+        />
       </IonContent>
       <RecordingBarSlot />
     </IonPage>

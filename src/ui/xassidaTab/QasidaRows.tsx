@@ -9,6 +9,7 @@ import { XassidaElement } from '../../widgets/XassidaElement';
 import type { ScrollMemory } from './scrollMemory';
 
 export const ITEM_EXTENT = 80;
+const rowHeight = () => ITEM_EXTENT;
 
 interface QasidaRowsProps {
   qasidas: Qasida[];
@@ -39,7 +40,8 @@ export function QasidaRows({
     <DraggableScrollbar controller={view} backgroundColor={thumbColor} labelTextBuilder={rowLabel}>
       <VirtualList
         count={qasidas.length}
-        itemExtent={ITEM_EXTENT}
+        rowHeight={rowHeight}
+        overscan={2}
         scrollRef={view}
         initialOffset={memory.offset}
         onOffsetChange={remember}
