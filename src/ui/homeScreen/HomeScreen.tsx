@@ -23,6 +23,7 @@ import { ExitDialog } from './ExitDialog';
 import { drawerIcon, HomeDrawer, type DrawerItem } from './HomeDrawer';
 import { HomeFuncBtn } from './HomeFuncBtn';
 import { homeButtons } from './homeButtons';
+import { ResumeReading } from './ResumeReading';
 
 function useHomeScreenState() {
   const open = useOpenScreen();
@@ -149,6 +150,7 @@ export function HomeScreen() {
       <div id={contentId} className="home-page">
         <IonContent scrollY={false} className="home-content">
           <MainScreen saying={saying} open={open} />
+          <ResumeReading open={open} />
           <div className="home-flares">
             <FiveFlares color={brand.beige} />
           </div>
