@@ -15,6 +15,7 @@ import { withVerse } from '../versePath';
 import { useLoad } from '../useLoad';
 import { useOpenedTheme } from '../useOpenedTheme';
 import './surahIndex.css';
+import { QuranBookmarksButton } from './QuranBookmarksButton';
 import { QuranLoadFailed } from './QuranLoadFailed';
 
 
@@ -130,6 +131,7 @@ export function SurahIndex() {
               onSubmit={jumpNow}
               color={theme.textTheme.bodyText1.color}
             />
+            <QuranBookmarksButton theme={theme} color={theme.textTheme.bodyText1.color} />
           </div>
         </div>
       </IonContent>
