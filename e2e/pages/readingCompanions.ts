@@ -32,10 +32,10 @@ export class ReadingCompanions {
     return this.sizeSheet();
   }
 
-  /** The Quran line of verse `verse` of the page on screen. */
+  /** The Quran line of verse `verse` of the page on screen, with its reference (what its image shows). */
   ayat(verse: number): Locator {
     return this.page
-      .locator('[role="tabpanel"][aria-hidden="false"] .ayat-line')
+      .locator('[role="tabpanel"][aria-hidden="false"] .ayat-capture')
       .filter({ has: this.page.locator('.ayat-badge__inner', { hasText: new RegExp(`^${verse}$`) }) });
   }
 

@@ -62,26 +62,28 @@ function AyatLine({ surah, ayat, sizes, marks }: AyatLineProps) {
     });
   return (
     <>
-      <div ref={capture} className="ayat-line">
-        <div className="ayat-line__texts">
-          <p className="ayat-line__arab" lang="ar" dir="rtl" style={{ fontSize: sizes.arabic }}>
-            {ayat.arabText}
-          </p>
-          {transcription && (
-            <div style={{ fontSize: sizes.text }}>
-              <HtmlDiv className="ayat-line__transcription" text={ayat.transcriptionText} />
-            </div>
-          )}
-          {translation && (
-            <p className="ayat-line__translation" style={{ fontSize: sizes.text }}>
-              {ayat.otherLangMeaning}
+      <div ref={capture} className="ayat-capture">
+        <div className="ayat-line">
+          <div className="ayat-line__texts">
+            <p className="ayat-line__arab" lang="ar" dir="rtl" style={{ fontSize: sizes.arabic }}>
+              {ayat.arabText}
             </p>
-          )}
-          <p className="ayat-line__reference">{reference}</p>
+            {transcription && (
+              <div style={{ fontSize: sizes.text }}>
+                <HtmlDiv className="ayat-line__transcription" text={ayat.transcriptionText} />
+              </div>
+            )}
+            {translation && (
+              <p className="ayat-line__translation" style={{ fontSize: sizes.text }}>
+                {ayat.otherLangMeaning}
+              </p>
+            )}
+          </div>
+          <span className="ayat-badge">
+            <span className="ayat-badge__inner">{ayat.verseID}</span>
+          </span>
         </div>
-        <span className="ayat-badge">
-          <span className="ayat-badge__inner">{ayat.verseID}</span>
-        </span>
+        <p className="ayat-capture__reference">{reference}</p>
       </div>
       <ActionRow>
         {[
