@@ -26,6 +26,13 @@ export function tap(page, target, done) {
   );
 }
 
+/** `tap`, once what `done` waits for has left the screen (the popped page may be leaving still). */
+async function tapNewPage(page, target, done) {
+  const selectors = Object.values(done).map((v) => /__bench\.(?:drawn|visible)\('([^']+)'/.exec(v)[1]);
+  await page.waitForFunction((selectors) => selectors.every((s) => !window.__bench.drawn(s)), selectors);
+  return tap(page, target, done);
+}
+
 async function appRun(ctx) {
   const { page, context } = await ctx.newPage({ marks: HOME });
   await page.goto('/');
@@ -33,7 +40,7 @@ async function appRun(ctx) {
   const index = await tap(page, CORAN, INDEX);
   await page.waitForFunction(() => window.__bench.visible('.surah-row'));
   await tap(page, BACK, { home: `() => __bench.visible('.home-func-btn', 12)` });
-  const reopen = await tap(page, CORAN, INDEX);
+  const reopen = await tapNewPage(page, CORAN, INDEX);
   await page.waitForTimeout(300);
   const baqarah = await tap(page, BAQARAH, VERSE);
   const parse = await page.evaluate(async (files) => {
@@ -55,7 +62,7 @@ async function blankRun(ctx) {
   await tap(page, `() => document.querySelector('.ion-page:not(.ion-page-hidden) .blank-back')`, {
     home: `() => __bench.visible('.blank-push')`,
   });
-  const again = await tap(page, `() => document.querySelector('.blank-push')`, row);
+  const again = await tapNewPage(page, `() => document.querySelector('.blank-push')`, row);
   await context.close();
   return { push, again };
 }
