@@ -24,6 +24,7 @@ import { drawerIcon, HomeDrawer, type DrawerItem } from './HomeDrawer';
 import { HomeFuncBtn } from './HomeFuncBtn';
 import { homeButtons } from './homeButtons';
 import { NextPrayerLine } from './NextPrayerLine';
+import { ResumeReading } from './ResumeReading';
 
 function useHomeScreenState() {
   const open = useOpenScreen();
@@ -151,6 +152,7 @@ export function HomeScreen() {
         <IonContent scrollY={false} className="home-content">
           <MainScreen saying={saying} open={open} />
           <NextPrayerLine shown={shown} open={open} />
+          <ResumeReading open={open} />
           <div className="home-flares">
             <FiveFlares color={brand.beige} />
           </div>
