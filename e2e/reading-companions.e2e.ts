@@ -45,6 +45,24 @@ test.describe('resume', () => {
   });
 });
 
+test.describe('qasida bookmarks', () => {
+  test('a bookmark card names its qasida and verse, and opens the reading screen at that verse', async ({ page }) => {
+    await serveQasidas(page, [long, qasidaOf(3, 'Courte', 'courte')]);
+    const q = await openCatalogue(page);
+    await q.row(q.catalogue(), 'Longue qasida').click();
+    await q.expectVerseCount(80);
+    const card = await q.scrollToVerse(40);
+    await card.getByRole('button', { name: 'Marquer' }).click();
+    await expect(card.getByRole('button', { name: 'Marquer' })).toHaveAttribute('aria-pressed', 'true');
+    await q.back();
+    await q.tab('Marque-pages').click();
+    const source = q.bookmarks().getByRole('button', { name: 'Longue qasida · verset 40' });
+    await source.click();
+    await q.expectReading('قصيدة');
+    await expect(q.verse(40)).toBeInViewport();
+  });
+});
+
 test.describe('search', () => {
   for (const [query, left] of [
     ['yasin', 'Ya-Sin'],

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { changeArFontBloc, changeFrFontBloc } from '../bloc/options';
 import { brand, type AppTheme } from '../bloc/themes';
+import { logError } from '../platform/log';
 import { favoriService } from '../services/favoriService';
 import { onRefusedWrite } from '../services/refusedWrite';
 import { toastService } from '../services/toastService';
