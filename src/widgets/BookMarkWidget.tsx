@@ -5,19 +5,8 @@ import { useVerseSharing } from './useVerseSharing';
 import { ActionRow, VerseLines } from './verseCard';
 import type { VerseTexts } from './verseActions';
 
-/** Where a bookmark comes from, when the catalogue still lists its qasida. */
-export interface BookMarkSource {
-  qasidaName: string;
-  /** 1-based. */
-  verse: number;
-  open(): void;
-}
-
-/**
- * A bookmarked verse as it was when bookmarked: its texts, sizes and what it showed; above it,
- * its qasida and verse, which open the reading screen there.
- */
-export function BookMarkWidget({ mark, theme, source }: { mark: BookMark; theme: AppTheme; source?: BookMarkSource }) {
+/** A bookmarked verse as it was when bookmarked: its texts, sizes and what it showed. */
+export function BookMarkWidget({ mark, theme }: { mark: BookMark; theme: AppTheme }) {
   const capture = useRef<HTMLDivElement>(null);
   const verse: VerseTexts = {
     arabText: mark.arabText,
@@ -33,11 +22,6 @@ export function BookMarkWidget({ mark, theme, source }: { mark: BookMark; theme:
       aria-label="Marque-page"
       style={{ background: theme.primaryColorDark }}
     >
-      {source && (
-        <button type="button" className="bookmark-card__source" style={{ color: theme.textTheme.bodyText2.color }} onClick={source.open}>
-          {`${source.qasidaName} · verset ${source.verse}`}
-        </button>
-      )}
       <VerseLines
         captureRef={capture}
         theme={theme}

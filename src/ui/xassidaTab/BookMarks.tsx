@@ -5,7 +5,7 @@ import { useBloc } from '../../bloc/useBloc';
 import type { BookMark } from '../../models/bookmark';
 import { logError } from '../../platform/log';
 import { loadBookmarks } from '../../services/favoriService';
-import { BookMarkWidget, type BookMarkSource } from '../../widgets/BookMarkWidget';
+import { BookMarkWidget } from '../../widgets/BookMarkWidget';
 import { Divider } from '../../widgets/verseCard';
 import { useLoad } from '../useLoad';
 import { useOpenScreen } from '../useOpenScreen';
@@ -13,6 +13,14 @@ import { withVerse } from '../versePath';
 import { xassidaDetailPath } from '../xassidaDetail/detailPath';
 import { KeptPage, useKeptList } from './keptList';
 import { loadQasida } from './XassidaList';
+
+/** Where a bookmark comes from, when the catalogue still lists its qasida. */
+interface BookMarkSource {
+  qasidaName: string;
+  /** 1-based. */
+  verse: number;
+  open(): void;
+}
 
 /** Each bookmark's qasida (by its folder in the catalogue) and verse, opening the reading screen there. */
 function useBookmarkSources(marks: BookMark[] | null, themed: number): (mark: BookMark) => BookMarkSource | undefined {
@@ -31,6 +39,16 @@ function useBookmarkSources(marks: BookMark[] | null, themed: number): (mark: Bo
   }, [catalogue, marks, open, themed]);
 }
 
+/** Above a card, beside it rather than in it: its qasida and verse, opening the reading screen there. */
+function SourceLine({ source, color }: { source: BookMarkSource | undefined; color: string }) {
+  if (!source) return null;
+  return (
+    <button type="button" className="bookmark-source" style={{ color }} onClick={source.open}>
+      {`${source.qasidaName} · verset ${source.verse}`}
+    </button>
+  );
+}
+
 /** The bookmarked verses, each as it was when bookmarked. */
 export function BookMarks() {
   const theme = useBloc(changeThemeBloc()).value;
@@ -42,7 +60,8 @@ export function BookMarks() {
         <div className="tab-page__scroll" role="list" aria-label="Marque-pages">
           {(list ?? []).map((mark, i) => (
             <div key={i} role="listitem">
-              <BookMarkWidget mark={mark} theme={theme} source={sourceOf(mark)} />
+              <SourceLine source={sourceOf(mark)} color={theme.textTheme.bodyText2.color} />
+              <BookMarkWidget mark={mark} theme={theme} />
               {i < (list ?? []).length - 1 && <Divider color={theme.textTheme.bodyText2.color} />}
             </div>
           ))}
