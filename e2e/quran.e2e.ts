@@ -161,7 +161,7 @@ test.describe('surah reader', () => {
     await expect(page.locator('[role="tabpanel"][aria-label="36. Ya-Sin"]')).toBeHidden();
   });
 
-  test('with both Quran options on, a verse shows the transliteration in teal and the translation in grey 10', async ({ page }) => {
+  test('with both Quran options on, a verse shows the transliteration in teal and the translation in grey, 14 by default', async ({ page }) => {
     const quran = await openIndex(page);
     await quran.row(1).click();
     const verse = quran.lines().first();
@@ -169,7 +169,7 @@ test.describe('surah reader', () => {
     await expect(verse.locator('.ayat-line__transcription div')).toHaveCSS('color', 'rgb(75, 126, 122)');
     const translation = verse.getByText(french.Quran[0].Verse[0].Value, { exact: true });
     await expect(translation).toHaveCSS('color', 'rgb(158, 158, 158)');
-    await expect(translation).toHaveCSS('font-size', '10px');
+    await expect(translation).toHaveCSS('font-size', '14px');
   });
 
   test('with both Quran options off, a verse shows only its Arabic text and its number badge', async ({ page }) => {

@@ -19,6 +19,9 @@ export class ChangeThemeBloc extends OptionBloc<AppTheme> {
 
 const ARABIC_SIZES = { 1: 15, 2: 25, 3: 35, 4: 45, 5: 55 };
 const TRANSCRIPTION_SIZES = { 1: 8, 2: 12, 3: 16, 4: 20, 5: 24 };
+// The Quran's own sizes: its Arabic starts near the screen's old 3vh, its Latin lines at 14 px.
+export const CORAN_ARABIC_SIZES = { 1: 18, 2: 22, 3: 27, 4: 33, 5: 40 };
+export const CORAN_TEXT_SIZES = { 1: 14, 2: 16, 3: 18, 4: 21, 5: 24 };
 
 export interface SizeRange {
   min: number;
@@ -33,9 +36,9 @@ export const ARABIC_SIZE_RANGE = rangeOf(ARABIC_SIZES);
 export const TRANSCRIPTION_SIZE_RANGE = rangeOf(TRANSCRIPTION_SIZES);
 
 /** The five font sizes, by their codes 1 to 5. */
-abstract class FontSizeBloc extends OptionBloc<number> {
-  constructor(key: string, sizes: Record<number, number>, decideName: string) {
-    super(tableOption(key, sizes, 3), decideName);
+export abstract class FontSizeBloc extends OptionBloc<number> {
+  constructor(key: string, sizes: Record<number, number>, decideName: string, defaultCode = 3) {
+    super(tableOption(key, sizes, defaultCode), decideName);
   }
   onActiverExtraSmallChange = () => this.choose('ActiverExtraSmallFont', 1);
   onActiverSmallChange = () => this.choose('ActiverSmallFont', 2);
@@ -58,6 +61,22 @@ export class ChangeFrFontBloc extends FontSizeBloc {
   }
   onDecideFrFontChange = () => this.decide('DecideFrFont');
   getFrFontOption = () => super.getOption();
+}
+
+/** Size of the Quran's Arabic lines. */
+export class ChangeCoranArFontBloc extends FontSizeBloc {
+  constructor() {
+    super('coranArFont', CORAN_ARABIC_SIZES, 'DecideCoranArFont');
+  }
+  onDecideCoranArFontChange = () => this.decide('DecideCoranArFont');
+}
+
+/** Size of the Quran's transliteration and translation lines. */
+export class ChangeCoranFrFontBloc extends FontSizeBloc {
+  constructor() {
+    super('coranFrFont', CORAN_TEXT_SIZES, 'DecideCoranFrFont', 1);
+  }
+  onDecideCoranFrFontChange = () => this.decide('DecideCoranFrFont');
 }
 
 export class ActiverButtonsBloc extends OptionBloc<boolean> {
@@ -153,6 +172,8 @@ export const changeTransBloc = singleton(() => new ChangeTransBloc());
 export const activerTranscriptionCoranBloc = singleton(() => new ActiverTranscriptionCoranBloc());
 export const changeViewBloc = singleton(() => new ChangeViewBloc());
 export const activerEcranBloc = singleton(() => new ActiverEcranBloc());
+export const changeCoranArFontBloc = singleton(() => new ChangeCoranArFontBloc());
+export const changeCoranFrFontBloc = singleton(() => new ChangeCoranFrFontBloc());
 
 export const allOptionBlocs = [
   changeThemeBloc,
@@ -166,4 +187,6 @@ export const allOptionBlocs = [
   activerTranscriptionCoranBloc,
   changeViewBloc,
   activerEcranBloc,
+  changeCoranArFontBloc,
+  changeCoranFrFontBloc,
 ];

@@ -56,8 +56,18 @@ describe('bookmark record', () => {
   it('reads back what it wrote', () => {
     const b = BookMark.fromJson(JSON.parse(bookmarkRecord(fields)));
     expect(b).toEqual(
-      new BookMark('x\u0001', fields.arabText, fields.wolofalText, 'burda', true, false, 45, 17.5),
+      new BookMark('x\u0001', fields.arabText, fields.wolofalText, 'burda', true, false, 45, 17.5, 3),
     );
+  });
+
+  it.each([
+    ['3', 3],
+    ['0', 0],
+    ['-1', null],
+    ['1e3', null],
+    ['', null],
+  ])('a verse position of %j is kept as %j', (line, expected) => {
+    expect(BookMark.fromJson(JSON.parse(bookmarkRecord({ ...fields, idLineBeuyit: line }))).verseIndex).toBe(expected);
   });
 
   it.each([

@@ -11,6 +11,8 @@ export class BookMark {
     readonly isTradActiver: boolean,
     readonly arFontSize: number,
     readonly frFontSize: number,
+    /** The verse's 0-based position, when the record holds a plain decimal one (to open it again). */
+    readonly verseIndex: number | null = null,
   ) {}
 
   /** Fails on a record of the wrong shape, so a damaged entry never reaches the screen. */
@@ -32,8 +34,8 @@ export class BookMark {
       // A tampered size must not draw a card thousands of pixels high.
       return Math.min(max, Math.max(min, value));
     };
-    // Read for the record's shape, not kept: the list has no use for them.
-    text('idLineBeuyit');
+    const line = text('idLineBeuyit');
+    // Read for the record's shape, not kept: the list has no use for it.
     flag('isButtonsActiver');
     return new BookMark(
       text('tradText'),
@@ -44,6 +46,7 @@ export class BookMark {
       flag('isTradActiver'),
       size('arFontSize', ARABIC_SIZE_RANGE),
       size('frFontSize', TRANSCRIPTION_SIZE_RANGE),
+      /^\d{1,6}$/.test(line) ? Number(line) : null,
     );
   }
 }

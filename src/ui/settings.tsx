@@ -13,8 +13,7 @@ import {
   changeThemeBloc,
   changeTradBloc,
   changeTransBloc,
-  type ChangeArFontBloc,
-  type ChangeFrFontBloc,
+  type FontSizeBloc,
 } from '../bloc/options';
 import { ARABIC_FONT, brand, textStyle, themeVars, type AppTheme } from '../bloc/themes';
 import { useBloc } from '../bloc/useBloc';
@@ -37,7 +36,7 @@ import { useRangeValueText } from '../widgets/useRangeValueText';
 
 interface FontSizeSliderProps {
   title: string;
-  bloc: () => ChangeArFontBloc | ChangeFrFontBloc;
+  bloc: () => FontSizeBloc;
   scale: FontSizeScale;
   theme: AppTheme;
   /** Space between the title and the slider. */
@@ -45,7 +44,7 @@ interface FontSizeSliderProps {
   preview: (size: number) => ReactNode;
 }
 
-function FontSizeSlider({ title, bloc, scale, theme, gap = 0, preview }: FontSizeSliderProps) {
+export function FontSizeSlider({ title, bloc, scale, theme, gap = 0, preview }: FontSizeSliderProps) {
   const { value: size } = useBloc(bloc());
   const [min, , , , max] = scale.sizes;
   const range = useRangeValueText<HTMLIonRangeElement>(sizeName(scale, size));

@@ -1,4 +1,4 @@
-import { activerEcranBloc, activerPleinEcranBloc, type ChangeArFontBloc, type ChangeFrFontBloc } from '../bloc/options';
+import { activerEcranBloc, activerPleinEcranBloc, CORAN_ARABIC_SIZES, CORAN_TEXT_SIZES, type FontSizeBloc } from '../bloc/options';
 import type { AppTheme } from '../bloc/themes';
 import { debugLog } from '../platform/log';
 import { systemUi } from '../platform/systemUi';
@@ -20,6 +20,15 @@ export const transcriptionScale: FontSizeScale = {
   names: { '8.0': 'Très Petit', '12.0': 'Petit', '16.0': 'Moyen', '20.0': 'Grand', '24.0': 'Très Grand' },
 };
 
+/** The slider of a holder's table of five sizes, by codes 1 to 5, named like the others. */
+function scaleOf(table: Record<1 | 2 | 3 | 4 | 5, number>): FontSizeScale {
+  const sizes = [table[1], table[2], table[3], table[4], table[5]] as const;
+  const names = ['Très Petit', 'Petit', 'Moyen', 'Grand', 'Très Grand'];
+  return { sizes, names: Object.fromEntries(sizes.map((size, i) => [size.toFixed(1), names[i]])) };
+}
+export const coranArabicScale = scaleOf(CORAN_ARABIC_SIZES);
+export const coranTextScale = scaleOf(CORAN_TEXT_SIZES);
+
 /** A size as the name tables key it: whole sizes with one decimal ("35.0"). */
 function sizeText(size: number): string {
   return Number.isInteger(size) ? size.toFixed(1) : String(size);
@@ -39,7 +48,7 @@ const SIZE_SENDERS = [
 ] as const;
 
 /** Sends the holder the choice of the position the slider stopped on; any other value sends nothing. */
-export function chooseFontSize(bloc: ChangeArFontBloc | ChangeFrFontBloc, scale: FontSizeScale, value: number): void {
+export function chooseFontSize(bloc: FontSizeBloc, scale: FontSizeScale, value: number): void {
   const index = scale.sizes.indexOf(value);
   if (index >= 0) bloc[SIZE_SENDERS[index]]();
 }

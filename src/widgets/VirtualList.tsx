@@ -1,5 +1,5 @@
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import './virtualList.css';
 
 interface VirtualListProps {
@@ -19,6 +19,12 @@ interface VirtualListProps {
   /** Offset to start at (a tab coming back keeps its place). */
   initialOffset?: number;
   onOffsetChange?: (offset: number) => void;
+  /** Row to open at, brought to the top once the list holds it. */
+  initialIndex?: number;
+  /** The row at the top of the view, told when it changes by scrolling (not while placing). */
+  onFirstIndexChange?: (index: number) => void;
+  /** When this changes (a font size), the row at the top is brought back to the top. */
+  keepPlaceOn?: unknown;
   label?: string;
   className?: string;
   style?: CSSProperties;
@@ -42,6 +48,9 @@ export function VirtualList({
   overscan = 3,
   initialOffset = 0,
   onOffsetChange,
+  initialIndex = 0,
+  onFirstIndexChange,
+  keepPlaceOn,
   label,
   className,
   style,
@@ -53,6 +62,11 @@ export function VirtualList({
   const view = scrollRef ?? ownRef;
   const offsetChanged = useRef(onOffsetChange);
   offsetChanged.current = onOffsetChange;
+  const firstChanged = useRef(onFirstIndexChange);
+  firstChanged.current = onFirstIndexChange;
+  const first = useRef(initialIndex);
+  // While the list scrolls itself to a row, the rows passing by are not the reader's place.
+  const placing = useRef(initialIndex > 0);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => view.current,
@@ -68,9 +82,35 @@ export function VirtualList({
     // Scrolling moves the rows directly; React renders only when the set of rows changes.
     directDomUpdates: true,
     useFlushSync: false,
-    onChange: (instance) => offsetChanged.current?.(instance.scrollOffset ?? 0),
+    onChange: (instance) => {
+      const offset = instance.scrollOffset ?? 0;
+      offsetChanged.current?.(offset);
+      if (placing.current) return;
+      const top = instance.getVirtualItems().find((item) => item.end > offset + 1);
+      if (top && top.index !== first.current) {
+        first.current = top.index;
+        firstChanged.current?.(top.index);
+      }
+    },
     // Rows of a fixed height are never read back from the page.
     ...(measured ? {} : { measureElement: (element: Element) => rowHeight(Number(element.getAttribute('data-index'))) }),
+  });
+  const place = (index: number) => {
+    placing.current = true;
+    virtualizer.scrollToIndex(index, { align: 'start', onSettled: () => (placing.current = false) });
+  };
+  // The rows may arrive after the list is made; a row beyond the last opens at the last.
+  const opened = useRef(initialIndex === 0);
+  useLayoutEffect(() => {
+    if (opened.current || count === 0) return;
+    opened.current = true;
+    place(Math.min(initialIndex, count - 1));
+  });
+  const keptFor = useRef(keepPlaceOn);
+  useLayoutEffect(() => {
+    if (Object.is(keptFor.current, keepPlaceOn)) return;
+    keptFor.current = keepPlaceOn;
+    place(first.current);
   });
   return (
     <div ref={view} tabIndex={0} className={className ? `virtual-list ${className}` : 'virtual-list'} style={style}>

@@ -45,6 +45,8 @@ describe('verse text', () => {
   ])('translation %s, transcription %s: %j', (isTrad, isTrans, text) =>
     expect(verseText({ ...verse, isTrad, isTrans })).toBe(text),
   );
+  it('a Quran verse ends with its reference', () =>
+    expect(verseText({ ...verse, isTrans: false, reference: '(Al-Baqarah 2:255)' })).toBe('ا\nfr\n(Al-Baqarah 2:255)\n'));
 });
 
 describe('copy', () => {

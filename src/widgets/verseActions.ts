@@ -21,11 +21,13 @@ export interface VerseTexts {
   isTrad: boolean;
   /** The transcription option the verse is shown with. */
   isTrans: boolean;
+  /** Where the verse comes from ("(Al-Baqarah 2:255)"), last; none for a qasida's verse. */
+  reference?: string;
 }
 
-/** Arabic line, then the translation, then the transcription, each ending with a line feed. */
-export function verseText({ arabText, transText, tradText, isTrad, isTrans }: VerseTexts): string {
-  return `${arabText}\n${isTrad ? `${tradText}\n` : ''}${isTrans ? `${transText}\n` : ''}`;
+/** Arabic line, then the translation, then the transcription, then the reference, each ending with a line feed. */
+export function verseText({ arabText, transText, tradText, isTrad, isTrans, reference }: VerseTexts): string {
+  return `${arabText}\n${isTrad ? `${tradText}\n` : ''}${isTrans ? `${transText}\n` : ''}${reference ? `${reference}\n` : ''}`;
 }
 
 export const COPY_REFUSED = 'copie impossible';

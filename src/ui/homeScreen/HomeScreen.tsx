@@ -25,6 +25,7 @@ import { HomeFuncBtn } from './HomeFuncBtn';
 import { homeButtons } from './homeButtons';
 import { Icon } from '../../widgets/Icon';
 import { NextPrayerLine } from './NextPrayerLine';
+import { ResumeReading } from './ResumeReading';
 
 function useHomeScreenState() {
   const open = useOpenScreen();
@@ -152,6 +153,7 @@ export function HomeScreen() {
         <IonContent scrollY={false} className="home-content">
           <MainScreen saying={saying} open={open} />
           <NextPrayerLine shown={shown} open={open} />
+          <ResumeReading open={open} />
           <div className="home-flares">
             <FiveFlares color={brand.beige} />
           </div>

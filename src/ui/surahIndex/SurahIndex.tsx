@@ -1,4 +1,5 @@
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { useState } from 'react';
 import { InViewAnimator } from '../../animations/InViewAnimator';
 import { brand, themeVars } from '../../bloc/themes';
 import { QuranAPI } from '../../controller/quranAPI';
@@ -7,10 +8,14 @@ import { LoadingShimmer } from '../../customWidgets/LoadingShimmer';
 import { BackBtn, CustomOfflineImage, CustomTitle } from '../../customWidgets/QuranIndexParts';
 import { useLocalization } from '../../localization/language_constants';
 import type { Surah, SurahsList } from '../../models/surahModel';
-import { surahPagePath, tabOfPosition } from '../surahPageView/tabs';
+import { matchesSearch, searchedNumber, searchedVerse } from '../../utils/search';
+import { SearchField } from '../../widgets/SearchField';
+import { surahChapterPath, surahPagePath, tabOfPosition } from '../surahPageView/tabs';
+import { withVerse } from '../versePath';
 import { useLoad } from '../useLoad';
 import { useOpenedTheme } from '../useOpenedTheme';
 import './surahIndex.css';
+import { QuranBookmarksButton } from './QuranBookmarksButton';
 import { QuranLoadFailed } from './QuranLoadFailed';
 
 
@@ -37,20 +42,46 @@ function SurahRow({ surah, onTap }: { surah: Surah; onTap: () => void }) {
   );
 }
 
-function SurahList({ list }: { list: SurahsList }) {
+/** A typed "2:255" that names a verse of the Quran: the surah and the verse; else null. */
+export function verseJump(list: SurahsList, query: string): { surah: Surah; verse: number } | null {
+  const asked = searchedVerse(query);
+  const surah = asked && list.surahs.find((s) => s.number === asked.chapter);
+  return surah && asked.verse <= surah.verses.length ? { surah, verse: asked.verse } : null;
+}
+
+/** The surahs a query leaves: by number for a number, else by any of their names. */
+function surahMatches(surah: Surah, query: string): boolean {
+  const n = searchedNumber(query);
+  return n !== null ? surah.number === n : matchesSearch(query, [surah.name, surah.otherNameTranslation, surah.arabName]);
+}
+
+function SurahList({ list, query, onJump }: { list: SurahsList; query: string; onJump(): void }) {
   const router = useIonRouter();
   const open = (position: number) => {
     router.push(surahPagePath(tabOfPosition(position, list.surahs.length)), 'forward');
   };
+  const jump = verseJump(list, query);
+  const shown = list.surahs.map((surah, position) => ({ surah, position })).filter(({ surah }) => surahMatches(surah, query));
   return (
-    <div className="surah-index__list" role="list" aria-label="Sourates">
-      {list.surahs.map((surah, position) => (
-        <div role="listitem" key={position}>
-          {position > 0 && <div className="surah-index__divider" aria-hidden="true" />}
-          <SurahRow surah={surah} onTap={() => open(position)} />
-        </div>
-      ))}
-    </div>
+    <>
+      {jump && (
+        <button
+          type="button"
+          className="surah-index__jump"
+          onClick={onJump}
+        >
+          {`Aller au verset ${jump.surah.name} ${jump.surah.number}:${jump.verse}`}
+        </button>
+      )}
+      <div className="surah-index__list" role="list" aria-label="Sourates">
+        {shown.map(({ surah, position }, k) => (
+          <div role="listitem" key={position}>
+            {k > 0 && <div className="surah-index__divider" aria-hidden="true" />}
+            <SurahRow surah={surah} onTap={() => open(position)} />
+          </div>
+        ))}
+      </div>
+    </>
   );
 }
 
@@ -58,6 +89,12 @@ function SurahList({ list }: { list: SurahsList }) {
 export function SurahIndex() {
   const theme = useOpenedTheme();
   const loaded = useSurahIndexState();
+  const router = useIonRouter();
+  const [query, setQuery] = useState('');
+  const jumpNow = () => {
+    const jump = loaded.status === 'loaded' ? verseJump(loaded.value, query) : null;
+    if (jump) router.push(withVerse(surahChapterPath(jump.surah.number), jump.verse), 'forward');
+  };
   return (
     <IonPage style={themeVars(theme)}>
       <IonContent scrollY={false} className="surah-index">
@@ -69,7 +106,7 @@ export function SurahIndex() {
             )}
             {loaded.status === 'loaded' && (
               <div className="surah-index__scroller">
-                <SurahList list={loaded.value} />
+                <SurahList list={loaded.value} query={query} onJump={jumpNow} />
               </div>
             )}
           </div>
@@ -84,6 +121,17 @@ export function SurahIndex() {
           </div>
           <div className="surah-index__layer surah-index__passive surah-index__flares">
             <FiveFlares color={brand.beige} />
+          </div>
+          <div className="surah-index__layer surah-index__search">
+            <SearchField
+              label="Rechercher une sourate"
+              placeholder="Sourate, numéro ou 2:255"
+              query={query}
+              onQuery={setQuery}
+              onSubmit={jumpNow}
+              color={theme.textTheme.bodyText1.color}
+            />
+            <QuranBookmarksButton theme={theme} color={theme.textTheme.bodyText1.color} />
           </div>
         </div>
       </IonContent>

@@ -1,7 +1,13 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { activerTraductionCoranBloc, activerTranscriptionCoranBloc } from '../../bloc/options';
+import {
+  activerTraductionCoranBloc,
+  activerTranscriptionCoranBloc,
+  changeCoranArFontBloc,
+  changeCoranFrFontBloc,
+} from '../../bloc/options';
+import { useBloc } from '../../bloc/useBloc';
 import { brand, themeVars } from '../../bloc/themes';
 import { config } from '../../config';
 import { QuranAPI } from '../../controller/quranAPI';
@@ -14,6 +20,11 @@ import { SwipePager } from '../../widgets/SwipePager';
 import { QuranLoadFailed } from '../surahIndex/QuranLoadFailed';
 import { useLoad } from '../useLoad';
 import { useOpenedTheme } from '../useOpenedTheme';
+import { coranArabicScale, coranTextScale } from '../settingsChoices';
+import { TextSizeButton, type SizeSlider } from '../TextSizeButton';
+import { usePlaceRecorder, useStoredPlace } from '../useReadingPlace';
+import { askedVerse } from '../versePath';
+import { useQuranMarks } from './quranMarks';
 import { SurahAyats } from './SurahAyats';
 import { initialTab, positionOfTab } from './tabs';
 import './surahPageView.css';
@@ -30,6 +41,8 @@ function useReaderQuran() {
         new QuranAPI().getNewSurahList(localization, signal),
         activerTranscriptionCoranBloc().ready,
         activerTraductionCoranBloc().ready,
+        changeCoranArFontBloc().ready,
+        changeCoranFrFontBloc().ready,
       ]).then(([surahs]) => {
         if (!surahs.surahs.length) throw new Error('No surah to read');
         return surahs;
@@ -73,20 +86,71 @@ function SurahTabBar({ list, tab, onTab }: { list: SurahsList; tab: number; onTa
   );
 }
 
-function SurahPages({ list, initial }: { list: SurahsList; initial: number }) {
-  const [tab, setTab] = useState(initial);
+const SIZE_SLIDERS: SizeSlider[] = [
+  { title: 'Taille caractères Coran', bloc: changeCoranArFontBloc, scale: coranArabicScale, arabic: true },
+  {
+    title: 'Taille translittération et traduction',
+    bloc: changeCoranFrFontBloc,
+    scale: coranTextScale,
+    arabic: false,
+  },
+];
+
+/** The chapter and verse to open at: the path's verse, else where the chapter opened was left. */
+function openingPlace(list: SurahsList, search: string, stored: { chapter: number; verse: number } | null) {
+  const tab = initialTab(search, list.surahs.length);
+  const chapter = list.surahs[positionOfTab(tab, list.surahs.length)].number;
+  const verse = askedVerse(search) ?? (stored?.chapter === chapter ? stored.verse : 1);
+  return { tab, chapter, verse };
+}
+
+function SurahPages({
+  list,
+  search,
+  stored,
+}: {
+  list: SurahsList;
+  search: string;
+  stored: { chapter: number; verse: number } | null;
+}) {
+  const [opening] = useState(() => openingPlace(list, search, stored));
+  const [tab, setTab] = useState(opening.tab);
   const count = list.surahs.length;
   const surahAt = (k: number) => list.surahs[positionOfTab(k, count)];
+  const marks = useQuranMarks();
+  const sizes = {
+    arabic: useBloc(changeCoranArFontBloc()).value,
+    text: useBloc(changeCoranFrFontBloc()).value,
+  };
+  const recorder = usePlaceRecorder();
+  const notePlace = (k: number, verse: number) => {
+    const surah = surahAt(k);
+    recorder.note({ kind: 'surah', chapter: surah.number, name: surah.name, verse });
+  };
+  // The chapter shown is the last one read, from its opening and at each new page.
+  const showTab = (k: number) => {
+    setTab(k);
+    if (k !== tab) notePlace(k, 1);
+  };
+  useEffect(() => notePlace(opening.tab, opening.verse), []); // eslint-disable-line react-hooks/exhaustive-deps
   return (
     <div className="surah-page-view__reader">
-      <SurahTabBar list={list} tab={tab} onTab={setTab} />
+      <SurahTabBar list={list} tab={tab} onTab={showTab} />
       <div className="surah-pages">
         <SwipePager
           count={count}
           index={tab}
-          onIndexChange={setTab}
+          onIndexChange={showTab}
           pageLabel={(k) => `${surahAt(k).number}. ${surahAt(k).name}`}
-          renderPage={(k) => <SurahAyats verses={surahAt(k).verses} />}
+          renderPage={(k) => (
+            <SurahAyats
+              surah={surahAt(k)}
+              sizes={sizes}
+              marks={marks}
+              initialVerse={k === opening.tab ? opening.verse : 1}
+              onTopVerse={(verse) => k === tab && notePlace(k, verse)}
+            />
+          )}
         />
       </div>
     </div>
@@ -97,6 +161,7 @@ function SurahPages({ list, initial }: { list: SurahsList; initial: number }) {
 export function SurahPageView() {
   const theme = useOpenedTheme();
   const quran = useReaderQuran();
+  const stored = useStoredPlace('surah');
   const { search } = useLocation();
   // Shown as the reader opens, and asked again on the bar's back arrow.
   const interstitial = useInterstitial(config.ads.surahInterstitial, { initialise: true, showAtOnce: true });
@@ -110,16 +175,17 @@ export function SurahPageView() {
             <h1 className="surah-page-view__title" style={{ color: barColor }}>
               Surah
             </h1>
+            <span className="surah-page-view__end">
+              <TextSizeButton theme={theme} color={barColor} sliders={SIZE_SLIDERS} />
+            </span>
           </div>
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false} className="surah-page-view__content">
         {quran.status === 'loading' && <LoadingShimmer text="Surahs" />}
-        {quran.status === 'failed' && (
-          <QuranLoadFailed />
-        )}
-        {quran.status === 'loaded' && (
-          <SurahPages list={quran.value} initial={initialTab(search, quran.value.surahs.length)} />
+        {quran.status === 'failed' && <QuranLoadFailed />}
+        {quran.status === 'loaded' && stored !== undefined && (
+          <SurahPages list={quran.value} search={search} stored={stored} />
         )}
       </IonContent>
     </IonPage>

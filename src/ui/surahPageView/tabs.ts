@@ -13,8 +13,17 @@ export function surahPagePath(tab: number): string {
   return `${routes.surahPageView}?onglet=${tab}`;
 }
 
-/** The tab asked for by the path, within the chapters there are; else the first chapter's. */
+/** The path of the reader open on chapter `chapter` (1-based). */
+export function surahChapterPath(chapter: number): string {
+  return `${routes.surahPageView}?sourate=${chapter}`;
+}
+
+/** The tab asked for by the path (a tab, or a chapter), within the chapters there are; else the first chapter's. */
 export function initialTab(search: string, count: number): number {
+  const chapter = new URLSearchParams(search).get('sourate');
+  if (chapter !== null && /^\d{1,3}$/.test(chapter) && Number(chapter) >= 1 && Number(chapter) <= count) {
+    return tabOfPosition(Number(chapter) - 1, count);
+  }
   const asked = new URLSearchParams(search).get('onglet');
   const tab = asked !== null && /^\d{1,3}$/.test(asked) ? Number(asked) : -1;
   return tab >= 0 && tab < count ? tab : Math.max(count - 1, 0);

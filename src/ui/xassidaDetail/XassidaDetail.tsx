@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { star, starOutline } from 'ionicons/icons';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useLocation } from 'react-router-dom';
 import {
   activerButtonsBloc,
@@ -16,12 +16,38 @@ import { ByitCard } from '../../widgets/ByitCard';
 import { Divider } from '../../widgets/verseCard';
 import { VirtualList } from '../../widgets/VirtualList';
 import { useOpenedTheme } from '../useOpenedTheme';
+import { TextSizeButton, type SizeSlider } from '../TextSizeButton';
+import { arabicScale, transcriptionScale } from '../settingsChoices';
+import { usePlaceRecorder, useStoredPlace } from '../useReadingPlace';
+import { askedVerse } from '../versePath';
 import { readDetailInputs } from './detailPath';
 import { RecorderSlot, RecordingBarSlot } from './slots';
 import { useBookmarkedLines } from './bookmarkedLines';
 import { useXassidaDetailState } from './useXassidaDetailState';
 import './xassidaDetail.css';
 import { Icon } from '../../widgets/Icon';
+
+const SIZE_SLIDERS: SizeSlider[] = [
+  { title: 'Taille caractères Qasida', bloc: changeArFontBloc, scale: arabicScale, arabic: true },
+  {
+    title: 'Taille caractères transcription',
+    bloc: changeFrFontBloc,
+    scale: transcriptionScale,
+    arabic: false,
+  },
+];
+
+/**
+ * The verse to open at: the one the path asks for, else where this qasida was left, else the
+ * first; undefined until the stored place is read.
+ */
+function useOpeningVerse(search: string, folder: string): number | undefined {
+  const stored = useStoredPlace('qasida');
+  const asked = askedVerse(search);
+  if (asked !== null) return asked;
+  if (stored === undefined) return undefined;
+  return stored?.folder === folder ? stored.verse : 1;
+}
 
 /** The reading screen: one verse card per Arabic line, in the theme it was opened with. */
 export function XassidaDetail() {
@@ -41,6 +67,16 @@ export function XassidaDetail() {
   const isButtons = useBloc(activerButtonsBloc()).value;
   const { bodyText1, bodyText2 } = themeData.textTheme;
   const marks = useBookmarkedLines(xassidaPath);
+  const openingVerse = useOpeningVerse(search, xassidaPath);
+  const recorder = usePlaceRecorder();
+  const notePlace = (verse: number) =>
+    recorder.note({ kind: 'qasida', id, name: frName, titre, folder: xassidaPath, verse });
+  const opened = arabLines.length > 0 && openingVerse !== undefined;
+  // Opened is read: the qasida is the last one even before it is scrolled.
+  useEffect(() => {
+    if (opened) notePlace(Math.min(openingVerse, arabLines.length));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [opened]);
   // A first guess of a card's height, replaced by the drawn card's own.
   const rowHeight = useCallback(
     () => arFontSize * 2 + (isTrans ? frFontSize * 1.6 : 0) + (isTrad ? frFontSize * 1.6 : 0) + (isButtons ? 64 : 16),
@@ -61,6 +97,7 @@ export function XassidaDetail() {
             >
               {titre}
             </h1>
+            <TextSizeButton theme={themeData} color={bodyText1.color} sliders={SIZE_SLIDERS} />
             <RecorderSlot theme={themeData} frName={frName} />
             <button
               type="button"
@@ -76,34 +113,39 @@ export function XassidaDetail() {
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false} style={{ '--background': themeData.primaryColorDark } as never}>
-        <VirtualList
-          key={xassidaPath}
-          count={arabLines.length}
-          rowHeight={rowHeight}
-          measured
-          label={frName}
-          className="xassida-detail__verses"
-          renderItem={(i) => (
-            <>
-              {i > 0 && <Divider color={bodyText2.color} />}
-              <ByitCard
-                arabText={arabLines[i]}
-                transText={transLines[i] ?? ''}
-                tradText={tradLines[i] ?? ''}
-                index={String(i)}
-                arFontSize={arFontSize}
-                frFontSize={frFontSize}
-                isTrad={isTrad}
-                isTrans={isTrans}
-                isButtons={isButtons}
-                theme={themeData}
-                folder={xassidaPath}
-                bookmarked={marks.isMarked(String(i))}
-                onBookmarkedChange={(marked) => marks.setMarked(String(i), marked)}
-              />
-            </>
-          )}
-        />
+        {openingVerse !== undefined && (
+          <VirtualList
+            key={xassidaPath}
+            count={arabLines.length}
+            rowHeight={rowHeight}
+            measured
+            initialIndex={openingVerse - 1}
+            onFirstIndexChange={(i) => notePlace(i + 1)}
+            keepPlaceOn={`${arFontSize}/${frFontSize}`}
+            label={frName}
+            className="xassida-detail__verses"
+            renderItem={(i) => (
+              <>
+                {i > 0 && <Divider color={bodyText2.color} />}
+                <ByitCard
+                  arabText={arabLines[i]}
+                  transText={transLines[i] ?? ''}
+                  tradText={tradLines[i] ?? ''}
+                  index={String(i)}
+                  arFontSize={arFontSize}
+                  frFontSize={frFontSize}
+                  isTrad={isTrad}
+                  isTrans={isTrans}
+                  isButtons={isButtons}
+                  theme={themeData}
+                  folder={xassidaPath}
+                  bookmarked={marks.isMarked(String(i))}
+                  onBookmarkedChange={(marked) => marks.setMarked(String(i), marked)}
+                />
+              </>
+            )}
+          />
+        )}
       </IonContent>
       <RecordingBarSlot />
     </IonPage>

@@ -1,5 +1,5 @@
 import { arrowUp } from 'ionicons/icons';
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { changeThemeBloc } from '../../bloc/options';
 import { brand } from '../../bloc/themes';
 import { useBloc } from '../../bloc/useBloc';
@@ -10,6 +10,7 @@ import { assetBundle } from '../../platform/assetBundle';
 import { logAndRethrow } from '../../platform/log';
 import { useLoad } from '../useLoad';
 import { animateScrollTop } from '../../animations/scrollTo';
+import { matchesSearch, searchedNumber } from '../../utils/search';
 import { QasidaRows } from './QasidaRows';
 import type { ScrollMemory } from './scrollMemory';
 import { Icon } from '../../widgets/Icon';
@@ -19,12 +20,24 @@ export async function loadQasida(signal?: AbortSignal): Promise<Qasida[]> {
   return parseCatalogue(await assetBundle().loadString(CATALOGUE_PATH, signal));
 }
 
+/** The catalogue rows a query leaves, each with its number in the whole catalogue. */
+export function searchCatalogue(qasidas: Qasida[], query: string): { qasida: Qasida; number: string }[] {
+  const n = searchedNumber(query);
+  return qasidas
+    .map((qasida, i) => ({ qasida, number: String(i + 1) }))
+    .filter(({ qasida, number }) => (n !== null ? Number(number) === n : matchesSearch(query, [qasida.name, qasida.arabic])));
+}
+
 /** The whole catalogue, numbered from 1; loaded again each time it is built anew. */
-export function XassidaList({ memory }: { memory: ScrollMemory }) {
+export function XassidaList({ memory, query = '' }: { memory: ScrollMemory; query?: string }) {
   const theme = useBloc(changeThemeBloc()).value;
   // A catalogue that cannot be read or decoded leaves the placeholder for this visit.
   const catalogue = useLoad((signal) => loadQasida(signal).catch(logAndRethrow), [theme]);
   const view = useRef<HTMLDivElement>(null);
+  const found = useMemo(
+    () => (catalogue.status === 'loaded' ? searchCatalogue(catalogue.value, query) : []),
+    [catalogue, query],
+  );
 
   const toTop = () => view.current && animateScrollTop(view.current, 0, 500);
 
@@ -34,8 +47,8 @@ export function XassidaList({ memory }: { memory: ScrollMemory }) {
         <LoadingShimmer text="Qasida" />
       ) : (
         <QasidaRows
-          qasidas={catalogue.value}
-          numberOf={(_, i) => String(i + 1)}
+          qasidas={found.map((row) => row.qasida)}
+          numberOf={(_, i) => found[i].number}
           theme={theme}
           memory={memory}
           thumbColor={theme.primaryColorDark}

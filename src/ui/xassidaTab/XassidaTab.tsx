@@ -6,6 +6,7 @@ import { brand, textStyle, themeVars } from '../../bloc/themes';
 import { useBloc } from '../../bloc/useBloc';
 import { useTranslate } from '../../localization/language_constants';
 import { BackArrow } from '../../widgets/BackArrow';
+import { SearchField } from '../../widgets/SearchField';
 import { routes } from '../routes';
 import { useOpenScreen } from '../useOpenScreen';
 import { BookMarks } from './BookMarks';
@@ -23,6 +24,7 @@ export function XassidaTab() {
   const t = useTranslate();
   const open = useOpenScreen();
   const [index, setIndex] = useState(0);
+  const [query, setQuery] = useState('');
   const scrolls = useRef<{ list: ScrollMemory; favoris: ScrollMemory }>({
     list: { offset: 0 },
     favoris: { offset: 0 },
@@ -39,6 +41,15 @@ export function XassidaTab() {
             <h1 className="xassida-tab__title" style={{ ...headline, margin: 0 }}>
               {t('qasida_page_titre')}
             </h1>
+            {index === 0 && (
+              <SearchField
+                label="Rechercher une qasida"
+                placeholder="Nom ou numéro"
+                query={query}
+                onQuery={setQuery}
+                color={tabColor}
+              />
+            )}
             <button
               type="button"
               className="icon-button"
@@ -76,7 +87,7 @@ export function XassidaTab() {
           className="xassida-tab__page"
         >
           {index === 0 ? (
-            <XassidaList memory={scrolls.list} />
+            <XassidaList memory={scrolls.list} query={query} />
           ) : index === 1 ? (
             <Favoris memory={scrolls.favoris} />
           ) : (

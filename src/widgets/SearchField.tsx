@@ -1,0 +1,65 @@
+import { IonIcon } from '@ionic/react';
+import { closeOutline, searchOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import './searchField.css';
+
+interface SearchFieldProps {
+  /** The field's accessible name ("Rechercher une sourate"). */
+  label: string;
+  placeholder: string;
+  query: string;
+  onQuery(query: string): void;
+  /** Enter in the field. */
+  onSubmit?(): void;
+  color: string;
+}
+
+/**
+ * The app bar's search: a loupe that opens a field filtering as one types; closing it clears
+ * the query, so the list is whole again.
+ */
+export function SearchField({ label, placeholder, query, onQuery, onSubmit, color }: SearchFieldProps) {
+  const [open, setOpen] = useState(query !== '');
+  if (!open) {
+    return (
+      <button type="button" className="icon-button search-field__open" aria-label="Rechercher" style={{ color }} onClick={() => setOpen(true)}>
+        <IonIcon icon={searchOutline} aria-hidden="true" />
+      </button>
+    );
+  }
+  return (
+    <form
+      role="search"
+      className="search-field"
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSubmit?.();
+      }}
+    >
+      <input
+        type="search"
+        className="search-field__input"
+        aria-label={label}
+        placeholder={placeholder}
+        value={query}
+        autoFocus
+        enterKeyHint="search"
+        autoComplete="off"
+        spellCheck={false}
+        onChange={(event) => onQuery(event.target.value)}
+      />
+      <button
+        type="button"
+        className="icon-button"
+        aria-label="Fermer la recherche"
+        style={{ color }}
+        onClick={() => {
+          onQuery('');
+          setOpen(false);
+        }}
+      >
+        <IonIcon icon={closeOutline} aria-hidden="true" />
+      </button>
+    </form>
+  );
+}
