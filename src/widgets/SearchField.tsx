@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { closeOutline, searchOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { Icon } from './Icon';
 import './searchField.css';
 
 interface SearchFieldProps {
@@ -23,7 +23,7 @@ export function SearchField({ label, placeholder, query, onQuery, onSubmit, colo
   if (!open) {
     return (
       <button type="button" className="icon-button search-field__open" aria-label="Rechercher" style={{ color }} onClick={() => setOpen(true)}>
-        <IonIcon icon={searchOutline} aria-hidden="true" />
+        <Icon icon={searchOutline} />
       </button>
     );
   }
@@ -58,7 +58,7 @@ export function SearchField({ label, placeholder, query, onQuery, onSubmit, colo
           setOpen(false);
         }}
       >
-        <IonIcon icon={closeOutline} aria-hidden="true" />
+        <Icon icon={closeOutline} />
       </button>
     </form>
   );

@@ -1,10 +1,11 @@
-import { IonIcon, useIonRouter } from '@ionic/react';
+import { useIonRouter } from '@ionic/react';
 import { bookmarkOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { themeVars, type AppTheme } from '../../bloc/themes';
 import { logAndRethrow } from '../../platform/log';
 import { loadQuranBookmarks } from '../../services/quranBookmarks';
 import { BottomSheet } from '../../widgets/BottomSheet';
+import { Icon } from '../../widgets/Icon';
 import { surahChapterPath } from '../surahPageView/tabs';
 import { useLoad } from '../useLoad';
 import { withVerse } from '../versePath';
@@ -36,7 +37,7 @@ export function QuranBookmarksButton({ theme, color }: { theme: AppTheme; color:
   return (
     <>
       <button type="button" className="icon-button search-field__open" aria-label="Marque-pages" style={{ color }} onClick={() => setOpen(true)}>
-        <IonIcon icon={bookmarkOutline} aria-hidden="true" />
+        <Icon icon={bookmarkOutline} />
       </button>
       {open && (
         <BottomSheet
