@@ -110,6 +110,8 @@ export function themeVars(theme: AppTheme): CSSProperties {
     '--canvas': theme.canvasColor,
     '--icon': theme.primaryIconColor,
     '--text': t.bodyText1.color,
+    // A quieter text colour that still reads (over 4.5:1) on the theme's backgrounds.
+    '--text-muted': dark ? '#BDBDBD' : '#616161',
     '--headline1-size': `${t.headline1.fontSize}px`,
     '--body1-size': `${t.bodyText1.fontSize}px`,
     '--body2-size': `${t.bodyText2.fontSize}px`,
