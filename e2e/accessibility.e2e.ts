@@ -11,6 +11,7 @@ import { dakar, placeDevice } from './pages/prayer';
 import { PrayerCompanions } from './pages/prayerCompanions';
 import { openCatalogue } from './pages/qasida';
 import { QuranPages } from './pages/quran';
+import { ReadingCompanions } from './pages/readingCompanions';
 import { TextPages } from './pages/texts';
 
 /**
@@ -98,6 +99,8 @@ const journeys: Record<string, (page: Page, check: Check) => Promise<void>> = {
     await quran.row(1).click();
     await expect(quran.lines().first()).toBeVisible();
     await check('reader');
+    await new ReadingCompanions(page).openSizeSheet();
+    await check('text-size sheet');
   },
 
   async 'prayer times'(page, check) {
