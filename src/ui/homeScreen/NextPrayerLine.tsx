@@ -7,6 +7,7 @@ import { prayerCompanion } from '../../services/prayerCompanion';
 import { deviceTimeZone, formatHm, hijriOfDay, localDay } from '../../utils/prayerDates';
 import { routes } from '../routes';
 import { useNotifier } from '../useNotifier';
+import './homeCard.css';
 import './nextPrayerLine.css';
 
 /** The present moment, taken again every second while `ticking`. */
@@ -35,7 +36,7 @@ export function NextPrayerLine({ shown, open }: { shown: boolean; open(path: str
   const next = position ? upcomingPrayer(position, params, now, timeZone) : null;
   const hijri = formatHijri(hijriOfDay(localDay(now, timeZone)));
   return (
-    <button type="button" className="next-prayer-line" aria-label="Prochaine prière" onClick={() => open(routes.azhan)}>
+    <button type="button" className="home-card next-prayer-line" aria-label="Prochaine prière" onClick={() => open(routes.azhan)}>
       {next ? (
         <span className="next-prayer-line__prayer">
           <span>{`${alertPrayerNames[next.prayer]} ${formatHm(next.at, timeZone)}`}</span>
