@@ -7,6 +7,7 @@ import { prayerCompanion } from '../../services/prayerCompanion';
 import { deviceTimeZone, formatHm, hijriOfDay, localDay } from '../../utils/prayerDates';
 import { routes } from '../routes';
 import { useNotifier } from '../useNotifier';
+import './homeCard.css';
 import './nextPrayerLine.css';
 
 /** The present moment, taken again every second while `ticking`. */
@@ -36,7 +37,7 @@ export function NextPrayerLine({ shown, open }: { shown: boolean; open(path: str
   const hijri = formatHijri(hijriOfDay(localDay(now, timeZone)));
   return (
     // Named by what it shows, after a hidden "Prochaine prière" (a label would hide the times).
-    <button type="button" className="next-prayer-line" onClick={() => open(routes.azhan)}>
+    <button type="button" className="home-card next-prayer-line" onClick={() => open(routes.azhan)}>
       <span className="visually-hidden">Prochaine prière : </span>
       {next ? (
         <span className="next-prayer-line__prayer">

@@ -6,6 +6,7 @@ import { useScreenShown } from '../screenLifecycle';
 import { useLoad } from '../useLoad';
 import { withVerse } from '../versePath';
 import { xassidaDetailPath } from '../xassidaDetail/detailPath';
+import './homeCard.css';
 import './resumeReading.css';
 
 function pathOf(place: ReadingPlace): string {
@@ -24,7 +25,7 @@ export function ResumeReading({ open }: { open(path: string): void }) {
   const where = place.value;
   const name = where.kind === 'surah' ? `${where.chapter}. ${where.name}` : where.name;
   return (
-    <button type="button" className="resume-reading" onClick={() => open(pathOf(where))}>
+    <button type="button" className="home-card resume-reading" onClick={() => open(pathOf(where))}>
       <span className="resume-reading__title">Reprendre la lecture</span>
       <span className="resume-reading__place">{`${name} · verset ${where.verse}`}</span>
     </button>
