@@ -113,7 +113,7 @@ test.describe('a failed load is tried again at the next opening', () => {
       glob: '**/assets/AsmaData.json',
       open: (page) => new HomePage(page).gridButton("Noms d'Allah").click(),
       failed: (page) => expect(page.getByRole('progressbar', { name: /^Chargement/ })).toBeVisible(),
-      loaded: (page) => expect(new NomDieuPage(page).rows()).toHaveCount(99),
+      loaded: (page) => new NomDieuPage(page).expectListOf(99),
     },
     {
       what: 'the Quran index',

@@ -17,7 +17,8 @@ import { QuranLoadFailed } from './QuranLoadFailed';
 /** The Quran kept for the run (read at the first opening); a failure is tried again at the next one. */
 function useSurahIndexState() {
   const localization = useLocalization();
-  return useLoad((signal) => new QuranAPI().getNewSurahList(localization, signal), [localization]);
+  const api = new QuranAPI();
+  return useLoad((signal) => api.getNewSurahList(localization, signal), [localization], () => api.heldSurahList(localization));
 }
 
 function SurahRow({ surah, onTap }: { surah: Surah; onTap: () => void }) {

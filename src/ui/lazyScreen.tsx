@@ -1,0 +1,71 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { logError } from '../platform/log';
+
+/** A screen whose code is its own chunk, fetched before the user asks for it. */
+export interface LazyScreen {
+  /** The route's element: the screen itself once its chunk is in. */
+  Screen: ComponentType;
+  /** Fetches the chunk (once); answers when the screen can be drawn at once. */
+  preload(): Promise<void>;
+}
+
+/**
+ * No `React.lazy`/`Suspense`: a loaded chunk draws in the same render, and a missing one draws
+ * nothing until it arrives, with no Suspense timer (tests that pause the clock would wait on it
+ * forever). Until then the route has no IonPage; the outlet waits for the screen's own IonPage
+ * and then runs its transition.
+ */
+export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyScreen {
+  let loaded: ComponentType | null = null;
+  let loading: Promise<void> | null = null;
+  const preload = (): Promise<void> => {
+    loading ??= load().then(
+      (module) => {
+        loaded = pick(module);
+      },
+      (error: unknown) => {
+        loading = null; // a failed fetch (offline, new deploy) is tried again next time
+        throw error;
+      },
+    );
+    return loading;
+  };
+  function Screen() {
+    const [component, setComponent] = useState<ComponentType | null>(() => loaded);
+    useEffect(() => {
+      if (component) return;
+      let live = true;
+      preload().then(
+        () => live && setComponent(() => loaded),
+        // Left blank (the back button still works); the next visit fetches it again.
+        logError,
+      );
+      return () => {
+        live = false;
+      };
+    }, [component]);
+    const Component = component;
+    return Component ? <Component /> : null;
+  }
+  return { Screen, preload };
+}
+
+/** Runs `work` when the main thread is idle (or soon, where the browser cannot tell). */
+export function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 50);
+}
+
+/** Fetches each chunk in turn, one per idle moment, so none competes with a frame. */
+export function preloadOnIdle(all: ReadonlyArray<{ preload(): Promise<void> }>): void {
+  const next = (k: number) => {
+    if (k >= all.length) return;
+    whenIdle(() => {
+      all[k].preload().then(
+        () => next(k + 1),
+        () => next(k + 1),
+      );
+    });
+  };
+  next(0);
+}
