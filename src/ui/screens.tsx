@@ -4,8 +4,13 @@ import { lazyScreen, preloadOnIdle, type LazyScreen } from './lazyScreen';
 import { routes } from './routes';
 
 // Home is in the first chunk; every other screen is a chunk of its own, fetched on idle after
-// the first frame and on the press of the button that opens it (`preloadScreen`).
+// the first frame (the Quran's and the qasidas' first) and on the press of the button that
+// opens it (`preloadScreen`).
 const lazy: Record<string, LazyScreen> = {
+  [routes.xassidaTab]: lazyScreen(() => import('./xassidaTab/XassidaTab'), (m) => m.XassidaTab),
+  [routes.xassidaDetail]: lazyScreen(() => import('./xassidaDetail/XassidaDetail'), (m) => m.XassidaDetail),
+  [routes.surahIndex]: lazyScreen(() => import('./surahIndex/SurahIndex'), (m) => m.SurahIndex),
+  [routes.surahPageView]: lazyScreen(() => import('./surahPageView/SurahPageView'), (m) => m.SurahPageView),
   [routes.introduction]: lazyScreen(() => import('./introduction'), (m) => m.OnBoardingCard),
   [routes.soutenir]: lazyScreen(() => import('./soutenir'), (m) => m.SoutenirPage),
   [routes.settings]: lazyScreen(() => import('./settings'), (m) => m.SettingsPage),
@@ -14,10 +19,6 @@ const lazy: Record<string, LazyScreen> = {
   [routes.hijri]: lazyScreen(() => import('./hijri'), (m) => m.Hijri),
   [routes.events]: lazyScreen(() => import('./events'), (m) => m.Events),
   [routes.nomDieu]: lazyScreen(() => import('./nomDieu'), (m) => m.NomDieu),
-  [routes.xassidaTab]: lazyScreen(() => import('./xassidaTab/XassidaTab'), (m) => m.XassidaTab),
-  [routes.xassidaDetail]: lazyScreen(() => import('./xassidaDetail/XassidaDetail'), (m) => m.XassidaDetail),
-  [routes.surahIndex]: lazyScreen(() => import('./surahIndex/SurahIndex'), (m) => m.SurahIndex),
-  [routes.surahPageView]: lazyScreen(() => import('./surahPageView/SurahPageView'), (m) => m.SurahPageView),
   [routes.alarm]: lazyScreen(() => import('./alarmPage/AlarmPage'), (m) => m.AlarmPage),
   [routes.hadith]: lazyScreen(() => import('./hadith'), (m) => m.Hadith),
   [routes.hadithDetail]: lazyScreen(() => import('./hadith'), (m) => m.Hadithdeatail),

@@ -27,6 +27,30 @@ interface VirtualListProps {
   paddingEnd?: number;
   /** "presentation" when each row holds list items of its own (a grid's row of cards). */
   rowRole?: 'listitem' | 'presentation';
+  /**
+   * Marks the scrolling element `data-fling` while it moves faster than a row per frame, so a
+   * row can leave out its costliest part in rows that only fly by.
+   */
+  markFlings?: boolean;
+}
+
+// px per ms: 3 is about 50 px a frame, past reading speed; below 1 the fling has settled.
+const FLING_FROM = 3;
+const FLING_UNTIL = 1;
+
+/** Follows the scroll speed and marks the element while it is a fling. */
+function useFlingMark(view: RefObject<HTMLDivElement | null>) {
+  const last = useRef({ offset: 0, at: 0 });
+  return (offset: number, scrolling: boolean) => {
+    const element = view.current;
+    if (!element) return;
+    const now = performance.now();
+    const speed = Math.abs(offset - last.current.offset) / Math.max(now - last.current.at, 1);
+    last.current = { offset, at: now };
+    const flinging = element.hasAttribute('data-fling');
+    if (!scrolling || (flinging && speed < FLING_UNTIL)) element.removeAttribute('data-fling');
+    else if (!flinging && speed > FLING_FROM) element.setAttribute('data-fling', '');
+  };
 }
 
 /**
@@ -48,11 +72,13 @@ export function VirtualList({
   paddingStart = 0,
   paddingEnd = 0,
   rowRole = 'listitem',
+  markFlings = false,
 }: VirtualListProps) {
   const ownRef = useRef<HTMLDivElement>(null);
   const view = scrollRef ?? ownRef;
   const offsetChanged = useRef(onOffsetChange);
   offsetChanged.current = onOffsetChange;
+  const markFling = useFlingMark(view);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => view.current,
@@ -68,7 +94,10 @@ export function VirtualList({
     // Scrolling moves the rows directly; React renders only when the set of rows changes.
     directDomUpdates: true,
     useFlushSync: false,
-    onChange: (instance) => offsetChanged.current?.(instance.scrollOffset ?? 0),
+    onChange: (instance) => {
+      if (markFlings) markFling(instance.scrollOffset ?? 0, instance.isScrolling);
+      offsetChanged.current?.(instance.scrollOffset ?? 0);
+    },
     // Rows of a fixed height are never read back from the page.
     ...(measured ? {} : { measureElement: (element: Element) => rowHeight(Number(element.getAttribute('data-index'))) }),
   });
