@@ -2,6 +2,7 @@ import { useIonRouter } from '@ionic/react';
 import { textStyle, themeCode, type AppTheme } from '../bloc/themes';
 import type { Qasida } from '../models/qasida';
 import { xassidaDetailPath } from '../ui/xassidaDetail/detailPath';
+import { prefetchQasida } from '../ui/xassidaDetail/useXassidaDetailState';
 import './xassidaElement.css';
 
 /** One catalogue or favourites row: number and name, the Arabic title below on the right. */
@@ -33,6 +34,7 @@ export function XassidaElement({
       className="xassida-element"
       style={{ ...style, background: theme.primaryColorDark }}
       onClick={open}
+      onPointerDown={() => prefetchQasida(qasida.folder)}
     >
       <span className="xassida-element__first">
         <span className="xassida-element__number">{number}</span>

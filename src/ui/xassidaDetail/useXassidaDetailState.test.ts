@@ -7,7 +7,7 @@ import { favoriService } from '../../services/favoriService';
 import { config } from '../../config';
 import { adServiceSeam } from '../../platform/ads';
 import { recordingAdService } from '../../platform/recordingAdService';
-import { AD_DELAY_MS, useXassidaDetailState } from './useXassidaDetailState';
+import { AD_DELAY_MS, prefetchQasida, useXassidaDetailState } from './useXassidaDetailState';
 
 const asked: string[] = [];
 let files: Record<string, string | Uint8Array>;
@@ -54,6 +54,33 @@ describe('reading screen loads', () => {
     await vi.waitFor(() => expect(result.current.arabLines).toEqual(['ا', '', 'ب']));
     expect(result.current.tradLines).toEqual(['un', 'deux']);
     expect(result.current.transLines).toEqual(['a', 'b']);
+  });
+
+  it('files read at the press are drawn in the first render and not read again; the next visit reads anew', async () => {
+    files = { [path('French', 'fr')]: 'un', [path('Trans', 'tr')]: 'a', [path('Arabic', 'ar')]: 'ا' };
+    prefetchQasida('F');
+    prefetchQasida('F');
+    await vi.waitFor(() => expect(asked).toHaveLength(3));
+    await act(async () => {});
+    const first = open();
+    expect(first.result.current.arabLines).toEqual(['ا']);
+    expect(first.result.current.tradLines).toEqual(['un']);
+    expect(asked).toHaveLength(3);
+    first.unmount();
+    const second = open();
+    await vi.waitFor(() => expect(second.result.current.arabLines).toEqual(['ا']));
+    expect(asked).toHaveLength(6);
+  });
+
+  it('a press whose read failed leaves the screen to read the file itself', async () => {
+    files = { [path('French', 'fr')]: 'un', [path('Trans', 'tr')]: 'a' };
+    prefetchQasida('F');
+    await vi.waitFor(() => expect(asked).toHaveLength(3));
+    await act(async () => {});
+    files[path('Arabic', 'ar')] = 'ا';
+    const { result } = open();
+    await vi.waitFor(() => expect(result.current.arabLines).toEqual(['ا']));
+    expect(asked.filter((f) => f === 'Arabic')).toHaveLength(2);
   });
 
   it.each([
