@@ -72,15 +72,17 @@ describe('reading screen loads', () => {
     expect(asked).toHaveLength(6);
   });
 
-  it('a press whose read failed leaves the screen to read the file itself', async () => {
+  it('a read that failed at the press is shown failed; a new press reads that file again', async () => {
     files = { [path('French', 'fr')]: 'un', [path('Trans', 'tr')]: 'a' };
     prefetchQasida('F');
     await vi.waitFor(() => expect(asked).toHaveLength(3));
     await act(async () => {});
     files[path('Arabic', 'ar')] = 'ا';
+    prefetchQasida('F');
+    expect(asked).toEqual(['Arabic', 'Trans', 'French', 'Arabic']);
     const { result } = open();
     await vi.waitFor(() => expect(result.current.arabLines).toEqual(['ا']));
-    expect(asked.filter((f) => f === 'Arabic')).toHaveLength(2);
+    expect(asked).toHaveLength(4);
   });
 
   it.each([
