@@ -7,13 +7,15 @@ export interface LazyScreen {
   Screen: ComponentType;
   /** Fetches the chunk (once); answers when the screen can be drawn at once. */
   preload(): Promise<void>;
+  /** True once the chunk is in. */
+  isLoaded(): boolean;
 }
 
 /**
  * No `React.lazy`/`Suspense`: a loaded chunk draws in the same render, and a missing one draws
  * nothing until it arrives, with no Suspense timer (tests that pause the clock would wait on it
- * forever). Until then the route has no IonPage; the outlet waits for the screen's own IonPage
- * and then runs its transition.
+ * forever). Until then the route has no IonPage, and the outlet's wait for a late IonPage is
+ * slow: pushes go through `openWhenLoaded`, so that case is only a reload's.
  */
 export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyScreen {
   let loaded: ComponentType | null = null;
@@ -47,7 +49,7 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Compo
     const Component = component;
     return Component ? <Component /> : null;
   }
-  return { Screen, preload };
+  return { Screen, preload, isLoaded: () => loaded !== null };
 }
 
 /** Runs `work` when the main thread is idle (or soon, where the browser cannot tell). */
@@ -56,16 +58,7 @@ export function whenIdle(work: () => void): void {
   else setTimeout(work, 50);
 }
 
-/** Fetches each chunk in turn, one per idle moment, so none competes with a frame. */
+/** Fetches every chunk at the first idle moment; each is evaluated as it arrives. */
 export function preloadOnIdle(all: ReadonlyArray<{ preload(): Promise<void> }>): void {
-  const next = (k: number) => {
-    if (k >= all.length) return;
-    whenIdle(() => {
-      all[k].preload().then(
-        () => next(k + 1),
-        () => next(k + 1),
-      );
-    });
-  };
-  next(0);
+  whenIdle(() => all.forEach((screen) => void screen.preload().catch(() => {})));
 }

@@ -52,6 +52,17 @@ export function preloadScreen(path: string): Promise<void> {
   return screen ? screen.preload() : Promise.resolve();
 }
 
+/**
+ * Runs `push` at once when the screen at `path` can be drawn at once, else as soon as its chunk
+ * is in: the outlet then finds the screen's IonPage in its first render.
+ */
+export function openWhenLoaded(path: string, push: () => void): void {
+  const pathname = path.split('?')[0];
+  const screen = lazy[pathname];
+  if (!screen || screen.isLoaded()) push();
+  else screen.preload().then(push, push);
+}
+
 /** Every screen's chunk, one per idle moment, once the first screen is drawn. */
 export function preloadScreensOnIdle(): void {
   preloadOnIdle(Object.values(lazy));

@@ -8,6 +8,7 @@ import { BackBtn, CustomOfflineImage, CustomTitle } from '../../customWidgets/Qu
 import { useLocalization } from '../../localization/language_constants';
 import type { Surah, SurahsList } from '../../models/surahModel';
 import { surahPagePath, tabOfPosition } from '../surahPageView/tabs';
+import { openWhenLoaded } from '../screens';
 import { useLoad } from '../useLoad';
 import { useOpenedTheme } from '../useOpenedTheme';
 import './surahIndex.css';
@@ -41,7 +42,8 @@ function SurahRow({ surah, onTap }: { surah: Surah; onTap: () => void }) {
 function SurahList({ list }: { list: SurahsList }) {
   const router = useIonRouter();
   const open = (position: number) => {
-    router.push(surahPagePath(tabOfPosition(position, list.surahs.length)), 'forward');
+    const path = surahPagePath(tabOfPosition(position, list.surahs.length));
+    openWhenLoaded(path, () => router.push(path, 'forward'));
   };
   return (
     <div className="surah-index__list" role="list" aria-label="Sourates">

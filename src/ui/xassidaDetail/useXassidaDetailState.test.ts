@@ -7,7 +7,7 @@ import { favoriService } from '../../services/favoriService';
 import { config } from '../../config';
 import { adServiceSeam } from '../../platform/ads';
 import { recordingAdService } from '../../platform/recordingAdService';
-import { AD_DELAY_MS, prefetchQasida, useXassidaDetailState } from './useXassidaDetailState';
+import { AD_DELAY_MS, useXassidaDetailState } from './useXassidaDetailState';
 
 const asked: string[] = [];
 let files: Record<string, string | Uint8Array>;
@@ -54,35 +54,6 @@ describe('reading screen loads', () => {
     await vi.waitFor(() => expect(result.current.arabLines).toEqual(['ا', '', 'ب']));
     expect(result.current.tradLines).toEqual(['un', 'deux']);
     expect(result.current.transLines).toEqual(['a', 'b']);
-  });
-
-  it('files read at the press are drawn in the first render and not read again; the next visit reads anew', async () => {
-    files = { [path('French', 'fr')]: 'un', [path('Trans', 'tr')]: 'a', [path('Arabic', 'ar')]: 'ا' };
-    prefetchQasida('F');
-    prefetchQasida('F');
-    await vi.waitFor(() => expect(asked).toHaveLength(3));
-    await act(async () => {});
-    const first = open();
-    expect(first.result.current.arabLines).toEqual(['ا']);
-    expect(first.result.current.tradLines).toEqual(['un']);
-    expect(asked).toHaveLength(3);
-    first.unmount();
-    const second = open();
-    await vi.waitFor(() => expect(second.result.current.arabLines).toEqual(['ا']));
-    expect(asked).toHaveLength(6);
-  });
-
-  it('a read that failed at the press is shown failed; a new press reads that file again', async () => {
-    files = { [path('French', 'fr')]: 'un', [path('Trans', 'tr')]: 'a' };
-    prefetchQasida('F');
-    await vi.waitFor(() => expect(asked).toHaveLength(3));
-    await act(async () => {});
-    files[path('Arabic', 'ar')] = 'ا';
-    prefetchQasida('F');
-    expect(asked).toEqual(['Arabic', 'Trans', 'French', 'Arabic']);
-    const { result } = open();
-    await vi.waitFor(() => expect(result.current.arabLines).toEqual(['ا']));
-    expect(asked).toHaveLength(4);
   });
 
   it.each([

@@ -9,8 +9,6 @@ import { useLoad } from '../useLoad';
 import { config } from '../../config';
 import { useInterstitial } from '../../widgets/ads';
 import { stopRecordingPlayer } from './slots';
-import { prefetchVerses, takeEarlyRead } from './versePrefetch';
-import { awaitShared } from '../../services/keptLoad';
 
 export const AD_DELAY_MS = 30_000;
 
@@ -21,19 +19,8 @@ export async function readVerseFile(folder: string, file: VerseFile, signal?: Ab
 
 /** One of the three texts, loaded on its own: a missing one leaves no lines and hides no other. */
 function useVerseLines(folder: string, file: VerseFile): string[] {
-  // Started by the press on the catalogue row, if there was one; this visit's own read if not.
-  const [early] = useState(() => takeEarlyRead(folder, file));
-  const lines = useLoad(
-    (signal) => (early ? awaitShared(early.promise, signal) : readVerseFile(folder, file, signal)).catch(logAndRethrow),
-    [folder],
-    () => early?.lines,
-  );
+  const lines = useLoad((signal) => readVerseFile(folder, file, signal).catch(logAndRethrow), [folder]);
   return lines.status === 'loaded' ? lines.value : [];
-}
-
-/** For the press on a catalogue row: the three files are on their way before the screen is. */
-export function prefetchQasida(folder: string): void {
-  prefetchVerses(folder, (f, file) => readVerseFile(f, file));
 }
 
 /** The stored favourite flag, with the shown one flipped at once by the star. */
