@@ -17,11 +17,16 @@ export interface LazyScreen {
  * forever). Until then the route has no IonPage, and the outlet's wait for a late IonPage is
  * slow: pushes go through `openWhenLoaded`, so that case is only a reload's.
  */
-export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyScreen {
+export function lazyScreen<M>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType,
+  /** The screens it opens: fetched with it, so its taps never wait for them. */
+  opens: ReadonlyArray<{ preload(): Promise<void> }> = [],
+): LazyScreen {
   let loaded: ComponentType | null = null;
   let loading: Promise<void> | null = null;
   const preload = (): Promise<void> => {
-    loading ??= load().then(
+    loading ??= Promise.all([load(), ...opens.map((screen) => screen.preload())]).then(([module]) => module).then(
       (module) => {
         loaded = pick(module);
       },

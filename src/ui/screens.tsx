@@ -6,11 +6,15 @@ import { routes } from './routes';
 // Home is in the first chunk; every other screen is a chunk of its own, fetched on idle after
 // the first frame (the Quran's and the qasidas' first) and on the press of the button that
 // opens it (`preloadScreen`).
+const xassidaDetail = lazyScreen(() => import('./xassidaDetail/XassidaDetail'), (m) => m.XassidaDetail);
+const surahPageView = lazyScreen(() => import('./surahPageView/SurahPageView'), (m) => m.SurahPageView);
+const galleryViewer = lazyScreen(() => import('./galleryViewer/GalleryViewer'), (m) => m.GalleryViewer);
+
 const lazy: Record<string, LazyScreen> = {
-  [routes.xassidaTab]: lazyScreen(() => import('./xassidaTab/XassidaTab'), (m) => m.XassidaTab),
-  [routes.xassidaDetail]: lazyScreen(() => import('./xassidaDetail/XassidaDetail'), (m) => m.XassidaDetail),
-  [routes.surahIndex]: lazyScreen(() => import('./surahIndex/SurahIndex'), (m) => m.SurahIndex),
-  [routes.surahPageView]: lazyScreen(() => import('./surahPageView/SurahPageView'), (m) => m.SurahPageView),
+  [routes.xassidaTab]: lazyScreen(() => import('./xassidaTab/XassidaTab'), (m) => m.XassidaTab, [xassidaDetail]),
+  [routes.xassidaDetail]: xassidaDetail,
+  [routes.surahIndex]: lazyScreen(() => import('./surahIndex/SurahIndex'), (m) => m.SurahIndex, [surahPageView]),
+  [routes.surahPageView]: surahPageView,
   [routes.introduction]: lazyScreen(() => import('./introduction'), (m) => m.OnBoardingCard),
   [routes.soutenir]: lazyScreen(() => import('./soutenir'), (m) => m.SoutenirPage),
   [routes.settings]: lazyScreen(() => import('./settings'), (m) => m.SettingsPage),
@@ -26,8 +30,8 @@ const lazy: Record<string, LazyScreen> = {
   [routes.supplicationDetail]: lazyScreen(() => import('./supplications'), (m) => m.SupplicationDeatil),
   [routes.knowledge]: lazyScreen(() => import('./connaissance'), (m) => m.Connaissance),
   [routes.knowledgeDetail]: lazyScreen(() => import('./connaissance'), (m) => m.ConnaissanceDetail),
-  [routes.gallery]: lazyScreen(() => import('./gallerypage/GalleryPage'), (m) => m.GalleryPage),
-  [routes.galleryViewer]: lazyScreen(() => import('./galleryViewer/GalleryViewer'), (m) => m.GalleryViewer),
+  [routes.gallery]: lazyScreen(() => import('./gallerypage/GalleryPage'), (m) => m.GalleryPage, [galleryViewer]),
+  [routes.galleryViewer]: galleryViewer,
   [routes.photoDuJour]: lazyScreen(() => import('./photoDuJour/PhotoDuJour'), (m) => m.PhotoDuJour),
   [routes.nuvaroPlayer]: lazyScreen(() => import('./nuvaroPlayer'), (m) => m.NuvaroPlayer),
   [routes.mesAudios]: lazyScreen(() => import('./mesAudios'), (m) => m.MesAudios),
