@@ -66,6 +66,8 @@ export function installProbe() {
     const element = target();
     if (!element) throw new Error(`nothing to tap: ${target}`);
     const at = performance.now();
+    // A finger's tap: pressed and released, then the click (with no time between them).
+    for (const type of ['pointerdown', 'pointerup']) element.dispatchEvent(new PointerEvent(type, { bubbles: true, isPrimary: true, pointerType: 'touch' }));
     element.click();
     const names = Object.keys(done);
     const times = await Promise.all(names.map((n) => until(done[n])));

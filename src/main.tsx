@@ -1,5 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
+import { QuranAPI } from './controller/quranAPI';
 import type { AppLocalization } from './localization/app_localization';
 import { logError } from './platform/log';
 import { registerServiceWorker } from './platform/serviceWorker';
@@ -7,6 +8,8 @@ import { isFirstRun, loadFirstScreen, startUp } from './startup';
 import { installBackHandling } from './widgets/closeOnBack';
 import { MyApp } from './ui/App';
 import { routes } from './ui/routes';
+import { whenIdle } from './ui/lazyScreen';
+import { preloadScreen, preloadScreensOnIdle } from './ui/screens';
 import { StartupError } from './ui/StartupError';
 
 import '@ionic/react/css/core.css';
@@ -36,15 +39,23 @@ async function main(): Promise<void> {
   if (isFirstRun(initScreen)) window.history.replaceState(null, '', routes.introduction);
   else if (path === routes.introduction || path === routes.root) window.history.replaceState(null, '', routes.home);
 
+  // A reload on another screen draws it in the first frame: its chunk comes with the string table.
+  const firstChunk = preloadScreen(window.location.pathname).catch(logError);
+
   installBackHandling();
   const root = createRoot(document.getElementById('root') as HTMLElement);
   let attempts = 0;
   const show = async (loading: Promise<AppLocalization>): Promise<void> => {
     try {
-      const localization = await loading;
+      const [localization] = await Promise.all([loading, firstChunk]);
       root.render(<MyApp localization={localization} />);
-      // The collections and the French Quran, for the screens that will ask for them.
-      afterFirstFrame(() => localization.loadContentInBackground());
+      afterFirstFrame(() => {
+        // The collections and the French Quran, for the screens that will ask for them.
+        localization.loadContentInBackground();
+        // The other screens' code, and the Quran merged, so a tap finds them ready.
+        preloadScreensOnIdle();
+        whenIdle(() => void new QuranAPI().getNewSurahList(localization).catch(() => {}));
+      });
     } catch (error) {
       // A file the first screen needs failed: a way out, never a blank page.
       logError(error);

@@ -48,6 +48,8 @@ export class PersistError extends Error {
 export class OptionBloc<V> extends Bloc<OptionEvent, OptionState<V>> {
   /** Settles once the stored code has been read, whatever it held. */
   readonly ready: Promise<void>;
+  /** True once `ready` has settled: a screen can draw the stored value at once. */
+  isReady = false;
   private settle!: () => void;
 
   constructor(
@@ -57,6 +59,7 @@ export class OptionBloc<V> extends Bloc<OptionEvent, OptionState<V>> {
     const initial = definition.valueOf(definition.initialCode) as V;
     super(new OptionState(initial, definition.initialCode));
     this.ready = new Promise((resolve) => (this.settle = resolve));
+    void this.ready.then(() => (this.isReady = true));
     this.add(new OptionEvent(decideName, null));
   }
 

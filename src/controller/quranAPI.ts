@@ -27,6 +27,15 @@ async function readAndMerge(context: AppLocalization): Promise<SurahsList> {
 // One merged Quran per string table, that is per run; the records are never changed once built.
 const merged = new WeakMap<AppLocalization, KeptLoad<SurahsList>>();
 
+function keptFor(context: AppLocalization): KeptLoad<SurahsList> {
+  let kept = merged.get(context);
+  if (!kept) {
+    kept = keptLoad(() => readAndMerge(context));
+    merged.set(context, kept);
+  }
+  return kept;
+}
+
 /** Reads and merges the three Quran texts once per run; a failed load is tried again at the next call. */
 export class QuranAPI {
   /**
@@ -34,11 +43,11 @@ export class QuranAPI {
    * the index and the reader share one list.
    */
   getNewSurahList(context: AppLocalization, signal?: AbortSignal): Promise<SurahsList> {
-    let kept = merged.get(context);
-    if (!kept) {
-      kept = keptLoad(() => readAndMerge(context));
-      merged.set(context, kept);
-    }
-    return awaitShared(kept(), signal);
+    return awaitShared(keptFor(context)(), signal);
+  }
+
+  /** The merged list if it is already kept: a screen draws it in its first frame. */
+  heldSurahList(context: AppLocalization): SurahsList | undefined {
+    return merged.get(context)?.held();
   }
 }

@@ -2,21 +2,30 @@
 export interface KeptLoad<T> {
   /** The load's answer; the first call starts it, and a call after a failure tries again. */
   (): Promise<T>;
+  /** The answer if the load has already succeeded, for a screen that can draw it at once. */
+  held(): T | undefined;
 }
 
 export function keptLoad<T>(load: () => Promise<T>): KeptLoad<T> {
   let kept: Promise<T> | null = null;
-  return () => {
+  let answer: { value: T } | null = null;
+  const call = () => {
     if (kept === null) {
       const started = load();
       kept = started;
-      // A failure is not kept: the next screen that asks reads the file again.
-      started.catch(() => {
-        if (kept === started) kept = null;
-      });
+      started.then(
+        (value) => {
+          if (kept === started) answer = { value };
+        },
+        // A failure is not kept: the next screen that asks reads the file again.
+        () => {
+          if (kept === started) kept = null;
+        },
+      );
     }
     return kept;
   };
+  return Object.assign(call, { held: () => answer?.value });
 }
 
 /**

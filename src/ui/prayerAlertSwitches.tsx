@@ -1,4 +1,4 @@
-import { IonToggle } from '@ionic/react';
+import { IonToggle } from '../widgets/ionicControls';
 import { alertPrayerNames, alertPrayers, type AlertPrayer } from '../models/prayerAlerts';
 import { logError } from '../platform/log';
 import { NotificationPermissionError } from '../platform/notifications';

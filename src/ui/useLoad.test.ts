@@ -46,4 +46,19 @@ describe('useLoad', () => {
     unmount();
     expect(signal?.aborted).toBe(true);
   });
+
+  it('a value already kept is loaded in the first render, with no load; without one it loads as usual', async () => {
+    let loads = 0;
+    const load = async () => (++loads, 'read');
+    const held = renderHook(() => useLoad(load, [], () => 'kept'));
+    expect(held.result.current).toMatchObject({ status: 'loaded', value: 'kept' });
+    await act(async () => {});
+    expect(loads).toBe(0);
+
+    const none = renderHook(() => useLoad(load, [], () => undefined));
+    expect(none.result.current.status).toBe('loading');
+    await act(async () => {});
+    expect(none.result.current).toMatchObject({ status: 'loaded', value: 'read' });
+    expect(loads).toBe(1);
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type DependencyList } from 'react';
+import { useEffect, useMemo, useReducer, useState, type DependencyList } from 'react';
 
 export type Load<T> = { status: 'loading' } | { status: 'loaded'; value: T } | { status: 'failed'; error: unknown };
 
@@ -15,13 +15,21 @@ const sameKey = (a: readonly unknown[], b: readonly unknown[]) => a.length === b
  * One load of a screen: loading, then loaded or failed. It runs when the screen mounts (each
  * visit of a screen is a new mount), again when `deps` change or on `retry()`, and its signal
  * is aborted when the screen unmounts or a newer load starts, so a late answer never reaches
- * a newer visit or a newer load.
+ * a newer visit or a newer load. `kept` answers what a load kept for the run already holds:
+ * then the screen draws loaded in its first render, with no loading state and no load.
  */
-export function useLoad<T>(load: (signal: AbortSignal) => Promise<T>, deps: DependencyList): LoadState<T> {
+export function useLoad<T>(
+  load: (signal: AbortSignal) => Promise<T>,
+  deps: DependencyList,
+  kept?: () => T | undefined,
+): LoadState<T> {
   const [attempt, retry] = useReducer((n: number) => n + 1, 0);
   const key = [...deps, attempt];
   const [result, setResult] = useState<{ key: readonly unknown[]; load: Load<T> } | null>(null);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const held = useMemo(() => kept?.(), key);
   useEffect(() => {
+    if (held !== undefined) return;
     const controller = new AbortController();
     const settle = (settled: Load<T>) => {
       if (!controller.signal.aborted) setResult({ key, load: settled });
@@ -34,6 +42,7 @@ export function useLoad<T>(load: (signal: AbortSignal) => Promise<T>, deps: Depe
     // The caller's deps and the attempt are the whole key of a load.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, key);
-  const current = result !== null && sameKey(result.key, key) ? result.load : LOADING;
+  const current: Load<T> =
+    held !== undefined ? { status: 'loaded', value: held } : result !== null && sameKey(result.key, key) ? result.load : LOADING;
   return { ...current, retry };
 }

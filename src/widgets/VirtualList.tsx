@@ -33,6 +33,30 @@ interface VirtualListProps {
   paddingEnd?: number;
   /** "presentation" when each row holds list items of its own (a grid's row of cards). */
   rowRole?: 'listitem' | 'presentation';
+  /**
+   * Marks the scrolling element `data-fling` while it moves faster than a row per frame, so a
+   * row can leave out its costliest part in rows that only fly by.
+   */
+  markFlings?: boolean;
+}
+
+// px per ms: 3 is about 50 px a frame, past reading speed; below 1 the fling has settled.
+const FLING_FROM = 3;
+const FLING_UNTIL = 1;
+
+/** Follows the scroll speed and marks the element while it is a fling. */
+function useFlingMark(view: RefObject<HTMLDivElement | null>) {
+  const last = useRef({ offset: 0, at: 0 });
+  return (offset: number, scrolling: boolean) => {
+    const element = view.current;
+    if (!element) return;
+    const now = performance.now();
+    const speed = Math.abs(offset - last.current.offset) / Math.max(now - last.current.at, 1);
+    last.current = { offset, at: now };
+    const flinging = element.hasAttribute('data-fling');
+    if (!scrolling || (flinging && speed < FLING_UNTIL)) element.removeAttribute('data-fling');
+    else if (!flinging && speed > FLING_FROM) element.setAttribute('data-fling', '');
+  };
 }
 
 /**
@@ -57,6 +81,7 @@ export function VirtualList({
   paddingStart = 0,
   paddingEnd = 0,
   rowRole = 'listitem',
+  markFlings = false,
 }: VirtualListProps) {
   const ownRef = useRef<HTMLDivElement>(null);
   const view = scrollRef ?? ownRef;
@@ -67,6 +92,7 @@ export function VirtualList({
   const first = useRef(initialIndex);
   // While the list scrolls itself to a row, the rows passing by are not the reader's place.
   const placing = useRef(initialIndex > 0);
+  const markFling = useFlingMark(view);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => view.current,
@@ -84,6 +110,7 @@ export function VirtualList({
     useFlushSync: false,
     onChange: (instance) => {
       const offset = instance.scrollOffset ?? 0;
+      if (markFlings) markFling(offset, instance.isScrolling);
       offsetChanged.current?.(offset);
       if (placing.current) return;
       const top = instance.getVirtualItems().find((item) => item.end > offset + 1);

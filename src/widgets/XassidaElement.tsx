@@ -2,6 +2,7 @@ import { useIonRouter } from '@ionic/react';
 import { textStyle, themeCode, type AppTheme } from '../bloc/themes';
 import type { Qasida } from '../models/qasida';
 import { xassidaDetailPath } from '../ui/xassidaDetail/detailPath';
+import { openWhenLoaded } from '../ui/screens';
 import './xassidaElement.css';
 
 /** One catalogue or favourites row: number and name, the Arabic title below on the right. */
@@ -16,17 +17,16 @@ export function XassidaElement({
 }) {
   const router = useIonRouter();
   const style = textStyle(theme.textTheme.bodyText2);
-  const open = () =>
-    router.push(
-      xassidaDetailPath({
-        frName: qasida.name,
-        id: number,
-        themeCode: themeCode(theme),
-        titre: qasida.arabic,
-        xassidaPath: qasida.folder,
-      }),
-      'forward',
-    );
+  const open = () => {
+    const path = xassidaDetailPath({
+      frName: qasida.name,
+      id: number,
+      themeCode: themeCode(theme),
+      titre: qasida.arabic,
+      xassidaPath: qasida.folder,
+    });
+    openWhenLoaded(path, () => router.push(path, 'forward'));
+  };
   return (
     <button
       type="button"

@@ -1,4 +1,5 @@
-import { IonContent, IonHeader, IonPage, IonToggle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonToggle } from '../../widgets/ionicControls';
 import { add, alarmOutline, pricetag, trashOutline } from 'ionicons/icons';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { changeThemeBloc } from '../../bloc/options';

@@ -2,10 +2,21 @@ import type { ReactNode } from 'react';
 import { WidgetAnimator } from '../../animations/WidgetAnimator';
 
 /** One button of the home grid: a dark card with two rounded corners, picture over label. */
-export function HomeFuncBtn({ label, picture, onTap }: { label: string; picture: ReactNode; onTap(): void }) {
+export function HomeFuncBtn({
+  label,
+  picture,
+  onTap,
+  onPress,
+}: {
+  label: string;
+  picture: ReactNode;
+  onTap(): void;
+  /** The finger is down: the tap is coming. */
+  onPress?(): void;
+}) {
   return (
     <WidgetAnimator style={{ aspectRatio: '1 / 1' }}>
-      <button type="button" className="home-func-btn" onClick={onTap}>
+      <button type="button" className="home-func-btn" onClick={onTap} onPointerDown={onPress}>
         <span className="home-func-btn__box">
           <span className="home-func-btn__picture" aria-hidden="true">
             {picture}

@@ -16,6 +16,7 @@ import { storeReview } from '../../platform/storeReview';
 import { urlLauncher } from '../../platform/urlLauncher';
 import { useInterstitial } from '../../widgets/ads';
 import { routes, withTheme } from '../routes';
+import { preloadScreen } from '../screens';
 import { useOpenScreen } from '../useOpenScreen';
 import { useScreenShown } from '../screenLifecycle';
 import { useHomeBackGuard } from './backGuard';
@@ -133,6 +134,7 @@ function MainScreen({ saying, open }: { saying: string; open: (path: string) => 
             label={(button.literal ? button.label : t(button.label)) + (button.suffix ?? '')}
             picture={button.picture}
             onTap={() => open(button.path)}
+            onPress={() => void preloadScreen(button.path).catch(() => {})}
           />
         ))}
       </div>

@@ -12,6 +12,7 @@ import { matchesSearch, searchedNumber, searchedVerse } from '../../utils/search
 import { SearchField } from '../../widgets/SearchField';
 import { surahChapterPath, surahPagePath, tabOfPosition } from '../surahPageView/tabs';
 import { withVerse } from '../versePath';
+import { openWhenLoaded } from '../screens';
 import { useLoad } from '../useLoad';
 import { useOpenedTheme } from '../useOpenedTheme';
 import './surahIndex.css';
@@ -22,7 +23,8 @@ import { QuranLoadFailed } from './QuranLoadFailed';
 /** The Quran kept for the run (read at the first opening); a failure is tried again at the next one. */
 function useSurahIndexState() {
   const localization = useLocalization();
-  return useLoad((signal) => new QuranAPI().getNewSurahList(localization, signal), [localization]);
+  const api = new QuranAPI();
+  return useLoad((signal) => api.getNewSurahList(localization, signal), [localization], () => api.heldSurahList(localization));
 }
 
 function SurahRow({ surah, onTap }: { surah: Surah; onTap: () => void }) {
@@ -58,7 +60,8 @@ function surahMatches(surah: Surah, query: string): boolean {
 function SurahList({ list, query, onJump }: { list: SurahsList; query: string; onJump(): void }) {
   const router = useIonRouter();
   const open = (position: number) => {
-    router.push(surahPagePath(tabOfPosition(position, list.surahs.length)), 'forward');
+    const path = surahPagePath(tabOfPosition(position, list.surahs.length));
+    openWhenLoaded(path, () => router.push(path, 'forward'));
   };
   const jump = verseJump(list, query);
   const shown = list.surahs.map((surah, position) => ({ surah, position })).filter(({ surah }) => surahMatches(surah, query));

@@ -35,10 +35,17 @@ import './surahPageView.css';
  */
 function useReaderQuran() {
   const localization = useLocalization();
+  const api = new QuranAPI();
+  // Kept and the options read (the usual way from the index): drawn in the first render.
+  const held = () => {
+    const list = api.heldSurahList(localization);
+    const ready = activerTranscriptionCoranBloc().isReady && activerTraductionCoranBloc().isReady;
+    return ready && list?.surahs.length ? list : undefined;
+  };
   return useLoad(
     (signal) =>
       Promise.all([
-        new QuranAPI().getNewSurahList(localization, signal),
+        api.getNewSurahList(localization, signal),
         activerTranscriptionCoranBloc().ready,
         activerTraductionCoranBloc().ready,
         changeCoranArFontBloc().ready,
@@ -48,6 +55,7 @@ function useReaderQuran() {
         return surahs;
       }),
     [localization],
+    held,
   );
 }
 

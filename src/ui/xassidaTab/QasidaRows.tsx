@@ -42,6 +42,7 @@ export function QasidaRows({
         count={qasidas.length}
         rowHeight={rowHeight}
         overscan={2}
+        markFlings
         scrollRef={view}
         initialOffset={memory.offset}
         onOffsetChange={remember}

@@ -1,0 +1,31 @@
+// Ionic's range and toggle, wrapped here as @ionic/react wraps them: imported from @ionic/react,
+// their code would sit in the first chunk with the rest of @ionic/react, although only the
+// settings and alarm screens draw them.
+import { IonRange as RangeElement, defineCustomElement as defineRange } from '@ionic/core/components/ion-range.js';
+import { IonToggle as ToggleElement, defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
+import type { IonRange as IonicRange, IonToggle as IonicToggle } from '@ionic/react';
+import { createComponent } from '@stencil/react-output-target/runtime';
+import React from 'react';
+
+export const IonRange = createComponent({
+  tagName: 'ion-range',
+  elementClass: RangeElement,
+  react: React,
+  events: {
+    onIonChange: 'ionChange',
+    onIonInput: 'ionInput',
+    onIonFocus: 'ionFocus',
+    onIonBlur: 'ionBlur',
+    onIonKnobMoveStart: 'ionKnobMoveStart',
+    onIonKnobMoveEnd: 'ionKnobMoveEnd',
+  },
+  defineCustomElement: defineRange,
+}) as unknown as typeof IonicRange;
+
+export const IonToggle = createComponent({
+  tagName: 'ion-toggle',
+  elementClass: ToggleElement,
+  react: React,
+  events: { onIonChange: 'ionChange', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
+  defineCustomElement: defineToggle,
+}) as unknown as typeof IonicToggle;
