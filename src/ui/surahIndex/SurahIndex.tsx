@@ -1,5 +1,5 @@
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { InViewAnimator } from '../../animations/InViewAnimator';
 import { brand, themeVars } from '../../bloc/themes';
 import { QuranAPI } from '../../controller/quranAPI';
@@ -10,6 +10,7 @@ import { useLocalization } from '../../localization/language_constants';
 import type { Surah, SurahsList } from '../../models/surahModel';
 import { matchesSearch, searchedNumber, searchedVerse } from '../../utils/search';
 import { SearchField } from '../../widgets/SearchField';
+import { prepareReader } from '../surahPageView/prepareReader';
 import { surahChapterPath, surahPagePath, tabOfPosition } from '../surahPageView/tabs';
 import { withVerse } from '../versePath';
 import { openWhenLoaded } from '../screens';
@@ -94,6 +95,7 @@ export function SurahIndex() {
   const loaded = useSurahIndexState();
   const router = useIonRouter();
   const [query, setQuery] = useState('');
+  useEffect(prepareReader, []);
   const jumpNow = () => {
     const jump = loaded.status === 'loaded' ? verseJump(loaded.value, query) : null;
     if (jump) router.push(withVerse(surahChapterPath(jump.surah.number), jump.verse), 'forward');

@@ -1,12 +1,7 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import {
-  activerTraductionCoranBloc,
-  activerTranscriptionCoranBloc,
-  changeCoranArFontBloc,
-  changeCoranFrFontBloc,
-} from '../../bloc/options';
+import { changeCoranArFontBloc, changeCoranFrFontBloc } from '../../bloc/options';
 import { useBloc } from '../../bloc/useBloc';
 import { brand, themeVars } from '../../bloc/themes';
 import { config } from '../../config';
@@ -25,35 +20,32 @@ import { TextSizeButton, type SizeSlider } from '../TextSizeButton';
 import { usePlaceRecorder, useStoredPlace } from '../useReadingPlace';
 import { askedVerse } from '../versePath';
 import { useQuranMarks } from './quranMarks';
+import { prepareReader, readerOptions } from './prepareReader';
 import { SurahAyats } from './SurahAyats';
 import { initialTab, positionOfTab } from './tabs';
+import { useFirstFrameDrawn } from './useFirstFrameDrawn';
 import './surahPageView.css';
 
 /**
- * The Quran kept for the run (read here after a reload), once the two Quran options have read
+ * The Quran kept for the run (read here after a reload), once the reader's options have read
  * their stored values: a line built before would show the options' defaults.
  */
 function useReaderQuran() {
   const localization = useLocalization();
   const api = new QuranAPI();
-  // Kept and the options read (the usual way from the index): drawn in the first render.
+  // Kept and the options read (the index readies them): drawn in the first render.
   const held = () => {
     const list = api.heldSurahList(localization);
-    const ready = activerTranscriptionCoranBloc().isReady && activerTraductionCoranBloc().isReady;
-    return ready && list?.surahs.length ? list : undefined;
+    return readerOptions().every((option) => option.isReady) && list?.surahs.length ? list : undefined;
   };
   return useLoad(
-    (signal) =>
-      Promise.all([
-        api.getNewSurahList(localization, signal),
-        activerTranscriptionCoranBloc().ready,
-        activerTraductionCoranBloc().ready,
-        changeCoranArFontBloc().ready,
-        changeCoranFrFontBloc().ready,
-      ]).then(([surahs]) => {
+    (signal) => {
+      prepareReader();
+      return Promise.all([api.getNewSurahList(localization, signal), ...readerOptions().map((option) => option.ready)]).then(([surahs]) => {
         if (!surahs.surahs.length) throw new Error('No surah to read');
         return surahs;
-      }),
+      });
+    },
     [localization],
     held,
   );
@@ -122,6 +114,9 @@ function SurahPages({
   stored: { chapter: number; verse: number } | null;
 }) {
   const [opening] = useState(() => openingPlace(list, search, stored));
+  // The first frame holds the chapter opened and its first screen of lines; the tab strip and
+  // the neighbouring chapters follow once it is drawn.
+  const drawn = useFirstFrameDrawn();
   const [tab, setTab] = useState(opening.tab);
   const count = list.surahs.length;
   const surahAt = (k: number) => list.surahs[positionOfTab(k, count)];
@@ -143,11 +138,12 @@ function SurahPages({
   useEffect(() => notePlace(opening.tab, opening.verse), []); // eslint-disable-line react-hooks/exhaustive-deps
   return (
     <div className="surah-page-view__reader">
-      <SurahTabBar list={list} tab={tab} onTab={showTab} />
+      {drawn ? <SurahTabBar list={list} tab={tab} onTab={showTab} /> : <div className="surah-tabs" aria-hidden="true" />}
       <div className="surah-pages">
         <SwipePager
           count={count}
           index={tab}
+          keep={drawn ? 1 : 0}
           onIndexChange={showTab}
           pageLabel={(k) => `${surahAt(k).number}. ${surahAt(k).name}`}
           renderPage={(k) => (
@@ -156,6 +152,7 @@ function SurahPages({
               sizes={sizes}
               marks={marks}
               initialVerse={k === opening.tab ? opening.verse : 1}
+              firstScreenOnly={!drawn}
               onTopVerse={(verse) => k === tab && notePlace(k, verse)}
             />
           )}
