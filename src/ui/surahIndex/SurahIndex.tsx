@@ -11,6 +11,7 @@ import type { Surah, SurahsList } from '../../models/surahModel';
 import { matchesSearch, searchedNumber, searchedVerse } from '../../utils/search';
 import { SearchField } from '../../widgets/SearchField';
 import { prepareReader } from '../surahPageView/prepareReader';
+import { openWithStoredPlace } from '../surahPageView/storedSurahPlace';
 import { surahChapterPath, surahPagePath, tabOfPosition } from '../surahPageView/tabs';
 import { withVerse } from '../versePath';
 import { openWhenLoaded } from '../screens';
@@ -62,7 +63,7 @@ function SurahList({ list, query, onJump }: { list: SurahsList; query: string; o
   const router = useIonRouter();
   const open = (position: number) => {
     const path = surahPagePath(tabOfPosition(position, list.surahs.length));
-    openWhenLoaded(path, () => router.push(path, 'forward'));
+    openWhenLoaded(path, () => openWithStoredPlace(() => router.push(path, 'forward')));
   };
   const jump = verseJump(list, query);
   const shown = list.surahs.map((surah, position) => ({ surah, position })).filter(({ surah }) => surahMatches(surah, query));

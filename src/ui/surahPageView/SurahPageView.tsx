@@ -17,11 +17,12 @@ import { useLoad } from '../useLoad';
 import { useOpenedTheme } from '../useOpenedTheme';
 import { coranArabicScale, coranTextScale } from '../settingsChoices';
 import { TextSizeButton, type SizeSlider } from '../TextSizeButton';
-import { usePlaceRecorder, useStoredPlace } from '../useReadingPlace';
+import { usePlaceRecorder } from '../useReadingPlace';
 import { askedVerse } from '../versePath';
 import { useQuranMarks } from './quranMarks';
 import { prepareReader, readerOptions } from './prepareReader';
 import { SurahAyats } from './SurahAyats';
+import { useStoredSurahPlace } from './storedSurahPlace';
 import { initialTab, positionOfTab } from './tabs';
 import { useFirstFrameDrawn } from './useFirstFrameDrawn';
 import './surahPageView.css';
@@ -166,7 +167,7 @@ function SurahPages({
 export function SurahPageView() {
   const theme = useOpenedTheme();
   const quran = useReaderQuran();
-  const stored = useStoredPlace('surah');
+  const stored = useStoredSurahPlace();
   const { search } = useLocation();
   // Shown as the reader opens, and asked again on the bar's back arrow.
   const interstitial = useInterstitial(config.ads.surahInterstitial, { initialise: true, showAtOnce: true });
@@ -189,8 +190,9 @@ export function SurahPageView() {
       <IonContent scrollY={false} className="surah-page-view__content">
         {quran.status === 'loading' && <LoadingShimmer text="Surahs" />}
         {quran.status === 'failed' && <QuranLoadFailed />}
-        {quran.status === 'loaded' && stored !== undefined && (
-          <SurahPages list={quran.value} search={search} stored={stored} />
+        {/* A verse asked by the path wins over the stored place: no wait for it then. */}
+        {quran.status === 'loaded' && (stored !== undefined || askedVerse(search) !== null) && (
+          <SurahPages list={quran.value} search={search} stored={stored ?? null} />
         )}
       </IonContent>
     </IonPage>
