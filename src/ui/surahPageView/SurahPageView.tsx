@@ -24,7 +24,7 @@ import { prepareReader, readerOptions } from './prepareReader';
 import { SurahAyats } from './SurahAyats';
 import { useStoredSurahPlace } from './storedSurahPlace';
 import { initialTab, positionOfTab } from './tabs';
-import { useFirstFrameDrawn } from './useFirstFrameDrawn';
+import { useOpeningPhase } from './useOpeningPhase';
 import './surahPageView.css';
 
 /**
@@ -116,8 +116,8 @@ function SurahPages({
 }) {
   const [opening] = useState(() => openingPlace(list, search, stored));
   // The first frame holds the chapter opened and its first screen of lines; the tab strip and
-  // the neighbouring chapters follow once it is drawn.
-  const drawn = useFirstFrameDrawn();
+  // the lines beyond the screen follow once it is drawn, the neighbouring chapters when idle.
+  const phase = useOpeningPhase();
   const [tab, setTab] = useState(opening.tab);
   const count = list.surahs.length;
   const surahAt = (k: number) => list.surahs[positionOfTab(k, count)];
@@ -139,12 +139,12 @@ function SurahPages({
   useEffect(() => notePlace(opening.tab, opening.verse), []); // eslint-disable-line react-hooks/exhaustive-deps
   return (
     <div className="surah-page-view__reader">
-      {drawn ? <SurahTabBar list={list} tab={tab} onTab={showTab} /> : <div className="surah-tabs" aria-hidden="true" />}
+      {phase !== 'first' ? <SurahTabBar list={list} tab={tab} onTab={showTab} /> : <div className="surah-tabs" aria-hidden="true" />}
       <div className="surah-pages">
         <SwipePager
           count={count}
           index={tab}
-          keep={drawn ? 1 : 0}
+          keep={phase === 'idle' ? 1 : 0}
           onIndexChange={showTab}
           pageLabel={(k) => `${surahAt(k).number}. ${surahAt(k).name}`}
           renderPage={(k) => (
@@ -153,7 +153,7 @@ function SurahPages({
               sizes={sizes}
               marks={marks}
               initialVerse={k === opening.tab ? opening.verse : 1}
-              firstScreenOnly={!drawn}
+              firstScreenOnly={phase === 'first'}
               onTopVerse={(verse) => k === tab && notePlace(k, verse)}
             />
           )}
