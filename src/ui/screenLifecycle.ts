@@ -1,4 +1,4 @@
-import { useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
+import { useIonViewDidEnter, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import { useState } from 'react';
 
 /**
@@ -19,4 +19,16 @@ export function useScreenShown(): boolean {
   useIonViewWillEnter(() => setShown(true));
   useIonViewDidLeave(() => setShown(false));
   return shown;
+}
+
+/**
+ * False until the frame after the screen first came into view: what its first frame does not
+ * need (a drawer, a line below the fold) waits for it, so it never delays that frame.
+ */
+export function useScreenDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useIonViewDidEnter(() => {
+    requestAnimationFrame(() => setTimeout(() => setDrawn(true), 0));
+  });
+  return drawn;
 }

@@ -14,7 +14,7 @@ import { useInterstitial } from '../../widgets/ads';
 import { lazyComponent } from '../lazyComponent';
 import { preloadScreen } from '../screens';
 import { useOpenScreen } from '../useOpenScreen';
-import { useScreenShown } from '../screenLifecycle';
+import { useScreenDrawn, useScreenShown } from '../screenLifecycle';
 import { useHomeBackGuard } from './backGuard';
 import { ExitDialog } from './ExitDialog';
 import { HomeFuncBtn } from './HomeFuncBtn';
@@ -22,8 +22,8 @@ import { homeButtons } from './homeButtons';
 import { Icon } from '../../widgets/Icon';
 import { ResumeReading } from './ResumeReading';
 
-// Drawn just after the grid's first frame: the drawer (Ionic's menu, its pictures) and the next
-// prayer (the prayer-time calculator) are chunks of their own.
+// Drawn once the grid's first frame is on screen: the drawer (Ionic's menu, its pictures) and
+// the next prayer (the prayer-time calculator) are chunks of their own.
 const homeDrawer = lazyComponent(() => import('./HomeDrawer'), (m) => m.HomeDrawer);
 const nextPrayerLine = lazyComponent(() => import('./NextPrayerLine'), (m) => m.NextPrayerLine);
 
@@ -39,6 +39,7 @@ function useHomeScreenState() {
   const open = useOpenScreen();
   const [exitAsked, setExitAsked] = useState(false);
   const shown = useScreenShown();
+  const drawn = useScreenDrawn();
   useHomeBackGuard(shown, () => setExitAsked(true));
 
   const answerExit = useCallback((quit: boolean) => {
@@ -48,7 +49,7 @@ function useHomeScreenState() {
   // Loaded as home opens; shown (the same ad each time) on the way to the word of the day.
   const interstitial = useInterstitial(config.ads.homeInterstitial, { initialise: true });
 
-  return { open, shown, exitAsked, answerExit, showInterstitial: interstitial.show };
+  return { open, shown, drawn, exitAsked, answerExit, showInterstitial: interstitial.show };
 }
 
 export function AyahBottom({ saying, theme }: { saying: string; theme: AppTheme }) {
@@ -85,17 +86,19 @@ function MainScreen({ saying, open }: { saying: string; open: (path: string) => 
 }
 
 export function HomeScreen() {
-  const { open, shown, exitAsked, answerExit, showInterstitial } = useHomeScreenState();
+  const { open, shown, drawn, exitAsked, answerExit, showInterstitial } = useHomeScreenState();
   const menuId = `home-drawer-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const contentId = `${menuId}-content`;
   const [saying] = useState(() => sayingOfTheDay());
   return (
     <IonPage>
-      <homeDrawer.Component menuId={menuId} contentId={contentId} open={open} showInterstitial={showInterstitial} swipeGesture={shown} />
+      {drawn && (
+        <homeDrawer.Component menuId={menuId} contentId={contentId} open={open} showInterstitial={showInterstitial} swipeGesture={shown} />
+      )}
       <div id={contentId} className="home-page">
         <IonContent scrollY={false} className="home-content">
           <MainScreen saying={saying} open={open} />
-          <nextPrayerLine.Component shown={shown} open={open} />
+          {drawn && <nextPrayerLine.Component shown={shown} open={open} />}
           <ResumeReading open={open} />
           <div className="home-flares">
             <FiveFlares color={brand.beige} />
