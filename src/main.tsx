@@ -11,6 +11,7 @@ import { MyApp } from './ui/App';
 import { routes } from './ui/routes';
 import { whenIdle } from './ui/lazyComponent';
 import { preloadScreen, preloadScreensOnIdle } from './ui/screens';
+import { afterNextFrame } from './ui/screenLifecycle';
 import { StartupError } from './ui/StartupError';
 
 import '@ionic/react/css/core.css';
@@ -22,9 +23,7 @@ import './theme/app.css';
 
 /** Runs `work` once the app's first render is on screen and the main thread is idle. */
 function AfterFirstFrame({ work }: { work: () => void }) {
-  useEffect(() => {
-    requestAnimationFrame(() => setTimeout(() => whenIdle(work), 0));
-  }, [work]);
+  useEffect(() => afterNextFrame(() => whenIdle(work)), [work]);
   return null;
 }
 
