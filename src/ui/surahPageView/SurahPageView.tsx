@@ -116,7 +116,7 @@ function SurahPages({
 }) {
   const [opening] = useState(() => openingPlace(list, search, stored));
   // The first frame holds the chapter opened and its first screen of lines; the tab strip and
-  // the lines beyond the screen follow once it is drawn, the neighbouring chapters when idle.
+  // the lines beyond the screen follow once it is drawn, the neighbouring chapters a frame later.
   const phase = useOpeningPhase();
   const [tab, setTab] = useState(opening.tab);
   const count = list.surahs.length;
@@ -144,7 +144,7 @@ function SurahPages({
         <SwipePager
           count={count}
           index={tab}
-          keep={phase === 'idle' ? 1 : 0}
+          keep={phase === 'settled' ? 1 : 0}
           onIndexChange={showTab}
           pageLabel={(k) => `${surahAt(k).number}. ${surahAt(k).name}`}
           renderPage={(k) => (

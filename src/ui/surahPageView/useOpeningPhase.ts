@@ -1,24 +1,21 @@
 import { useEffect, useState } from 'react';
-import { whenIdle } from '../lazyScreen';
+import { afterNextFrame } from '../screenLifecycle';
 
 /**
  * How far a screen's opening has gone: `first` in its first render, `drawn` once the frame
- * holding it has been painted, `idle` once the main thread is next idle after that.
+ * holding it is on screen, `settled` once the frame after that is too.
  */
-export type OpeningPhase = 'first' | 'drawn' | 'idle';
+export type OpeningPhase = 'first' | 'drawn' | 'settled';
 
 export function useOpeningPhase(): OpeningPhase {
   const [phase, setPhase] = useState<OpeningPhase>('first');
   useEffect(() => {
     let live = true;
-    // The timer set in the frame's callback runs after that frame is painted.
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        if (!live) return;
-        setPhase('drawn');
-        whenIdle(() => live && setPhase('idle'));
-      }, 0),
-    );
+    afterNextFrame(() => {
+      if (!live) return;
+      setPhase('drawn');
+      afterNextFrame(() => live && setPhase('settled'));
+    });
     return () => {
       live = false;
     };
