@@ -1,4 +1,4 @@
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import './virtualList.css';
 
@@ -119,8 +119,16 @@ export function VirtualList({
         firstChanged.current?.(top.index);
       }
     },
-    // Rows of a fixed height are never read back from the page.
-    ...(measured ? {} : { measureElement: (element: Element) => rowHeight(Number(element.getAttribute('data-index'))) }),
+    // Rows of a fixed height are never read back from the page. A measured row that is not
+    // laid out (its page still being put in place, or hidden) keeps the size it had, else its
+    // guess, until the resize observer sees it drawn: measured as 0, every row would seem to fit.
+    measureElement: (element, entry, instance) => {
+      const index = Number(element.getAttribute('data-index'));
+      if (!measured) return rowHeight(index);
+      const size = measureElement(element, entry, instance);
+      if (size > 0 || element.getClientRects().length > 0) return size;
+      return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? rowHeight(index);
+    },
   });
   const place = (index: number) => {
     placing.current = true;
