@@ -14,6 +14,7 @@ import { BackArrow } from '../../widgets/BackArrow';
 import { SwipePager } from '../../widgets/SwipePager';
 import { QuranLoadFailed } from '../surahIndex/QuranLoadFailed';
 import { useLoad } from '../useLoad';
+import { useOpeningPhase } from '../screenLifecycle';
 import { useOpenedTheme } from '../useOpenedTheme';
 import { coranArabicScale, coranTextScale } from '../settingsChoices';
 import { TextSizeButton, type SizeSlider } from '../TextSizeButton';
@@ -24,7 +25,6 @@ import { prepareReader, readerOptions } from './prepareReader';
 import { SurahAyats } from './SurahAyats';
 import { useStoredSurahPlace } from './storedSurahPlace';
 import { initialTab, positionOfTab } from './tabs';
-import { useOpeningPhase } from './useOpeningPhase';
 import './surahPageView.css';
 
 /**
