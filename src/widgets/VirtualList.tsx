@@ -38,6 +38,11 @@ interface VirtualListProps {
    * row can leave out its costliest part in rows that only fly by.
    */
   markFlings?: boolean;
+  /**
+   * Rows of a fixed height that hold no state of their own: a row leaving the view hands its
+   * element to the row coming in, so scrolling updates rows in place instead of building them.
+   */
+  reuseRows?: boolean;
 }
 
 // px per ms: 3 is about 50 px a frame, past reading speed; below 1 the fling has settled.
@@ -56,6 +61,33 @@ function useFlingMark(view: RefObject<HTMLDivElement | null>) {
     const flinging = element.hasAttribute('data-fling');
     if (!scrolling || (flinging && speed < FLING_UNTIL)) element.removeAttribute('data-fling');
     else if (!flinging && speed > FLING_FROM) element.setAttribute('data-fling', '');
+  };
+}
+
+/**
+ * Keys for the drawn rows: a row keeps its key while it stays drawn, and a row coming in takes
+ * a key freed by a row that left, so the same few keys serve the whole list.
+ */
+function useRowSlots() {
+  const slots = useRef(new Map<number, number>());
+  return (indices: number[]) => {
+    const next = new Map<number, number>();
+    const taken = new Set<number>();
+    for (const index of indices) {
+      const slot = slots.current.get(index);
+      if (slot === undefined) continue;
+      next.set(index, slot);
+      taken.add(slot);
+    }
+    let free = 0;
+    for (const index of indices) {
+      if (next.has(index)) continue;
+      while (taken.has(free)) free++;
+      next.set(index, free);
+      taken.add(free);
+    }
+    slots.current = next;
+    return next;
   };
 }
 
@@ -82,6 +114,7 @@ export function VirtualList({
   paddingEnd = 0,
   rowRole = 'listitem',
   markFlings = false,
+  reuseRows = false,
 }: VirtualListProps) {
   const ownRef = useRef<HTMLDivElement>(null);
   const view = scrollRef ?? ownRef;
@@ -93,6 +126,7 @@ export function VirtualList({
   // While the list scrolls itself to a row, the rows passing by are not the reader's place.
   const placing = useRef(initialIndex > 0);
   const markFling = useFlingMark(view);
+  const rowSlots = useRowSlots();
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => view.current,
@@ -119,8 +153,6 @@ export function VirtualList({
         firstChanged.current?.(top.index);
       }
     },
-    // Rows of a fixed height are never read back from the page.
-    ...(measured ? {} : { measureElement: (element: Element) => rowHeight(Number(element.getAttribute('data-index'))) }),
   });
   const place = (index: number) => {
     placing.current = true;
@@ -139,19 +171,22 @@ export function VirtualList({
     keptFor.current = keepPlaceOn;
     place(first.current);
   });
+  const items = virtualizer.getVirtualItems();
+  const slots = reuseRows && !measured ? rowSlots(items.map((item) => item.index)) : null;
   return (
     <div ref={view} tabIndex={0} className={className ? `virtual-list ${className}` : 'virtual-list'} style={style}>
       <div ref={virtualizer.containerRef} role="list" aria-label={label} className="virtual-list__rows">
-        {virtualizer.getVirtualItems().map((item) => (
+        {items.map((item) => (
           <div
-            key={item.key}
-            ref={virtualizer.measureElement}
+            key={slots ? slots.get(item.index) : item.key}
+            // Rows of a fixed height are never read back from the page: they are placed here.
+            ref={measured ? virtualizer.measureElement : undefined}
             data-index={item.index}
             role={rowRole}
             aria-posinset={rowRole === 'listitem' ? item.index + 1 : undefined}
             aria-setsize={rowRole === 'listitem' ? count : undefined}
             className="virtual-list__row"
-            style={measured ? undefined : { height: item.size }}
+            style={measured ? undefined : { height: item.size, transform: `translateY(${item.start}px)` }}
           >
             {renderItem(item.index)}
           </div>
