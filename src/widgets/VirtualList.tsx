@@ -1,5 +1,6 @@
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { rowSlots } from './rowSlots';
 import './virtualList.css';
 
 interface VirtualListProps {
@@ -64,31 +65,10 @@ function useFlingMark(view: RefObject<HTMLDivElement | null>) {
   };
 }
 
-/**
- * Keys for the drawn rows: a row keeps its key while it stays drawn, and a row coming in takes
- * a key freed by a row that left, so the same few keys serve the whole list.
- */
+/** Keys for the drawn rows that the rows scrolling in take over from those that left. */
 function useRowSlots() {
   const slots = useRef(new Map<number, number>());
-  return (indices: number[]) => {
-    const next = new Map<number, number>();
-    const taken = new Set<number>();
-    for (const index of indices) {
-      const slot = slots.current.get(index);
-      if (slot === undefined) continue;
-      next.set(index, slot);
-      taken.add(slot);
-    }
-    let free = 0;
-    for (const index of indices) {
-      if (next.has(index)) continue;
-      while (taken.has(free)) free++;
-      next.set(index, free);
-      taken.add(free);
-    }
-    slots.current = next;
-    return next;
-  };
+  return (indices: number[]) => (slots.current = rowSlots(slots.current, indices));
 }
 
 /**
