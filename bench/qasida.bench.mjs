@@ -92,7 +92,9 @@ export const benches = [
       const blank = [];
       await ctx.repeat(async () => {
         const { page, context } = await openCatalogue(ctx);
-        await page.waitForTimeout(500);
+        // The scroll starts once start-up's idle work (the Quran read on idle, the chunks) is
+        // done, so its frames are the list's own: no long task for a second.
+        await page.evaluate(() => window.__bench.busyAfter(performance.now()));
         app.push(stats(await scrollFrames(page)));
         await context.close();
         blank.push(await blankScroll(ctx));

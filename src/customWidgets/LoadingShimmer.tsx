@@ -1,26 +1,22 @@
+import { Shimmer } from '../animations/Shimmer';
 import { WidgetAnimator } from '../animations/WidgetAnimator';
 import { brand } from '../bloc/themes';
 import { assetBundle } from '../platform/assetBundle';
-import '../animations/animations.css';
 
 /** The loading placeholder: the logo and "Chargement <what>..!" under a sweeping beige band. */
 export function LoadingShimmer({ text }: { text: string }) {
   return (
-    <div
-      className="shimmer"
+    <Shimmer
       role="progressbar"
       aria-label={`Chargement ${text}`}
-      style={{
-        width: '100%',
-        height: '100%',
-        minHeight: '100vh',
+      style={{ width: '100%', height: '100%', minHeight: '100vh', background: 'transparent' }}
+      contentStyle={{
         padding: 8,
         boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        background: 'transparent',
         color: brand.beige,
       }}
     >
@@ -28,6 +24,6 @@ export function LoadingShimmer({ text }: { text: string }) {
       <WidgetAnimator>
         <p style={{ fontSize: '2vh', margin: 0 }}>{`Chargement ${text}..!`}</p>
       </WidgetAnimator>
-    </div>
+    </Shimmer>
   );
 }

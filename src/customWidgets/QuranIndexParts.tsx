@@ -3,7 +3,7 @@ import { useCloseScreen } from '../widgets/BackArrow';
 import { readableOn } from '../bloc/contrast';
 import { brand } from '../bloc/themes';
 import { assetBundle } from '../platform/assetBundle';
-import '../animations/animations.css';
+import { Shimmer } from '../animations/Shimmer';
 import { Icon } from '../widgets/Icon';
 
 /** Back arrow placed over the Quran index's header. */
@@ -30,8 +30,8 @@ export function BackBtn() {
 export function CustomTitle({ background }: { background: string }) {
   return (
     <div style={{ position: 'absolute', left: '10vw', top: '12vh' }}>
-      <h1 className="shimmer shimmer--base" style={{ margin: 0, fontSize: 'var(--headline1-size)', fontWeight: 400, fontFamily: "'Sans', sans-serif", color: readableOn(background, ['#FFFFFF'], 3), textShadow: `0 0 1px ${brand.grey}` }}>
-        Al Quran
+      <h1 style={{ margin: 0, fontSize: 'var(--headline1-size)', fontWeight: 400, fontFamily: "'Sans', sans-serif", color: readableOn(background, ['#FFFFFF'], 3), textShadow: `0 0 1px ${brand.grey}` }}>
+        <Shimmer base>Al Quran</Shimmer>
       </h1>
     </div>
   );

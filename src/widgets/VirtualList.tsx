@@ -1,5 +1,6 @@
 import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { rowSlots } from './rowSlots';
 import './virtualList.css';
 
 interface VirtualListProps {
@@ -38,6 +39,11 @@ interface VirtualListProps {
    * row can leave out its costliest part in rows that only fly by.
    */
   markFlings?: boolean;
+  /**
+   * Rows of a fixed height that hold no state of their own: a row leaving the view hands its
+   * element to the row coming in, so scrolling updates rows in place instead of building them.
+   */
+  reuseRows?: boolean;
 }
 
 // px per ms: 3 is about 50 px a frame, past reading speed; below 1 the fling has settled.
@@ -57,6 +63,12 @@ function useFlingMark(view: RefObject<HTMLDivElement | null>) {
     if (!scrolling || (flinging && speed < FLING_UNTIL)) element.removeAttribute('data-fling');
     else if (!flinging && speed > FLING_FROM) element.setAttribute('data-fling', '');
   };
+}
+
+/** Keys for the drawn rows that the rows scrolling in take over from those that left. */
+function useRowSlots() {
+  const slots = useRef(new Map<number, number>());
+  return (indices: number[]) => (slots.current = rowSlots(slots.current, indices));
 }
 
 /**
@@ -82,6 +94,7 @@ export function VirtualList({
   paddingEnd = 0,
   rowRole = 'listitem',
   markFlings = false,
+  reuseRows = false,
 }: VirtualListProps) {
   const ownRef = useRef<HTMLDivElement>(null);
   const view = scrollRef ?? ownRef;
@@ -93,6 +106,7 @@ export function VirtualList({
   // While the list scrolls itself to a row, the rows passing by are not the reader's place.
   const placing = useRef(initialIndex > 0);
   const markFling = useFlingMark(view);
+  const rowSlots = useRowSlots();
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => view.current,
@@ -119,12 +133,10 @@ export function VirtualList({
         firstChanged.current?.(top.index);
       }
     },
-    // Rows of a fixed height are never read back from the page. A measured row that is not
-    // laid out (its page still being put in place, or hidden) keeps the size it had, else its
+    // A measured row that is not laid out (its page still being put in place, or hidden) keeps the size it had, else its
     // guess, until the resize observer sees it drawn: measured as 0, every row would seem to fit.
     measureElement: (element, entry, instance) => {
       const index = Number(element.getAttribute('data-index'));
-      if (!measured) return rowHeight(index);
       const size = measureElement(element, entry, instance);
       if (size > 0 || element.getClientRects().length > 0) return size;
       return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? rowHeight(index);
@@ -147,19 +159,22 @@ export function VirtualList({
     keptFor.current = keepPlaceOn;
     place(first.current);
   });
+  const items = virtualizer.getVirtualItems();
+  const slots = reuseRows && !measured ? rowSlots(items.map((item) => item.index)) : null;
   return (
     <div ref={view} tabIndex={0} className={className ? `virtual-list ${className}` : 'virtual-list'} style={style}>
       <div ref={virtualizer.containerRef} role="list" aria-label={label} className="virtual-list__rows">
-        {virtualizer.getVirtualItems().map((item) => (
+        {items.map((item) => (
           <div
-            key={item.key}
-            ref={virtualizer.measureElement}
+            key={slots ? slots.get(item.index) : item.key}
+            // Rows of a fixed height are never read back from the page: they are placed here.
+            ref={measured ? virtualizer.measureElement : undefined}
             data-index={item.index}
             role={rowRole}
             aria-posinset={rowRole === 'listitem' ? item.index + 1 : undefined}
             aria-setsize={rowRole === 'listitem' ? count : undefined}
             className="virtual-list__row"
-            style={measured ? undefined : { height: item.size }}
+            style={measured ? undefined : { height: item.size, transform: `translateY(${item.start}px)` }}
           >
             {renderItem(item.index)}
           </div>

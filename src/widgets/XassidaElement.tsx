@@ -1,39 +1,23 @@
-import { useIonRouter } from '@ionic/react';
-import { textStyle, themeCode, type AppTheme } from '../bloc/themes';
+import { memo } from 'react';
 import type { Qasida } from '../models/qasida';
-import { xassidaDetailPath } from '../ui/xassidaDetail/detailPath';
-import { openWhenLoaded } from '../ui/screens';
 import './xassidaElement.css';
 
-/** One catalogue or favourites row: number and name, the Arabic title below on the right. */
-export function XassidaElement({
+/**
+ * One catalogue or favourites row: number and name, the Arabic title below on the right. Its
+ * font, colour and background come from the list (`--xassida-row-background`), so a row that
+ * scrolls into view sets no style of its own.
+ */
+export const XassidaElement = memo(function XassidaElement({
   number,
   qasida,
-  theme,
+  onOpen,
 }: {
   number: string;
   qasida: Qasida;
-  theme: AppTheme;
+  onOpen: (qasida: Qasida, number: string) => void;
 }) {
-  const router = useIonRouter();
-  const style = textStyle(theme.textTheme.bodyText2);
-  const open = () => {
-    const path = xassidaDetailPath({
-      frName: qasida.name,
-      id: number,
-      themeCode: themeCode(theme),
-      titre: qasida.arabic,
-      xassidaPath: qasida.folder,
-    });
-    openWhenLoaded(path, () => router.push(path, 'forward'));
-  };
   return (
-    <button
-      type="button"
-      className="xassida-element"
-      style={{ ...style, background: theme.primaryColorDark }}
-      onClick={open}
-    >
+    <button type="button" className="xassida-element" onClick={() => onOpen(qasida, number)}>
       <span className="xassida-element__first">
         <span className="xassida-element__number">{number}</span>
         <span className="xassida-element__name">{qasida.name}</span>
@@ -43,4 +27,4 @@ export function XassidaElement({
       </span>
     </button>
   );
-}
+});

@@ -1,11 +1,14 @@
-import { useCallback, useRef, type RefObject } from 'react';
-import type { AppTheme } from '../../bloc/themes';
+import { useIonRouter } from '@ionic/react';
+import { memo, useCallback, useMemo, useRef, type CSSProperties, type RefObject } from 'react';
+import { textStyle, themeCode, type AppTheme } from '../../bloc/themes';
 import type { Qasida } from '../../models/qasida';
 import { DraggableScrollbar } from '../../widgets/DraggableScrollbar';
 import { rowLabel } from '../../widgets/scrollThumbModel';
 import { Divider } from '../../widgets/verseCard';
 import { VirtualList } from '../../widgets/VirtualList';
 import { XassidaElement } from '../../widgets/XassidaElement';
+import { xassidaDetailPath } from '../xassidaDetail/detailPath';
+import { openWhenLoaded } from '../screens';
 import type { ScrollMemory } from './scrollMemory';
 
 export const ITEM_EXTENT = 80;
@@ -22,6 +25,26 @@ interface QasidaRowsProps {
   scrollRef?: RefObject<HTMLDivElement | null>;
 }
 
+/** One row and the divider under it (none under the last); it holds no state, so the list reuses it. */
+const QasidaRow = memo(function QasidaRow({
+  qasida,
+  number,
+  divider,
+  onOpen,
+}: {
+  qasida: Qasida;
+  number: string;
+  divider: string | null;
+  onOpen: (qasida: Qasida, number: string) => void;
+}) {
+  return (
+    <>
+      <XassidaElement number={number} qasida={qasida} onOpen={onOpen} />
+      {divider !== null ? <Divider color={divider} /> : <div style={{ height: 0 }} />}
+    </>
+  );
+});
+
 /** The rows of the catalogue and of the favourites: 80 high, a divider under all but the last, the drag thumb. */
 export function QasidaRows({
   qasidas,
@@ -34,7 +57,26 @@ export function QasidaRows({
 }: QasidaRowsProps) {
   const ownRef = useRef<HTMLDivElement>(null);
   const view = scrollRef ?? ownRef;
+  const router = useIonRouter();
   const remember = useCallback((offset: number) => (memory.offset = offset), [memory]);
+  const open = useCallback(
+    (qasida: Qasida, number: string) => {
+      const path = xassidaDetailPath({
+        frName: qasida.name,
+        id: number,
+        themeCode: themeCode(theme),
+        titre: qasida.arabic,
+        xassidaPath: qasida.folder,
+      });
+      openWhenLoaded(path, () => router.push(path, 'forward'));
+    },
+    [router, theme],
+  );
+  // The rows' font, colour and background, set once here and inherited by every row.
+  const rowsStyle = useMemo(
+    () => ({ ...textStyle(theme.textTheme.bodyText2), '--xassida-row-background': theme.primaryColorDark }) as CSSProperties,
+    [theme],
+  );
   const dividerColor = theme.textTheme.bodyText1.color;
   return (
     <DraggableScrollbar controller={view} backgroundColor={thumbColor} labelTextBuilder={rowLabel}>
@@ -43,15 +85,19 @@ export function QasidaRows({
         rowHeight={rowHeight}
         overscan={2}
         markFlings
+        reuseRows
         scrollRef={view}
         initialOffset={memory.offset}
         onOffsetChange={remember}
         label={label}
+        style={rowsStyle}
         renderItem={(i) => (
-          <>
-            <XassidaElement number={numberOf(qasidas[i], i)} qasida={qasidas[i]} theme={theme} />
-            {i < qasidas.length - 1 ? <Divider color={dividerColor} /> : <div style={{ height: 0 }} />}
-          </>
+          <QasidaRow
+            qasida={qasidas[i]}
+            number={numberOf(qasidas[i], i)}
+            divider={i < qasidas.length - 1 ? dividerColor : null}
+            onOpen={open}
+          />
         )}
       />
     </DraggableScrollbar>
