@@ -60,6 +60,21 @@ function useFlingMark(view: RefObject<HTMLDivElement | null>) {
 }
 
 /**
+ * The scrolling element's size, told by a resize observer once it is laid out: reading it as the
+ * list is made would force a layout of the whole page in the middle of the commit (`initialRect`
+ * stands in until then). A screen covered by another is not displayed: its list keeps its rows
+ * for the way back.
+ */
+const observeShownRect: typeof observeElementRect = (instance, report) => {
+  const element = instance.scrollElement;
+  const shown = (rect: { width: number; height: number }) => rect.height > 0 && report(rect);
+  if (!element || typeof ResizeObserver === 'undefined') return observeElementRect(instance, shown);
+  const observer = new ResizeObserver(() => shown({ width: element.clientWidth, height: element.clientHeight }));
+  observer.observe(element);
+  return () => observer.disconnect();
+};
+
+/**
  * A vertical list that draws only the rows in view plus a margin, so a list of thousands of
  * rows opens and scrolls as fast as a short one. It owns its scrolling element.
  */
@@ -103,8 +118,7 @@ export function VirtualList({
     paddingEnd,
     // The first frame already holds the rows of a phone's screen, before anything is measured.
     initialRect: { width: typeof window === 'undefined' ? 412 : window.innerWidth, height: typeof window === 'undefined' ? 915 : window.innerHeight },
-    // A screen covered by another is not displayed: its list keeps its rows for the way back.
-    observeElementRect: (instance, report) => observeElementRect(instance, (rect) => rect.height > 0 && report(rect)),
+    observeElementRect: observeShownRect,
     // Scrolling moves the rows directly; React renders only when the set of rows changes.
     directDomUpdates: true,
     useFlushSync: false,
@@ -119,8 +133,16 @@ export function VirtualList({
         firstChanged.current?.(top.index);
       }
     },
-    // Rows of a fixed height are never read back from the page.
-    ...(measured ? {} : { measureElement: (element: Element) => rowHeight(Number(element.getAttribute('data-index'))) }),
+    // Rows of a fixed height are never read back from the page. Measured rows take their size
+    // from the resize observer once laid out: reading it as the row is attached would force a
+    // layout in the middle of the commit, and read 0 while the page is not laid out yet.
+    measureElement: (element, entry, instance) => {
+      const index = instance.indexFromElement(element);
+      if (!measured) return rowHeight(index);
+      const box = entry?.borderBoxSize?.[0];
+      if (box) return Math.round(box.blockSize);
+      return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? rowHeight(index);
+    },
   });
   const place = (index: number) => {
     placing.current = true;

@@ -1,8 +1,7 @@
 import { useIonRouter } from '@ionic/react';
 import { textStyle, themeCode, type AppTheme } from '../bloc/themes';
 import type { Qasida } from '../models/qasida';
-import { xassidaDetailPath } from '../ui/xassidaDetail/detailPath';
-import { openWhenLoaded } from '../ui/screens';
+import { openXassidaDetail, pressXassida } from '../ui/xassidaDetail/openXassidaDetail';
 import './xassidaElement.css';
 
 /** One catalogue or favourites row: number and name, the Arabic title below on the right. */
@@ -17,22 +16,18 @@ export function XassidaElement({
 }) {
   const router = useIonRouter();
   const style = textStyle(theme.textTheme.bodyText2);
-  const open = () => {
-    const path = xassidaDetailPath({
-      frName: qasida.name,
-      id: number,
-      themeCode: themeCode(theme),
-      titre: qasida.arabic,
-      xassidaPath: qasida.folder,
-    });
-    openWhenLoaded(path, () => router.push(path, 'forward'));
-  };
+  const open = () =>
+    openXassidaDetail(
+      { frName: qasida.name, id: number, themeCode: themeCode(theme), titre: qasida.arabic, xassidaPath: qasida.folder },
+      (path) => router.push(path, 'forward'),
+    );
   return (
     <button
       type="button"
       className="xassida-element"
       style={{ ...style, background: theme.primaryColorDark }}
       onClick={open}
+      onPointerDown={() => pressXassida(number, qasida.folder)}
     >
       <span className="xassida-element__first">
         <span className="xassida-element__number">{number}</span>

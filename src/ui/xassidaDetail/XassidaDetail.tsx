@@ -18,11 +18,12 @@ import { VirtualList } from '../../widgets/VirtualList';
 import { useOpenedTheme } from '../useOpenedTheme';
 import { TextSizeButton, type SizeSlider } from '../TextSizeButton';
 import { arabicScale, transcriptionScale } from '../settingsChoices';
-import { usePlaceRecorder, useStoredPlace } from '../useReadingPlace';
+import { usePlaceRecorder } from '../useReadingPlace';
 import { askedVerse } from '../versePath';
 import { readDetailInputs } from './detailPath';
 import { RecorderSlot, RecordingBarSlot } from './slots';
 import { useBookmarkedLines } from './bookmarkedLines';
+import { useRead, type OpeningReads } from './openingReads';
 import { useXassidaDetailState } from './useXassidaDetailState';
 import './xassidaDetail.css';
 import { Icon } from '../../widgets/Icon';
@@ -41,12 +42,12 @@ const SIZE_SLIDERS: SizeSlider[] = [
  * The verse to open at: the one the path asks for, else where this qasida was left, else the
  * first; undefined until the stored place is read.
  */
-function useOpeningVerse(search: string, folder: string): number | undefined {
-  const stored = useStoredPlace('qasida');
+function useOpeningVerse(search: string, reads: OpeningReads): number | undefined {
+  const stored = useRead(reads.place);
   const asked = askedVerse(search);
   if (asked !== null) return asked;
-  if (stored === undefined) return undefined;
-  return stored?.folder === folder ? stored.verse : 1;
+  if (stored.status === 'loading') return undefined;
+  return stored.status === 'loaded' && stored.value?.folder === reads.folder ? stored.value.verse : 1;
 }
 
 /** The reading screen: one verse card per Arabic line, in the theme it was opened with. */
@@ -54,7 +55,7 @@ export function XassidaDetail() {
   const { search } = useLocation();
   const { id, frName, titre, xassidaPath } = readDetailInputs(search);
   const themeData = useOpenedTheme();
-  const { arabLines, tradLines, transLines, isFavori, toggleFavori } = useXassidaDetailState(
+  const { reads, arabLines, tradLines, transLines, isFavori, toggleFavori } = useXassidaDetailState(
     id,
     frName,
     titre,
@@ -66,8 +67,8 @@ export function XassidaDetail() {
   const isTrans = useBloc(changeTransBloc()).value;
   const isButtons = useBloc(activerButtonsBloc()).value;
   const { bodyText1, bodyText2 } = themeData.textTheme;
-  const marks = useBookmarkedLines(xassidaPath);
-  const openingVerse = useOpeningVerse(search, xassidaPath);
+  const marks = useBookmarkedLines(xassidaPath, reads.bookmarkKeys);
+  const openingVerse = useOpeningVerse(search, reads);
   const recorder = usePlaceRecorder();
   const notePlace = (verse: number) =>
     recorder.note({ kind: 'qasida', id, name: frName, titre, folder: xassidaPath, verse });
