@@ -120,6 +120,7 @@ export function XassidaDetail() {
             count={arabLines.length}
             rowHeight={rowHeight}
             measured
+            overscan={1}
             initialIndex={openingVerse - 1}
             onFirstIndexChange={(i) => notePlace(i + 1)}
             keepPlaceOn={`${arFontSize}/${frFontSize}`}
