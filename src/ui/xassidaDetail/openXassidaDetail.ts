@@ -1,5 +1,4 @@
 import { SANS } from '../../bloc/themes';
-import { ensureActionIconSprite } from '../../widgets/actionIcons';
 import { openWhenLoaded } from '../screens';
 import { xassidaDetailPath, type XassidaDetailInputs } from './detailPath';
 import { startOpening } from './openingReads';
@@ -10,7 +9,6 @@ import { startOpening } from './openingReads';
  */
 export function pressXassida(id: string, folder: string): void {
   startOpening(id, folder);
-  ensureActionIconSprite();
   // The accented Latin of transcriptions is a font file of its own, else fetched only once the
   // cards are laid out, and they are laid out again when it arrives.
   void document.fonts?.load(`16px ${SANS}`, 'ḥ').catch(() => {});
