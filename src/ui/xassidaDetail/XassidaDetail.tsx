@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { star, starOutline } from 'ionicons/icons';
-import { useCallback, useEffect } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { useLocation } from 'react-router-dom';
 import {
   activerButtonsBloc,
@@ -9,7 +9,7 @@ import {
   changeTradBloc,
   changeTransBloc,
 } from '../../bloc/options';
-import { ARABIC_FONT, textStyle, themeVars } from '../../bloc/themes';
+import { ARABIC_FONT, textStyle, themeVars, type AppTheme } from '../../bloc/themes';
 import { useBloc } from '../../bloc/useBloc';
 import { BackArrow } from '../../widgets/BackArrow';
 import { ByitCard } from '../../widgets/ByitCard';
@@ -50,6 +50,52 @@ function useOpeningVerse(search: string, reads: OpeningReads): number | undefine
   return stored.status === 'loaded' && stored.value?.folder === reads.folder ? stored.value.verse : 1;
 }
 
+/** The app bar; not drawn again as the screen's files arrive one by one. */
+const DetailBar = memo(function DetailBar({
+  theme,
+  titre,
+  frName,
+  isFavori,
+  onFavori,
+}: {
+  theme: AppTheme;
+  titre: string;
+  frName: string;
+  isFavori: boolean;
+  onFavori(): void;
+}) {
+  const { bodyText1 } = theme.textTheme;
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar style={{ '--background': theme.primaryColorDark } as never}>
+        <div className="bar">
+          <BackArrow color={bodyText1.color} />
+          <h1
+            lang="ar"
+            dir="rtl"
+            className="xassida-detail__title"
+            style={{ ...textStyle(bodyText1), fontFamily: ARABIC_FONT, margin: 0 }}
+          >
+            {titre}
+          </h1>
+          <TextSizeButton theme={theme} color={bodyText1.color} sliders={SIZE_SLIDERS} />
+          <RecorderSlot theme={theme} frName={frName} />
+          <button
+            type="button"
+            className="icon-button"
+            aria-label="Favori"
+            aria-pressed={isFavori}
+            style={{ color: bodyText1.color }}
+            onClick={onFavori}
+          >
+            <Icon icon={isFavori ? star : starOutline} style={{ fontSize: 24 }} />
+          </button>
+        </div>
+      </IonToolbar>
+    </IonHeader>
+  );
+});
+
 /** The reading screen: one verse card per Arabic line, in the theme it was opened with. */
 export function XassidaDetail() {
   const { search } = useLocation();
@@ -66,7 +112,7 @@ export function XassidaDetail() {
   const isTrad = useBloc(changeTradBloc()).value;
   const isTrans = useBloc(changeTransBloc()).value;
   const isButtons = useBloc(activerButtonsBloc()).value;
-  const { bodyText1, bodyText2 } = themeData.textTheme;
+  const { bodyText2 } = themeData.textTheme;
   const marks = useBookmarkedLines(xassidaPath, reads.bookmarkKeys);
   const openingVerse = useOpeningVerse(search, reads);
   const recorder = usePlaceRecorder();
@@ -80,39 +126,23 @@ export function XassidaDetail() {
   }, [opened]);
   // A first guess of a card's height, replaced by the drawn card's own.
   const rowHeight = useCallback(
-    () => arFontSize * 2 + (isTrans ? frFontSize * 1.6 : 0) + (isTrad ? frFontSize * 1.6 : 0) + (isButtons ? 64 : 16),
+    () =>
+      arFontSize * 2 +
+      (isTrans ? frFontSize * 1.6 : 0) +
+      (isTrad ? frFontSize * 1.6 : 0) +
+      (isButtons ? 64 : 16),
     [arFontSize, frFontSize, isTrad, isTrans, isButtons],
   );
 
   return (
     <IonPage style={themeVars(themeData)} className="xassida-detail">
-      <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': themeData.primaryColorDark } as never}>
-          <div className="bar">
-            <BackArrow color={bodyText1.color} />
-            <h1
-              lang="ar"
-              dir="rtl"
-              className="xassida-detail__title"
-              style={{ ...textStyle(bodyText1), fontFamily: ARABIC_FONT, margin: 0 }}
-            >
-              {titre}
-            </h1>
-            <TextSizeButton theme={themeData} color={bodyText1.color} sliders={SIZE_SLIDERS} />
-            <RecorderSlot theme={themeData} frName={frName} />
-            <button
-              type="button"
-              className="icon-button"
-              aria-label="Favori"
-              aria-pressed={isFavori}
-              style={{ color: bodyText1.color }}
-              onClick={toggleFavori}
-            >
-              <Icon icon={isFavori ? star : starOutline} style={{ fontSize: 24 }} />
-            </button>
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <DetailBar
+        theme={themeData}
+        titre={titre}
+        frName={frName}
+        isFavori={isFavori}
+        onFavori={toggleFavori}
+      />
       <IonContent scrollY={false} style={{ '--background': themeData.primaryColorDark } as never}>
         {openingVerse !== undefined && (
           <VirtualList
