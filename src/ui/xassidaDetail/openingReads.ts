@@ -80,17 +80,6 @@ export function claimOpening(id: string, folder: string): OpeningReads {
   return mine;
 }
 
-/** Settles once every read has answered or failed, or after `ms`, whichever comes first. */
-export function settledWithin(reads: OpeningReads, ms: number): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    void Promise.allSettled(reads.all()).then(() => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
-}
-
 /** One read as the screen's load: loaded in the first render when it has already answered. */
 export function useRead<T>(read: KeptLoad<T>): Load<T> {
   return useLoad((signal) => awaitShared(read(), signal), [read], read.held);
