@@ -16,11 +16,21 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: '@ionic/react', importNames: ['IonIcon'], message: 'Use Icon from src/widgets/Icon: it hides the icon from screen readers.' }] },
+        {
+          paths: [
+            { name: '@ionic/react', importNames: ['IonIcon'], message: 'Use Icon from src/widgets/Icon: one sprite, hidden from screen readers.' },
+            {
+              name: '@ionic/react',
+              importNames: ['IonCheckbox', 'IonMenu', 'IonRange', 'IonToggle'],
+              message: 'Use the wrappers in src/widgets/ionicControls.ts / ionicMenu.ts: from @ionic/react their code sits in the first chunk.',
+            },
+          ],
+        },
       ],
     },
   },
-  { files: ['src/widgets/Icon.tsx'], rules: { 'no-restricted-imports': 'off' } },
+  // The wrappers take the element types from @ionic/react.
+  { files: ['src/widgets/ionicControls.ts', 'src/widgets/ionicMenu.ts'], rules: { 'no-restricted-imports': 'off' } },
   {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],

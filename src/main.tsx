@@ -1,4 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
+import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { QuranAPI } from './controller/quranAPI';
 import type { AppLocalization } from './localization/app_localization';
@@ -8,8 +9,9 @@ import { isFirstRun, loadFirstScreen, startUp } from './startup';
 import { installBackHandling } from './widgets/closeOnBack';
 import { MyApp } from './ui/App';
 import { routes } from './ui/routes';
-import { whenIdle } from './ui/lazyScreen';
+import { whenIdle } from './ui/lazyComponent';
 import { preloadScreen, preloadScreensOnIdle } from './ui/screens';
+import { afterNextFrame } from './ui/screenLifecycle';
 import { StartupError } from './ui/StartupError';
 
 import '@ionic/react/css/core.css';
@@ -19,9 +21,10 @@ import '@ionic/react/css/typography.css';
 import './theme/fonts.css';
 import './theme/app.css';
 
-/** Runs `work` once the frame after the next render has been drawn. */
-function afterFirstFrame(work: () => void): void {
-  requestAnimationFrame(() => setTimeout(work, 0));
+/** Runs `work` once the app's first render is on screen and the main thread is idle. */
+function AfterFirstFrame({ work }: { work: () => void }) {
+  useEffect(() => afterNextFrame(() => whenIdle(work)), [work]);
+  return null;
 }
 
 async function main(): Promise<void> {
@@ -48,14 +51,20 @@ async function main(): Promise<void> {
   const show = async (loading: Promise<AppLocalization>): Promise<void> => {
     try {
       const [localization] = await Promise.all([loading, firstChunk]);
-      root.render(<MyApp localization={localization} />);
-      afterFirstFrame(() => {
-        // The collections and the French Quran, for the screens that will ask for them.
+      const background = () => {
+        // The platform's other steps; the collections and the French Quran, for the screens that will ask for them.
+        import('./startupBackground').then(({ startInBackground }) => startInBackground()).catch(logError);
         localization.loadContentInBackground();
         // The other screens' code, and the Quran merged, so a tap finds them ready.
         preloadScreensOnIdle();
         whenIdle(() => void new QuranAPI().getNewSurahList(localization).catch(() => {}));
-      });
+      };
+      root.render(
+        <>
+          <MyApp localization={localization} />
+          <AfterFirstFrame work={background} />
+        </>,
+      );
     } catch (error) {
       // A file the first screen needs failed: a way out, never a blank page.
       logError(error);

@@ -5,7 +5,8 @@ import { notificationsSeam } from './platform/notifications';
 import { memoryPreferences, preferencesSeam } from './platform/preferences';
 import { systemUiSeam } from './platform/systemUi';
 import { wakeLockSeam } from './platform/wakeLock';
-import { isFirstRun, loadFirstScreen, onNotificationTap, startUp } from './startup';
+import { isFirstRun, loadFirstScreen, startUp } from './startup';
+import { onNotificationTap, startInBackground } from './startupBackground';
 import { changeThemeBloc } from './bloc/options';
 
 let calls: string[];
@@ -44,22 +45,26 @@ afterEach(() => {
 });
 
 describe('start-up', () => {
-  it('runs its steps in order and sets the first-run flag', async () => {
+  it('before the first screen, only reads and sets the first-run flag', async () => {
     const store = fakes({});
     const { initScreen } = await startUp();
     expect(initScreen).toBeNull();
     expect(store.data.get('initScreen')).toBe('1');
+    expect(calls).toEqual(['navbar #F9E9B8', 'getInt initScreen', 'setInt initScreen=1']);
+  });
+
+  it('then runs the notification steps in order and follows keep-screen-on', async () => {
+    fakes({});
+    await startInBackground();
     const order = calls.filter((c) => !c.startsWith('getInt EcranActiver'));
-    expect(order.slice(0, 2)).toEqual(['navbar #F9E9B8', 'launch details']);
-    expect(order.indexOf('notifications')).toBeLessThan(order.indexOf('getInt initScreen'));
-    expect(order.indexOf('notifications')).toBeLessThan(order.indexOf('rearm'));
-    expect(order.indexOf('getInt initScreen')).toBeLessThan(order.indexOf('setInt initScreen=1'));
-    expect(calls).toContain('wake on'); // absent keep-screen-on means on
+    expect(order.slice(0, 3)).toEqual(['launch details', 'notifications', 'rearm']);
+    await vi.waitFor(() => expect(calls).toContain('wake on')); // absent keep-screen-on means on
   });
 
   it('a stored keep-screen-on of 0 lets the screen sleep', async () => {
     fakes({ EcranActiver: '0', initScreen: '1' });
     const { initScreen } = await startUp();
+    await startInBackground();
     await vi.waitFor(() => expect(calls).toContain('wake off'));
     expect(calls).not.toContain('wake on');
     expect(initScreen).toBe(1);

@@ -1,5 +1,5 @@
 import { useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 /**
  * The router pattern of a screen's path. Ionic keeps a leaf screen mounted (hidden) after a
@@ -19,4 +19,30 @@ export function useScreenShown(): boolean {
   useIonViewWillEnter(() => setShown(true));
   useIonViewDidLeave(() => setShown(false));
   return shown;
+}
+
+/**
+ * Runs `work` once the next frame has been drawn. An observer's first report comes after the
+ * frame's rendering; a timer or an animation frame would be held by a test's paused clock.
+ */
+export function afterNextFrame(work: () => void): void {
+  if (typeof IntersectionObserver === 'undefined') {
+    queueMicrotask(work);
+    return;
+  }
+  const observer = new IntersectionObserver(() => {
+    observer.disconnect();
+    work();
+  });
+  observer.observe(document.documentElement);
+}
+
+/**
+ * False until the screen's first frame has been drawn: what that frame does not need (a drawer,
+ * a line in a chunk of its own) waits for it, so it never delays that frame.
+ */
+export function useScreenDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => afterNextFrame(() => setDrawn(true)), []);
+  return drawn;
 }

@@ -1,46 +1,46 @@
 import type { ReactElement } from 'react';
 import { HomeScreen } from './homeScreen/HomeScreen';
-import { lazyScreen, preloadOnIdle, type LazyScreen } from './lazyScreen';
+import { lazyComponent, preloadOnIdle, type LazyComponent } from './lazyComponent';
 import { routes } from './routes';
 
 // Home is in the first chunk; every other screen is a chunk of its own, fetched on idle after
 // the first frame (the Quran's and the qasidas' first) and on the press of the button that
 // opens it (`preloadScreen`).
-const xassidaDetail = lazyScreen(() => import('./xassidaDetail/XassidaDetail'), (m) => m.XassidaDetail);
-const surahPageView = lazyScreen(() => import('./surahPageView/SurahPageView'), (m) => m.SurahPageView);
-const galleryViewer = lazyScreen(() => import('./galleryViewer/GalleryViewer'), (m) => m.GalleryViewer);
+const xassidaDetail = lazyComponent(() => import('./xassidaDetail/XassidaDetail'), (m) => m.XassidaDetail);
+const surahPageView = lazyComponent(() => import('./surahPageView/SurahPageView'), (m) => m.SurahPageView);
+const galleryViewer = lazyComponent(() => import('./galleryViewer/GalleryViewer'), (m) => m.GalleryViewer);
 
-const lazy: Record<string, LazyScreen> = {
-  [routes.xassidaTab]: lazyScreen(() => import('./xassidaTab/XassidaTab'), (m) => m.XassidaTab, [xassidaDetail]),
+const lazy: Record<string, LazyComponent> = {
+  [routes.xassidaTab]: lazyComponent(() => import('./xassidaTab/XassidaTab'), (m) => m.XassidaTab, [xassidaDetail]),
   [routes.xassidaDetail]: xassidaDetail,
-  [routes.surahIndex]: lazyScreen(() => import('./surahIndex/SurahIndex'), (m) => m.SurahIndex, [surahPageView]),
+  [routes.surahIndex]: lazyComponent(() => import('./surahIndex/SurahIndex'), (m) => m.SurahIndex, [surahPageView]),
   [routes.surahPageView]: surahPageView,
-  [routes.introduction]: lazyScreen(() => import('./introduction'), (m) => m.OnBoardingCard),
-  [routes.soutenir]: lazyScreen(() => import('./soutenir'), (m) => m.SoutenirPage),
-  [routes.settings]: lazyScreen(() => import('./settings'), (m) => m.SettingsPage),
-  [routes.azhan]: lazyScreen(() => import('./azhan'), (m) => m.AzhanPage),
-  [routes.qibla]: lazyScreen(() => import('./qibla_files/QiblaPage'), (m) => m.QiblaPage),
-  [routes.hijri]: lazyScreen(() => import('./hijri'), (m) => m.Hijri),
-  [routes.events]: lazyScreen(() => import('./events'), (m) => m.Events),
-  [routes.nomDieu]: lazyScreen(() => import('./nomDieu'), (m) => m.NomDieu),
-  [routes.alarm]: lazyScreen(() => import('./alarmPage/AlarmPage'), (m) => m.AlarmPage),
-  [routes.hadith]: lazyScreen(() => import('./hadith'), (m) => m.Hadith),
-  [routes.hadithDetail]: lazyScreen(() => import('./hadith'), (m) => m.Hadithdeatail),
-  [routes.supplications]: lazyScreen(() => import('./supplications'), (m) => m.Supplications),
-  [routes.supplicationDetail]: lazyScreen(() => import('./supplications'), (m) => m.SupplicationDeatil),
-  [routes.knowledge]: lazyScreen(() => import('./connaissance'), (m) => m.Connaissance),
-  [routes.knowledgeDetail]: lazyScreen(() => import('./connaissance'), (m) => m.ConnaissanceDetail),
-  [routes.gallery]: lazyScreen(() => import('./gallerypage/GalleryPage'), (m) => m.GalleryPage, [galleryViewer]),
+  [routes.introduction]: lazyComponent(() => import('./introduction'), (m) => m.OnBoardingCard),
+  [routes.soutenir]: lazyComponent(() => import('./soutenir'), (m) => m.SoutenirPage),
+  [routes.settings]: lazyComponent(() => import('./settings'), (m) => m.SettingsPage),
+  [routes.azhan]: lazyComponent(() => import('./azhan'), (m) => m.AzhanPage),
+  [routes.qibla]: lazyComponent(() => import('./qibla_files/QiblaPage'), (m) => m.QiblaPage),
+  [routes.hijri]: lazyComponent(() => import('./hijri'), (m) => m.Hijri),
+  [routes.events]: lazyComponent(() => import('./events'), (m) => m.Events),
+  [routes.nomDieu]: lazyComponent(() => import('./nomDieu'), (m) => m.NomDieu),
+  [routes.alarm]: lazyComponent(() => import('./alarmPage/AlarmPage'), (m) => m.AlarmPage),
+  [routes.hadith]: lazyComponent(() => import('./hadith'), (m) => m.Hadith),
+  [routes.hadithDetail]: lazyComponent(() => import('./hadith'), (m) => m.Hadithdeatail),
+  [routes.supplications]: lazyComponent(() => import('./supplications'), (m) => m.Supplications),
+  [routes.supplicationDetail]: lazyComponent(() => import('./supplications'), (m) => m.SupplicationDeatil),
+  [routes.knowledge]: lazyComponent(() => import('./connaissance'), (m) => m.Connaissance),
+  [routes.knowledgeDetail]: lazyComponent(() => import('./connaissance'), (m) => m.ConnaissanceDetail),
+  [routes.gallery]: lazyComponent(() => import('./gallerypage/GalleryPage'), (m) => m.GalleryPage, [galleryViewer]),
   [routes.galleryViewer]: galleryViewer,
-  [routes.photoDuJour]: lazyScreen(() => import('./photoDuJour/PhotoDuJour'), (m) => m.PhotoDuJour),
-  [routes.nuvaroPlayer]: lazyScreen(() => import('./nuvaroPlayer'), (m) => m.NuvaroPlayer),
-  [routes.mesAudios]: lazyScreen(() => import('./mesAudios'), (m) => m.MesAudios),
+  [routes.photoDuJour]: lazyComponent(() => import('./photoDuJour/PhotoDuJour'), (m) => m.PhotoDuJour),
+  [routes.nuvaroPlayer]: lazyComponent(() => import('./nuvaroPlayer'), (m) => m.NuvaroPlayer),
+  [routes.mesAudios]: lazyComponent(() => import('./mesAudios'), (m) => m.MesAudios),
 };
 
 /** Every screen the router knows, by path. A feature adds its screen here. */
 export const screens: Array<{ path: string; element: ReactElement }> = [
   { path: routes.home, element: <HomeScreen /> },
-  ...Object.entries(lazy).map(([path, { Screen }]) => ({ path, element: <Screen /> })),
+  ...Object.entries(lazy).map(([path, { Component }]) => ({ path, element: <Component /> })),
 ];
 
 export function isRegistered(path: string): boolean {

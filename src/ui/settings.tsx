@@ -1,5 +1,5 @@
-import { IonCheckbox, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { IonRange, IonToggle } from '../widgets/ionicControls';
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonCheckbox, IonRange, IonToggle } from '../widgets/ionicControls';
 import { checkmark } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import type { OptionBloc } from '../bloc/optionBloc';

@@ -1,8 +1,16 @@
 import { menuController } from '@ionic/core/components';
-import { IonContent, IonMenu } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonMenu } from '../../widgets/ionicMenu';
 import { Fragment, useRef, useState } from 'react';
+import { changeThemeBloc } from '../../bloc/options';
+import { themeCode } from '../../bloc/themes';
 import { config } from '../../config';
 import { assetBundle } from '../../platform/assetBundle';
+import { debugLog, errorLog } from '../../platform/log';
+import { shareService } from '../../platform/share';
+import { storeReview } from '../../platform/storeReview';
+import { urlLauncher } from '../../platform/urlLauncher';
+import { routes, withTheme } from '../routes';
 import { DRAWER_BACK_PRIORITY, useCloseOnBack } from '../../widgets/closeOnBack';
 
 export interface DrawerItem {
@@ -17,15 +25,92 @@ export interface DrawerItem {
 
 export const drawerIcon = (name: string) => `assets/icones/${name}.png`;
 
+async function launchOrLog(menuId: string, url: string, address: string): Promise<void> {
+  try {
+    if (!(await urlLauncher().canLaunch(url))) {
+      errorLog(`Could not launch ${address}`);
+      return;
+    }
+    await menuController.close(menuId);
+    await urlLauncher().launch(url);
+  } catch {
+    errorLog(`Could not launch ${address}`);
+  }
+}
+
+export const SHARE_APP_SUBJECT = 'Nuvaro Pro';
+export const shareAppText = () => `Télécharger Nuvaro Pro sur playStore.\n${config.storeLink}`;
+
+function drawerItems(menuId: string, open: (path: string) => void, showInterstitial: () => void): DrawerItem[] {
+  const themed = (path: string) => () => open(withTheme(path, themeCode(changeThemeBloc().themeData)));
+  return [
+    { label: 'Coran', icon: drawerIcon('icon_quran'), closesFirst: true, act: () => open(routes.surahIndex) },
+    { label: 'Supplications', icon: drawerIcon('icon_supplication'), closesFirst: true, act: themed(routes.supplications) },
+    { label: 'Connaissance', icon: drawerIcon('icon_knowledge'), closesFirst: true, act: themed(routes.knowledge) },
+    { label: 'Hadith', icon: drawerIcon('icon_hadith'), closesFirst: true, act: themed(routes.hadith) },
+    {
+      label: 'Parole du jour',
+      icon: 'assets/dormesto_pp.jpg',
+      closesFirst: true,
+      act: () => {
+        showInterstitial();
+        open(routes.photoDuJour);
+      },
+      dividerAfter: true,
+    },
+    {
+      label: 'Signaler erreurs',
+      icon: drawerIcon('icon_support'),
+      closesFirst: false,
+      act: () => void launchOrLog(menuId, `mailto:${config.contactMail}`, config.contactMail),
+      dividerAfter: true,
+    },
+    { label: 'A propos de nous', icon: drawerIcon('icon_about'), closesFirst: true, act: themed(routes.soutenir) },
+    {
+      label: 'Facebook',
+      icon: drawerIcon('icon_facebook'),
+      closesFirst: false,
+      act: () => void launchOrLog(menuId, config.socialPage, config.socialPage),
+    },
+    {
+      label: 'Notez nous',
+      icon: drawerIcon('icon_check'),
+      closesFirst: true,
+      act: () => void storeReview().openStoreListing(config.storeId).catch((e: unknown) => debugLog(`error: ${String(e)}`)),
+    },
+    {
+      label: 'Partager App',
+      icon: drawerIcon('icon_share'),
+      closesFirst: true,
+      act: () =>
+        void shareService()
+          .share({ subject: SHARE_APP_SUBJECT, text: shareAppText(), mimeType: 'text/plain' })
+          .catch((e: unknown) => debugLog(`error: ${String(e)}`)),
+      dividerAfter: true,
+    },
+  ];
+}
+
 interface HomeDrawerProps {
   menuId: string;
   contentId: string;
-  items: DrawerItem[];
+  open(path: string): void;
+  /** Shows home's interstitial, on the way to the word of the day. */
+  showInterstitial(): void;
   /** The edge swipe opens it only while home is in front. */
   swipeGesture: boolean;
 }
 
-export function HomeDrawer({ menuId, contentId, items, swipeGesture }: HomeDrawerProps) {
+/** Opens the drawer; a tap that came before it was drawn waits for it (a few frames at most). */
+export async function openHomeDrawer(menuId: string): Promise<void> {
+  for (let frame = 0; frame < 60 && !(await menuController.get(menuId)); frame++) {
+    await new Promise((next) => requestAnimationFrame(next));
+  }
+  await menuController.open(menuId);
+}
+
+export function HomeDrawer({ menuId, contentId, open: openScreen, showInterstitial, swipeGesture }: HomeDrawerProps) {
+  const items = drawerItems(menuId, openScreen, showInterstitial);
   const [open, setOpen] = useState(false);
   // The menu ignores a close while it slides open: a back then closes it once it is open.
   const opening = useRef(false);

@@ -1,37 +1,45 @@
-import { menuController } from '@ionic/core/components';
 import { IonContent, IonPage } from '@ionic/react';
 import { menu } from 'ionicons/icons';
 import { useCallback, useId, useState } from 'react';
 import { changeThemeBloc } from '../../bloc/options';
-import { brand, textStyle, themeCode, type AppTheme } from '../../bloc/themes';
+import { brand, textStyle, type AppTheme } from '../../bloc/themes';
 import { config } from '../../config';
 import { FiveFlares } from '../../customWidgets/Flare';
 import { useTranslate } from '../../localization/language_constants';
 import { sayingOfTheDay } from '../../models/data';
 import { assetBundle } from '../../platform/assetBundle';
-import { debugLog, errorLog } from '../../platform/log';
+import { logError } from '../../platform/log';
 import { processExit } from '../../platform/processExit';
-import { shareService } from '../../platform/share';
-import { storeReview } from '../../platform/storeReview';
-import { urlLauncher } from '../../platform/urlLauncher';
 import { useInterstitial } from '../../widgets/ads';
-import { routes, withTheme } from '../routes';
+import { lazyComponent } from '../lazyComponent';
 import { preloadScreen } from '../screens';
 import { useOpenScreen } from '../useOpenScreen';
-import { useScreenShown } from '../screenLifecycle';
+import { useScreenDrawn, useScreenShown } from '../screenLifecycle';
 import { useHomeBackGuard } from './backGuard';
 import { ExitDialog } from './ExitDialog';
-import { drawerIcon, HomeDrawer, type DrawerItem } from './HomeDrawer';
 import { HomeFuncBtn } from './HomeFuncBtn';
 import { homeButtons } from './homeButtons';
 import { Icon } from '../../widgets/Icon';
-import { NextPrayerLine } from './NextPrayerLine';
 import { ResumeReading } from './ResumeReading';
+
+// Drawn once the grid's first frame is on screen: the drawer (Ionic's menu, its pictures) and
+// the next prayer (the prayer-time calculator) are chunks of their own.
+const homeDrawer = lazyComponent(() => import('./HomeDrawer'), (m) => m.HomeDrawer);
+const nextPrayerLine = lazyComponent(() => import('./NextPrayerLine'), (m) => m.NextPrayerLine);
+
+/** Opens the drawer, once its chunk is in when the tap came first. */
+const openDrawer = (menuId: string) =>
+  homeDrawer
+    .preload()
+    .then(() => import('./HomeDrawer'))
+    .then((m) => m.openHomeDrawer(menuId))
+    .catch(logError);
 
 function useHomeScreenState() {
   const open = useOpenScreen();
   const [exitAsked, setExitAsked] = useState(false);
   const shown = useScreenShown();
+  const drawn = useScreenDrawn();
   useHomeBackGuard(shown, () => setExitAsked(true));
 
   const answerExit = useCallback((quit: boolean) => {
@@ -41,73 +49,7 @@ function useHomeScreenState() {
   // Loaded as home opens; shown (the same ad each time) on the way to the word of the day.
   const interstitial = useInterstitial(config.ads.homeInterstitial, { initialise: true });
 
-  return { open, shown, exitAsked, answerExit, showInterstitial: interstitial.show };
-}
-
-async function launchOrLog(menuId: string, url: string, address: string): Promise<void> {
-  try {
-    if (!(await urlLauncher().canLaunch(url))) {
-      errorLog(`Could not launch ${address}`);
-      return;
-    }
-    await menuController.close(menuId);
-    await urlLauncher().launch(url);
-  } catch {
-    errorLog(`Could not launch ${address}`);
-  }
-}
-
-export const SHARE_APP_SUBJECT = 'Nuvaro Pro';
-export const shareAppText = () => `Télécharger Nuvaro Pro sur playStore.\n${config.storeLink}`;
-
-function drawerItems(menuId: string, open: (path: string) => void, showInterstitial: () => void): DrawerItem[] {
-  const themed = (path: string) => () => open(withTheme(path, themeCode(changeThemeBloc().themeData)));
-  return [
-    { label: 'Coran', icon: drawerIcon('icon_quran'), closesFirst: true, act: () => open(routes.surahIndex) },
-    { label: 'Supplications', icon: drawerIcon('icon_supplication'), closesFirst: true, act: themed(routes.supplications) },
-    { label: 'Connaissance', icon: drawerIcon('icon_knowledge'), closesFirst: true, act: themed(routes.knowledge) },
-    { label: 'Hadith', icon: drawerIcon('icon_hadith'), closesFirst: true, act: themed(routes.hadith) },
-    {
-      label: 'Parole du jour',
-      icon: 'assets/dormesto_pp.jpg',
-      closesFirst: true,
-      act: () => {
-        showInterstitial();
-        open(routes.photoDuJour);
-      },
-      dividerAfter: true,
-    },
-    {
-      label: 'Signaler erreurs',
-      icon: drawerIcon('icon_support'),
-      closesFirst: false,
-      act: () => void launchOrLog(menuId, `mailto:${config.contactMail}`, config.contactMail),
-      dividerAfter: true,
-    },
-    { label: 'A propos de nous', icon: drawerIcon('icon_about'), closesFirst: true, act: themed(routes.soutenir) },
-    {
-      label: 'Facebook',
-      icon: drawerIcon('icon_facebook'),
-      closesFirst: false,
-      act: () => void launchOrLog(menuId, config.socialPage, config.socialPage),
-    },
-    {
-      label: 'Notez nous',
-      icon: drawerIcon('icon_check'),
-      closesFirst: true,
-      act: () => void storeReview().openStoreListing(config.storeId).catch((e: unknown) => debugLog(`error: ${String(e)}`)),
-    },
-    {
-      label: 'Partager App',
-      icon: drawerIcon('icon_share'),
-      closesFirst: true,
-      act: () =>
-        void shareService()
-          .share({ subject: SHARE_APP_SUBJECT, text: shareAppText(), mimeType: 'text/plain' })
-          .catch((e: unknown) => debugLog(`error: ${String(e)}`)),
-      dividerAfter: true,
-    },
-  ];
+  return { open, shown, drawn, exitAsked, answerExit, showInterstitial: interstitial.show };
 }
 
 export function AyahBottom({ saying, theme }: { saying: string; theme: AppTheme }) {
@@ -144,22 +86,24 @@ function MainScreen({ saying, open }: { saying: string; open: (path: string) => 
 }
 
 export function HomeScreen() {
-  const { open, shown, exitAsked, answerExit, showInterstitial } = useHomeScreenState();
+  const { open, shown, drawn, exitAsked, answerExit, showInterstitial } = useHomeScreenState();
   const menuId = `home-drawer-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const contentId = `${menuId}-content`;
   const [saying] = useState(() => sayingOfTheDay());
   return (
     <IonPage>
-      <HomeDrawer menuId={menuId} contentId={contentId} items={drawerItems(menuId, open, showInterstitial)} swipeGesture={shown} />
+      {drawn && (
+        <homeDrawer.Component menuId={menuId} contentId={contentId} open={open} showInterstitial={showInterstitial} swipeGesture={shown} />
+      )}
       <div id={contentId} className="home-page">
         <IonContent scrollY={false} className="home-content">
           <MainScreen saying={saying} open={open} />
-          <NextPrayerLine shown={shown} open={open} />
+          {drawn && <nextPrayerLine.Component shown={shown} open={open} />}
           <ResumeReading open={open} />
           <div className="home-flares">
             <FiveFlares color={brand.beige} />
           </div>
-          <button type="button" className="home-menu-button" aria-label="Menu" onClick={() => void menuController.open(menuId)}>
+          <button type="button" className="home-menu-button" aria-label="Menu" onClick={() => void openDrawer(menuId)}>
             <Icon icon={menu} style={{ color: '#F44336', fontSize: 24 }} />
           </button>
         </IonContent>

@@ -1,10 +1,10 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { logError } from '../platform/log';
 
-/** A screen whose code is its own chunk, fetched before the user asks for it. */
-export interface LazyScreen {
-  /** The route's element: the screen itself once its chunk is in. */
-  Screen: ComponentType;
+/** A screen, or a part of one, whose code is its own chunk, fetched before the user asks for it. */
+export interface LazyComponent<P extends object = object> {
+  /** Draws the component itself, with its props, once its chunk is in. */
+  Component: ComponentType<P>;
   /** Fetches the chunk (once); answers when the screen can be drawn at once. */
   preload(): Promise<void>;
   /** True once the chunk is in. */
@@ -17,13 +17,13 @@ export interface LazyScreen {
  * forever). Until then the route has no IonPage, and the outlet's wait for a late IonPage is
  * slow: pushes go through `openWhenLoaded`, so that case is only a reload's.
  */
-export function lazyScreen<M>(
+export function lazyComponent<M, P extends object = object>(
   load: () => Promise<M>,
-  pick: (module: M) => ComponentType,
+  pick: (module: M) => ComponentType<P>,
   /** The screens it opens: fetched with it, so its taps never wait for them. */
   opens: ReadonlyArray<{ preload(): Promise<void> }> = [],
-): LazyScreen {
-  let loaded: ComponentType | null = null;
+): LazyComponent<P> {
+  let loaded: ComponentType<P> | null = null;
   let loading: Promise<void> | null = null;
   const preload = (): Promise<void> => {
     loading ??= Promise.all([load(), ...opens.map((screen) => screen.preload())]).then(([module]) => module).then(
@@ -37,8 +37,8 @@ export function lazyScreen<M>(
     );
     return loading;
   };
-  function Screen() {
-    const [component, setComponent] = useState<ComponentType | null>(() => loaded);
+  function Component(props: P) {
+    const [component, setComponent] = useState<ComponentType<P> | null>(() => loaded);
     useEffect(() => {
       if (component) return;
       let live = true;
@@ -51,10 +51,10 @@ export function lazyScreen<M>(
         live = false;
       };
     }, [component]);
-    const Component = component;
-    return Component ? <Component /> : null;
+    const Loaded = component;
+    return Loaded ? <Loaded {...props} /> : null;
   }
-  return { Screen, preload, isLoaded: () => loaded !== null };
+  return { Component, preload, isLoaded: () => loaded !== null };
 }
 
 /** Runs `work` when the main thread is idle (or soon, where the browser cannot tell). */

@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { lazyScreen } from './lazyScreen';
+import { lazyComponent } from './lazyComponent';
 
 const Page = () => <p>the screen</p>;
 
-describe('lazyScreen', () => {
+describe('lazyComponent', () => {
   it('draws nothing until its chunk is in, then the screen; the chunk is fetched once', async () => {
     let fetches = 0;
     let arrive!: () => void;
-    const { Screen } = lazyScreen(
+    const { Component: Screen } = lazyComponent(
       () => (fetches++, new Promise<{ Page: typeof Page }>((ok) => (arrive = () => ok({ Page })))),
       (m) => m.Page,
     );
@@ -22,7 +22,7 @@ describe('lazyScreen', () => {
 
   it('a preloaded screen draws in its first render, and a failed fetch is tried again', async () => {
     let fetches = 0;
-    const { Screen, preload } = lazyScreen(
+    const { Component: Screen, preload } = lazyComponent(
       async () => {
         if (++fetches === 1) throw new Error('offline');
         return { Page };
