@@ -1,14 +1,12 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { settingsOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { changeThemeBloc } from '../../bloc/options';
 import { brand, textStyle, themeVars } from '../../bloc/themes';
 import { useBloc } from '../../bloc/useBloc';
 import { useTranslate } from '../../localization/language_constants';
 import { BackArrow } from '../../widgets/BackArrow';
 import { SearchField } from '../../widgets/SearchField';
-import { ensureActionIconSprite } from '../../widgets/actionIcons';
-import { whenIdle } from '../lazyScreen';
 import { routes } from '../routes';
 import { useOpenScreen } from '../useOpenScreen';
 import { BookMarks } from './BookMarks';
@@ -31,8 +29,6 @@ export function XassidaTab() {
     list: { offset: 0 },
     favoris: { offset: 0 },
   }).current;
-  // The verse cards' icons, made while nothing else is going on rather than as a qasida opens.
-  useEffect(() => whenIdle(ensureActionIconSprite), []);
   const headline = textStyle(theme.textTheme.headline1);
   const tabColor = theme.textTheme.bodyText2.color;
 
