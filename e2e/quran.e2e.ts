@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openApp, screenshot, themes } from './pages/app';
 import { HomePage } from './pages/home';
 import { QuranPages } from './pages/quran';
+import { ReadingCompanions } from './pages/readingCompanions';
 
 interface QuranFile {
   Quran: Array<{ ChapterID: string; ChapterName: string; Verse: Array<{ VerseID: string; Value: string }> }>;
@@ -140,6 +141,28 @@ test.describe('surah reader', () => {
     await page.mouse.wheel(0, 2000);
     await expect.poll(() => quran.scroller().evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     await expect(quran.selectedTab()).toHaveText('2. Al-Baqarah');
+  });
+
+  test('a chapter tapped in the index reopens where it was left; another one opens at its first verse', async ({ page }) => {
+    const quran = await openIndex(page);
+    const topVerse = () => new ReadingCompanions(page).topRow(quran.scroller());
+    await quran.row(2).click();
+    await quran.expectOpenOn('2. Al-Baqarah', 286);
+    await quran.currentPage().hover();
+    await page.mouse.wheel(0, 5000);
+    await expect.poll(() => topVerse()).toBeGreaterThan(5);
+    const left = await topVerse();
+    await expect
+      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.lecture#sourate') ?? '{}').verse))
+      .toBe(left);
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await quran.row(2).click();
+    await quran.expectOpenOn('2. Al-Baqarah', 286);
+    await expect.poll(() => topVerse()).toBe(left);
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await quran.row(3).click();
+    await quran.expectOpenOn("3. Ali 'Imran", 200);
+    expect(await topVerse()).toBe(1);
   });
 
   test('tapping a tab shows its page; only the page on screen and its neighbours are built', async ({ page }) => {

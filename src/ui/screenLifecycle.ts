@@ -38,11 +38,24 @@ export function afterNextFrame(work: () => void): void {
 }
 
 /**
- * False until the screen's first frame has been drawn: what that frame does not need (a drawer,
- * a line in a chunk of its own) waits for it, so it never delays that frame.
+ * How far a screen's opening has gone: `first` in its first render, `drawn` once the frame
+ * holding it is on screen, `settled` once the frame after that is too. What the first frame
+ * does not need (a drawer, the neighbouring pages) waits, so it never delays that frame.
  */
-export function useScreenDrawn(): boolean {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => afterNextFrame(() => setDrawn(true)), []);
-  return drawn;
+export type OpeningPhase = 'first' | 'drawn' | 'settled';
+
+export function useOpeningPhase(): OpeningPhase {
+  const [phase, setPhase] = useState<OpeningPhase>('first');
+  useEffect(() => {
+    let live = true;
+    afterNextFrame(() => {
+      if (!live) return;
+      setPhase('drawn');
+      afterNextFrame(() => live && setPhase('settled'));
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return phase;
 }

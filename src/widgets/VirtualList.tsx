@@ -135,12 +135,15 @@ export function VirtualList({
     },
     // Rows of a fixed height are never read back from the page. Measured rows take their size
     // from the resize observer once laid out: reading it as the row is attached would force a
-    // layout in the middle of the commit, and read 0 while the page is not laid out yet.
+    // layout in the middle of the commit. A row that is not laid out (its page still being put
+    // in place, or hidden) keeps the size it had, else its guess: measured as 0, every row
+    // would seem to fit.
     measureElement: (element, entry, instance) => {
-      const index = instance.indexFromElement(element);
+      const index = Number(element.getAttribute('data-index'));
       if (!measured) return rowHeight(index);
       const box = entry?.borderBoxSize?.[0];
-      if (box) return Math.round(box.blockSize);
+      const size = box ? Math.round(box.blockSize) : entry && (element as HTMLElement).offsetHeight;
+      if (size !== undefined && (size > 0 || element.getClientRects().length > 0)) return size;
       return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? rowHeight(index);
     },
   });

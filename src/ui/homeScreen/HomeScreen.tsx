@@ -14,7 +14,7 @@ import { useInterstitial } from '../../widgets/ads';
 import { lazyComponent } from '../lazyComponent';
 import { preloadScreen } from '../screens';
 import { useOpenScreen } from '../useOpenScreen';
-import { useScreenDrawn, useScreenShown } from '../screenLifecycle';
+import { useOpeningPhase, useScreenShown } from '../screenLifecycle';
 import { useHomeBackGuard } from './backGuard';
 import { ExitDialog } from './ExitDialog';
 import { HomeFuncBtn } from './HomeFuncBtn';
@@ -39,7 +39,7 @@ function useHomeScreenState() {
   const open = useOpenScreen();
   const [exitAsked, setExitAsked] = useState(false);
   const shown = useScreenShown();
-  const drawn = useScreenDrawn();
+  const drawn = useOpeningPhase() !== 'first';
   useHomeBackGuard(shown, () => setExitAsked(true));
 
   const answerExit = useCallback((quit: boolean) => {

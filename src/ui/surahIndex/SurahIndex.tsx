@@ -1,5 +1,5 @@
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { InViewAnimator } from '../../animations/InViewAnimator';
 import { brand, themeVars } from '../../bloc/themes';
 import { QuranAPI } from '../../controller/quranAPI';
@@ -10,6 +10,8 @@ import { useLocalization } from '../../localization/language_constants';
 import type { Surah, SurahsList } from '../../models/surahModel';
 import { matchesSearch, searchedNumber, searchedVerse } from '../../utils/search';
 import { SearchField } from '../../widgets/SearchField';
+import { prepareReader } from '../surahPageView/prepareReader';
+import { openWithStoredPlace } from '../surahPageView/storedSurahPlace';
 import { surahChapterPath, surahPagePath, tabOfPosition } from '../surahPageView/tabs';
 import { withVerse } from '../versePath';
 import { openWhenLoaded } from '../screens';
@@ -61,7 +63,7 @@ function SurahList({ list, query, onJump }: { list: SurahsList; query: string; o
   const router = useIonRouter();
   const open = (position: number) => {
     const path = surahPagePath(tabOfPosition(position, list.surahs.length));
-    openWhenLoaded(path, () => router.push(path, 'forward'));
+    openWhenLoaded(path, () => openWithStoredPlace(() => router.push(path, 'forward')));
   };
   const jump = verseJump(list, query);
   const shown = list.surahs.map((surah, position) => ({ surah, position })).filter(({ surah }) => surahMatches(surah, query));
@@ -94,6 +96,7 @@ export function SurahIndex() {
   const loaded = useSurahIndexState();
   const router = useIonRouter();
   const [query, setQuery] = useState('');
+  useEffect(prepareReader, []);
   const jumpNow = () => {
     const jump = loaded.status === 'loaded' ? verseJump(loaded.value, query) : null;
     if (jump) router.push(withVerse(surahChapterPath(jump.surah.number), jump.verse), 'forward');

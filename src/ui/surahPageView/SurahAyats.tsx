@@ -114,13 +114,15 @@ interface SurahAyatsProps {
   /** 1-based verse to open at. */
   initialVerse?: number;
   onTopVerse?(verse: number): void;
+  /** Only the lines that fill the screen, none beyond it (the reader's first frame). */
+  firstScreenOnly?: boolean;
 }
 
 /**
  * A chapter's page: the lines on screen are built first, the others as the reader scrolls to
  * them; a line that has entered once does not animate again when it comes back.
  */
-export function SurahAyats({ surah, sizes, marks, initialVerse = 1, onTopVerse }: SurahAyatsProps) {
+export function SurahAyats({ surah, sizes, marks, initialVerse = 1, onTopVerse, firstScreenOnly = false }: SurahAyatsProps) {
   const [entered] = useState(() => new Set<number>());
   const verses = surah.verses;
   return (
@@ -128,6 +130,7 @@ export function SurahAyats({ surah, sizes, marks, initialVerse = 1, onTopVerse }
       count={verses.length}
       rowHeight={lineHeight}
       measured
+      overscan={firstScreenOnly ? 0 : undefined}
       paddingEnd={16}
       className="surah-ayats"
       initialIndex={initialVerse - 1}

@@ -1,12 +1,7 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import {
-  activerTraductionCoranBloc,
-  activerTranscriptionCoranBloc,
-  changeCoranArFontBloc,
-  changeCoranFrFontBloc,
-} from '../../bloc/options';
+import { changeCoranArFontBloc, changeCoranFrFontBloc } from '../../bloc/options';
 import { useBloc } from '../../bloc/useBloc';
 import { brand, themeVars } from '../../bloc/themes';
 import { config } from '../../config';
@@ -19,41 +14,39 @@ import { BackArrow } from '../../widgets/BackArrow';
 import { SwipePager } from '../../widgets/SwipePager';
 import { QuranLoadFailed } from '../surahIndex/QuranLoadFailed';
 import { useLoad } from '../useLoad';
+import { useOpeningPhase } from '../screenLifecycle';
 import { useOpenedTheme } from '../useOpenedTheme';
 import { coranArabicScale, coranTextScale } from '../settingsChoices';
 import { TextSizeButton, type SizeSlider } from '../TextSizeButton';
-import { usePlaceRecorder, useStoredPlace } from '../useReadingPlace';
+import { usePlaceRecorder } from '../useReadingPlace';
 import { askedVerse } from '../versePath';
 import { useQuranMarks } from './quranMarks';
+import { prepareReader, readerOptions } from './prepareReader';
 import { SurahAyats } from './SurahAyats';
+import { useStoredSurahPlace } from './storedSurahPlace';
 import { initialTab, positionOfTab } from './tabs';
 import './surahPageView.css';
 
 /**
- * The Quran kept for the run (read here after a reload), once the two Quran options have read
+ * The Quran kept for the run (read here after a reload), once the reader's options have read
  * their stored values: a line built before would show the options' defaults.
  */
 function useReaderQuran() {
   const localization = useLocalization();
   const api = new QuranAPI();
-  // Kept and the options read (the usual way from the index): drawn in the first render.
+  // Kept and the options read (the index readies them): drawn in the first render.
   const held = () => {
     const list = api.heldSurahList(localization);
-    const ready = activerTranscriptionCoranBloc().isReady && activerTraductionCoranBloc().isReady;
-    return ready && list?.surahs.length ? list : undefined;
+    return readerOptions().every((option) => option.isReady) && list?.surahs.length ? list : undefined;
   };
   return useLoad(
-    (signal) =>
-      Promise.all([
-        api.getNewSurahList(localization, signal),
-        activerTranscriptionCoranBloc().ready,
-        activerTraductionCoranBloc().ready,
-        changeCoranArFontBloc().ready,
-        changeCoranFrFontBloc().ready,
-      ]).then(([surahs]) => {
+    (signal) => {
+      prepareReader();
+      return Promise.all([api.getNewSurahList(localization, signal), ...readerOptions().map((option) => option.ready)]).then(([surahs]) => {
         if (!surahs.surahs.length) throw new Error('No surah to read');
         return surahs;
-      }),
+      });
+    },
     [localization],
     held,
   );
@@ -122,6 +115,9 @@ function SurahPages({
   stored: { chapter: number; verse: number } | null;
 }) {
   const [opening] = useState(() => openingPlace(list, search, stored));
+  // The first frame holds the chapter opened and its first screen of lines; the tab strip and
+  // the lines beyond the screen follow once it is drawn, the neighbouring chapters a frame later.
+  const phase = useOpeningPhase();
   const [tab, setTab] = useState(opening.tab);
   const count = list.surahs.length;
   const surahAt = (k: number) => list.surahs[positionOfTab(k, count)];
@@ -143,11 +139,12 @@ function SurahPages({
   useEffect(() => notePlace(opening.tab, opening.verse), []); // eslint-disable-line react-hooks/exhaustive-deps
   return (
     <div className="surah-page-view__reader">
-      <SurahTabBar list={list} tab={tab} onTab={showTab} />
+      {phase !== 'first' ? <SurahTabBar list={list} tab={tab} onTab={showTab} /> : <div className="surah-tabs" aria-hidden="true" />}
       <div className="surah-pages">
         <SwipePager
           count={count}
           index={tab}
+          keep={phase === 'settled' ? 1 : 0}
           onIndexChange={showTab}
           pageLabel={(k) => `${surahAt(k).number}. ${surahAt(k).name}`}
           renderPage={(k) => (
@@ -156,6 +153,7 @@ function SurahPages({
               sizes={sizes}
               marks={marks}
               initialVerse={k === opening.tab ? opening.verse : 1}
+              firstScreenOnly={phase === 'first'}
               onTopVerse={(verse) => k === tab && notePlace(k, verse)}
             />
           )}
@@ -169,7 +167,7 @@ function SurahPages({
 export function SurahPageView() {
   const theme = useOpenedTheme();
   const quran = useReaderQuran();
-  const stored = useStoredPlace('surah');
+  const stored = useStoredSurahPlace();
   const { search } = useLocation();
   // Shown as the reader opens, and asked again on the bar's back arrow.
   const interstitial = useInterstitial(config.ads.surahInterstitial, { initialise: true, showAtOnce: true });
@@ -192,8 +190,9 @@ export function SurahPageView() {
       <IonContent scrollY={false} className="surah-page-view__content">
         {quran.status === 'loading' && <LoadingShimmer text="Surahs" />}
         {quran.status === 'failed' && <QuranLoadFailed />}
-        {quran.status === 'loaded' && stored !== undefined && (
-          <SurahPages list={quran.value} search={search} stored={stored} />
+        {/* A verse asked by the path wins over the stored place: no wait for it then. */}
+        {quran.status === 'loaded' && (stored !== undefined || askedVerse(search) !== null) && (
+          <SurahPages list={quran.value} search={search} stored={stored ?? null} />
         )}
       </IonContent>
     </IonPage>
