@@ -135,7 +135,7 @@ test.describe('a failed load is tried again at the next opening', () => {
         await expect.poll(asked).toBe(1);
         await expect(new QasidaScreens(page).verses()).toHaveCount(0);
       },
-      loaded: (page) => expect(new QasidaScreens(page).verses()).toHaveCount(shippedLines('burda', 'ar').length),
+      loaded: (page) => new QasidaScreens(page).expectVerseCount(shippedLines('burda', 'ar').length),
     },
   ];
   for (const { what, glob, open, failed, loaded } of cases) {

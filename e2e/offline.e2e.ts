@@ -85,7 +85,7 @@ test.describe('offline after one visit', () => {
     const qasidas = new QasidaScreens(page);
     await qasidas.row(qasidas.catalogue(), 'Al-Burda').click();
     await qasidas.expectReading('البردة');
-    await expect(qasidas.verses()).toHaveCount(5);
+    await qasidas.expectVerseCount(5);
 
     await page.goto(`${site.origin}/coran`);
     const quran = new QuranPages(page);

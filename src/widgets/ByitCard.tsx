@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useDeferredValue, useRef, useState } from 'react';
 import { changeArFontBloc, changeFrFontBloc } from '../bloc/options';
 import { brand, type AppTheme } from '../bloc/themes';
 import { logError } from '../platform/log';
@@ -47,6 +47,9 @@ export function ByitCard(props: ByitCardProps) {
   const capture = useRef<HTMLDivElement>(null);
   // What the card shows is fixed when it is made; only the sizes follow later changes.
   const [shown] = useState(() => ({ buttons: isButtons, trad: isTrad, trans: isTrans }));
+  // The actions are built in the render after the card's first, so a screenful of new cards
+  // shows its verses a frame sooner; their row keeps its room meanwhile.
+  const actionsBuilt = useDeferredValue(true, false);
 
   const verse: VerseTexts = { arabText, transText, tradText, isTrad, isTrans };
   const { copyButton, shareButton, sheet } = useVerseSharing(verse, capture, folder, true);
@@ -95,7 +98,8 @@ export function ByitCard(props: ByitCardProps) {
         frFontSize={frFontSize}
         tradText={tradVisible ? tradText : null}
       />
-      {shown.buttons && (
+      {shown.buttons && !actionsBuilt && <div className="action-row action-row--pending" aria-hidden="true" />}
+      {shown.buttons && actionsBuilt && (
         <ActionRow>
           {[
             copyButton,

@@ -1,4 +1,4 @@
-import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { rowSlots } from './rowSlots';
 import './virtualList.css';
@@ -72,6 +72,21 @@ function useRowSlots() {
 }
 
 /**
+ * The scrolling element's size, told by a resize observer once it is laid out: reading it as the
+ * list is made would force a layout of the whole page in the middle of the commit (`initialRect`
+ * stands in until then). A screen covered by another is not displayed: its list keeps its rows
+ * for the way back.
+ */
+const observeShownRect: typeof observeElementRect = (instance, report) => {
+  const element = instance.scrollElement;
+  const shown = (rect: { width: number; height: number }) => rect.height > 0 && report(rect);
+  if (!element || typeof ResizeObserver === 'undefined') return observeElementRect(instance, shown);
+  const observer = new ResizeObserver(() => shown({ width: element.clientWidth, height: element.clientHeight }));
+  observer.observe(element);
+  return () => observer.disconnect();
+};
+
+/**
  * A vertical list that draws only the rows in view plus a margin, so a list of thousands of
  * rows opens and scrolls as fast as a short one. It owns its scrolling element.
  */
@@ -117,8 +132,7 @@ export function VirtualList({
     paddingEnd,
     // The first frame already holds the rows of a phone's screen, before anything is measured.
     initialRect: { width: typeof window === 'undefined' ? 412 : window.innerWidth, height: typeof window === 'undefined' ? 915 : window.innerHeight },
-    // A screen covered by another is not displayed: its list keeps its rows for the way back.
-    observeElementRect: (instance, report) => observeElementRect(instance, (rect) => rect.height > 0 && report(rect)),
+    observeElementRect: observeShownRect,
     // Scrolling moves the rows directly; React renders only when the set of rows changes.
     directDomUpdates: true,
     useFlushSync: false,
@@ -133,12 +147,16 @@ export function VirtualList({
         firstChanged.current?.(top.index);
       }
     },
-    // A measured row that is not laid out (its page still being put in place, or hidden) keeps the size it had, else its
-    // guess, until the resize observer sees it drawn: measured as 0, every row would seem to fit.
+    // Measured rows take their size
+    // from the resize observer once laid out: reading it as the row is attached would force a
+    // layout in the middle of the commit. A row that is not laid out (its page still being put
+    // in place, or hidden) keeps the size it had, else its guess: measured as 0, every row
+    // would seem to fit.
     measureElement: (element, entry, instance) => {
       const index = Number(element.getAttribute('data-index'));
-      const size = measureElement(element, entry, instance);
-      if (size > 0 || element.getClientRects().length > 0) return size;
+      const box = entry?.borderBoxSize?.[0];
+      const size = box ? Math.round(box.blockSize) : entry && (element as HTMLElement).offsetHeight;
+      if (size !== undefined && (size > 0 || element.getClientRects().length > 0)) return size;
       return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? rowHeight(index);
     },
   });

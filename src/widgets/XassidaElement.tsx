@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import type { Qasida } from '../models/qasida';
+import { pressXassida } from '../ui/xassidaDetail/openXassidaDetail';
 import './xassidaElement.css';
 
 /**
@@ -17,7 +18,13 @@ export const XassidaElement = memo(function XassidaElement({
   onOpen: (qasida: Qasida, number: string) => void;
 }) {
   return (
-    <button type="button" className="xassida-element" onClick={() => onOpen(qasida, number)}>
+    <button
+      type="button"
+      className="xassida-element"
+      onClick={() => onOpen(qasida, number)}
+      // The finger is down: the reading screen's files are read from now.
+      onPointerDown={() => pressXassida(number, qasida.folder)}
+    >
       <span className="xassida-element__first">
         <span className="xassida-element__number">{number}</span>
         <span className="xassida-element__name">{qasida.name}</span>

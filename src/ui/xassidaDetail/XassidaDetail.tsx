@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { star, starOutline } from 'ionicons/icons';
-import { useCallback, useEffect } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { useLocation } from 'react-router-dom';
 import {
   activerButtonsBloc,
@@ -9,7 +9,7 @@ import {
   changeTradBloc,
   changeTransBloc,
 } from '../../bloc/options';
-import { ARABIC_FONT, textStyle, themeVars } from '../../bloc/themes';
+import { ARABIC_FONT, textStyle, themeVars, type AppTheme } from '../../bloc/themes';
 import { useBloc } from '../../bloc/useBloc';
 import { BackArrow } from '../../widgets/BackArrow';
 import { ByitCard } from '../../widgets/ByitCard';
@@ -18,11 +18,12 @@ import { VirtualList } from '../../widgets/VirtualList';
 import { useOpenedTheme } from '../useOpenedTheme';
 import { TextSizeButton, type SizeSlider } from '../TextSizeButton';
 import { arabicScale, transcriptionScale } from '../settingsChoices';
-import { usePlaceRecorder, useStoredPlace } from '../useReadingPlace';
+import { usePlaceRecorder } from '../useReadingPlace';
 import { askedVerse } from '../versePath';
 import { readDetailInputs } from './detailPath';
 import { RecorderSlot, RecordingBarSlot } from './slots';
 import { useBookmarkedLines } from './bookmarkedLines';
+import { useRead, type OpeningReads } from './openingReads';
 import { useXassidaDetailState } from './useXassidaDetailState';
 import './xassidaDetail.css';
 import { Icon } from '../../widgets/Icon';
@@ -41,20 +42,66 @@ const SIZE_SLIDERS: SizeSlider[] = [
  * The verse to open at: the one the path asks for, else where this qasida was left, else the
  * first; undefined until the stored place is read.
  */
-function useOpeningVerse(search: string, folder: string): number | undefined {
-  const stored = useStoredPlace('qasida');
+function useOpeningVerse(search: string, reads: OpeningReads): number | undefined {
+  const stored = useRead(reads.place);
   const asked = askedVerse(search);
   if (asked !== null) return asked;
-  if (stored === undefined) return undefined;
-  return stored?.folder === folder ? stored.verse : 1;
+  if (stored.status === 'loading') return undefined;
+  return stored.status === 'loaded' && stored.value?.folder === reads.folder ? stored.value.verse : 1;
 }
+
+/** The app bar; not drawn again as the screen's files arrive one by one. */
+const DetailBar = memo(function DetailBar({
+  theme,
+  titre,
+  frName,
+  isFavori,
+  onFavori,
+}: {
+  theme: AppTheme;
+  titre: string;
+  frName: string;
+  isFavori: boolean;
+  onFavori(): void;
+}) {
+  const { bodyText1 } = theme.textTheme;
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar style={{ '--background': theme.primaryColorDark } as never}>
+        <div className="bar">
+          <BackArrow color={bodyText1.color} />
+          <h1
+            lang="ar"
+            dir="rtl"
+            className="xassida-detail__title"
+            style={{ ...textStyle(bodyText1), fontFamily: ARABIC_FONT, margin: 0 }}
+          >
+            {titre}
+          </h1>
+          <TextSizeButton theme={theme} color={bodyText1.color} sliders={SIZE_SLIDERS} />
+          <RecorderSlot theme={theme} frName={frName} />
+          <button
+            type="button"
+            className="icon-button"
+            aria-label="Favori"
+            aria-pressed={isFavori}
+            style={{ color: bodyText1.color }}
+            onClick={onFavori}
+          >
+            <Icon icon={isFavori ? star : starOutline} style={{ fontSize: 24 }} />
+          </button>
+        </div>
+      </IonToolbar>
+    </IonHeader>
+  );
+});
 
 /** The reading screen: one verse card per Arabic line, in the theme it was opened with. */
 export function XassidaDetail() {
   const { search } = useLocation();
   const { id, frName, titre, xassidaPath } = readDetailInputs(search);
   const themeData = useOpenedTheme();
-  const { arabLines, tradLines, transLines, isFavori, toggleFavori } = useXassidaDetailState(
+  const { reads, arabLines, tradLines, transLines, isFavori, toggleFavori } = useXassidaDetailState(
     id,
     frName,
     titre,
@@ -65,9 +112,9 @@ export function XassidaDetail() {
   const isTrad = useBloc(changeTradBloc()).value;
   const isTrans = useBloc(changeTransBloc()).value;
   const isButtons = useBloc(activerButtonsBloc()).value;
-  const { bodyText1, bodyText2 } = themeData.textTheme;
-  const marks = useBookmarkedLines(xassidaPath);
-  const openingVerse = useOpeningVerse(search, xassidaPath);
+  const { bodyText2 } = themeData.textTheme;
+  const marks = useBookmarkedLines(xassidaPath, reads.bookmarkKeys);
+  const openingVerse = useOpeningVerse(search, reads);
   const recorder = usePlaceRecorder();
   const notePlace = (verse: number) =>
     recorder.note({ kind: 'qasida', id, name: frName, titre, folder: xassidaPath, verse });
@@ -79,39 +126,23 @@ export function XassidaDetail() {
   }, [opened]);
   // A first guess of a card's height, replaced by the drawn card's own.
   const rowHeight = useCallback(
-    () => arFontSize * 2 + (isTrans ? frFontSize * 1.6 : 0) + (isTrad ? frFontSize * 1.6 : 0) + (isButtons ? 64 : 16),
+    () =>
+      arFontSize * 2 +
+      (isTrans ? frFontSize * 1.6 : 0) +
+      (isTrad ? frFontSize * 1.6 : 0) +
+      (isButtons ? 64 : 16),
     [arFontSize, frFontSize, isTrad, isTrans, isButtons],
   );
 
   return (
     <IonPage style={themeVars(themeData)} className="xassida-detail">
-      <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': themeData.primaryColorDark } as never}>
-          <div className="bar">
-            <BackArrow color={bodyText1.color} />
-            <h1
-              lang="ar"
-              dir="rtl"
-              className="xassida-detail__title"
-              style={{ ...textStyle(bodyText1), fontFamily: ARABIC_FONT, margin: 0 }}
-            >
-              {titre}
-            </h1>
-            <TextSizeButton theme={themeData} color={bodyText1.color} sliders={SIZE_SLIDERS} />
-            <RecorderSlot theme={themeData} frName={frName} />
-            <button
-              type="button"
-              className="icon-button"
-              aria-label="Favori"
-              aria-pressed={isFavori}
-              style={{ color: bodyText1.color }}
-              onClick={toggleFavori}
-            >
-              <Icon icon={isFavori ? star : starOutline} style={{ fontSize: 24 }} />
-            </button>
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <DetailBar
+        theme={themeData}
+        titre={titre}
+        frName={frName}
+        isFavori={isFavori}
+        onFavori={toggleFavori}
+      />
       <IonContent scrollY={false} style={{ '--background': themeData.primaryColorDark } as never}>
         {openingVerse !== undefined && (
           <VirtualList
@@ -119,6 +150,7 @@ export function XassidaDetail() {
             count={arabLines.length}
             rowHeight={rowHeight}
             measured
+            overscan={1}
             initialIndex={openingVerse - 1}
             onFirstIndexChange={(i) => notePlace(i + 1)}
             keepPlaceOn={`${arFontSize}/${frFontSize}`}

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
-import { debugLog } from '../../platform/log';
-import { BOOKMARKS, favoriService } from '../../services/favoriService';
+import { useCallback, useMemo, useState } from 'react';
+import { BOOKMARKS } from '../../services/favoriService';
+import type { KeptLoad } from '../../services/keptLoad';
+import { useRead } from './openingReads';
 
 /** The verse indices of `folder` that have a bookmark, from the store's keys. */
 export function bookmarkedIndices(keys: readonly string[], folder: string): Set<string> {
@@ -20,25 +21,15 @@ export interface BookmarkedLines {
 }
 
 /**
- * Which verses of the open qasida are bookmarked: the store is asked once for the whole list,
- * not once per card, and a card drawn again after scrolling finds its mark here.
+ * Which verses of the open qasida are bookmarked: the store's keys are read once for the whole
+ * list, not once per card, and a card drawn again after scrolling finds its mark here.
  */
-export function useBookmarkedLines(folder: string): BookmarkedLines {
-  const [stored, setStored] = useState<ReadonlySet<string>>(new Set());
+export function useBookmarkedLines(folder: string, keys: KeptLoad<string[]>): BookmarkedLines {
+  const read = useRead(keys);
+  const answer = read.status === 'loaded' ? read.value : undefined;
+  const stored = useMemo(() => bookmarkedIndices(answer ?? [], folder), [answer, folder]);
   // Changes made before the store answered win over its answer.
   const [changed, setChanged] = useState<ReadonlyMap<string, boolean>>(new Map());
-  useEffect(() => {
-    let live = true;
-    setStored(new Set());
-    setChanged(new Map());
-    favoriService()
-      .getKeys()
-      .then((keys) => live && setStored(bookmarkedIndices(keys, folder)))
-      .catch((error: unknown) => debugLog(`error: ${String(error)}`));
-    return () => {
-      live = false;
-    };
-  }, [folder]);
   const isMarked = useCallback((index: string) => changed.get(index) ?? stored.has(index), [changed, stored]);
   const setMarked = useCallback(
     (index: string, marked: boolean) => setChanged((previous) => new Map(previous).set(index, marked)),

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { IonFooter } from '@ionic/react';
 import { changeThemeBloc } from '../../bloc/options';
 import type { AppTheme } from '../../bloc/themes';
@@ -22,14 +23,14 @@ const recordingBarLook = (appTheme: AppTheme): PlayerBarLook => ({
 });
 
 /** The recording bar at the bottom, driven by the shared player "3". */
-export function RecordingBarSlot() {
+export const RecordingBarSlot = memo(function RecordingBarSlot() {
   const appTheme = useBloc(changeThemeBloc()).value;
   return (
     <IonFooter className="ion-no-border">
       <PlayerBar player={audioPlayer('3')} look={recordingBarLook(appTheme)} label="Mon enregistrement" />
     </IonFooter>
   );
-}
+});
 
 /** The shared player "3" is stopped when the screen closes. */
 export function stopRecordingPlayer(): void {

@@ -1,47 +1,37 @@
 import { useCallback, useEffect, useState } from 'react';
-import { decodeUtf8, isSafeFolder, splitLines, versePath, type VerseFile } from '../../models/qasida';
-import { assetBundle } from '../../platform/assetBundle';
-import { logAndRethrow, logError } from '../../platform/log';
+import type { KeptLoad } from '../../services/keptLoad';
+import { logError } from '../../platform/log';
 import { favoriService } from '../../services/favoriService';
 import { onRefusedWrite } from '../../services/refusedWrite';
 import { toastService } from '../../services/toastService';
-import { useLoad } from '../useLoad';
 import { config } from '../../config';
 import { useInterstitial } from '../../widgets/ads';
+import { claimOpening, useRead, type OpeningReads } from './openingReads';
 import { stopRecordingPlayer } from './slots';
 
 export const AD_DELAY_MS = 30_000;
 
-export async function readVerseFile(folder: string, file: VerseFile, signal?: AbortSignal): Promise<string[]> {
-  if (!isSafeFolder(folder)) throw new Error(`Not a qasida folder: ${JSON.stringify(folder)}`);
-  return splitLines(decodeUtf8(await assetBundle().loadBytes(versePath(folder, file), signal)));
-}
-
 /** One of the three texts, loaded on its own: a missing one leaves no lines and hides no other. */
-function useVerseLines(folder: string, file: VerseFile): string[] {
-  const lines = useLoad((signal) => readVerseFile(folder, file, signal).catch(logAndRethrow), [folder]);
+function useVerseLines(read: KeptLoad<string[]>): string[] {
+  const lines = useRead(read);
   return lines.status === 'loaded' ? lines.value : [];
 }
 
 /** The stored favourite flag, with the shown one flipped at once by the star. */
-function useFavoriFlag(id: string) {
-  const [isFavori, setIsFavori] = useState(false);
+function useFavoriFlag(reads: OpeningReads) {
+  const stored = useRead(reads.favori);
+  // Set by the star (and by a refused write putting back what is stored): it wins over the read.
+  const [shown, setShown] = useState<boolean | null>(null);
   const readStored = useCallback(
-    (live: () => boolean) =>
+    () =>
       favoriService()
-        .isFavori(id)
-        .then((answer) => live() && setIsFavori(answer))
+        .isFavori(reads.id)
+        .then(setShown)
         .catch(logError),
-    [id],
+    [reads],
   );
-  useEffect(() => {
-    let live = true;
-    void readStored(() => live);
-    return () => {
-      live = false;
-    };
-  }, [readStored]);
-  return { isFavori, setIsFavori, readStored };
+  const isFavori = shown ?? (stored.status === 'loaded' && stored.value);
+  return { isFavori, setIsFavori: setShown, readStored };
 }
 
 /** The 30-second advertisement of one visit: leaving the screen cancels it or releases it. */
@@ -52,19 +42,22 @@ function useVisitInterstitial() {
 
 /**
  * What the reading screen loads and holds for one visit: the three texts (side by side, each on
- * its own), the favourite flag, the ad timer. A visit is one mount, so nothing of an earlier
- * qasida, nor a late answer for it, can reach this one.
+ * its own), the favourite flag, the ad timer. A visit is one mount and owns its reads (started
+ * by the tap that opened it, or here), so nothing of an earlier qasida, nor a late answer for
+ * it, can reach this one.
  */
 export function useXassidaDetailState(id: string, frName: string, titre: string, xassidaPath: string) {
-  const tradLines = useVerseLines(xassidaPath, 'French');
-  const transLines = useVerseLines(xassidaPath, 'Trans');
-  const arabLines = useVerseLines(xassidaPath, 'Arabic');
-  const { isFavori, setIsFavori, readStored } = useFavoriFlag(id);
+  const [reads] = useState(() => claimOpening(id, xassidaPath));
+  useEffect(() => () => reads.close(), [reads]);
+  const tradLines = useVerseLines(reads.verses.French);
+  const transLines = useVerseLines(reads.verses.Trans);
+  const arabLines = useVerseLines(reads.verses.Arabic);
+  const { isFavori, setIsFavori, readStored } = useFavoriFlag(reads);
   useVisitInterstitial();
 
   const toggleFavori = useCallback(() => {
     // Shown and said first; a store that refuses puts the stored flag back.
-    const restore = (error: unknown) => onRefusedWrite(error, () => void readStored(() => true));
+    const restore = (error: unknown) => onRefusedWrite(error, () => void readStored());
     if (!isFavori) {
       setIsFavori(true);
       toastService().showToast('ajouté aux favoris');
@@ -76,5 +69,5 @@ export function useXassidaDetailState(id: string, frName: string, titre: string,
     }
   }, [isFavori, setIsFavori, readStored, id, frName, titre, xassidaPath]);
 
-  return { arabLines, tradLines, transLines, isFavori, toggleFavori };
+  return { reads, arabLines, tradLines, transLines, isFavori, toggleFavori };
 }

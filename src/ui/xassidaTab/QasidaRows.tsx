@@ -7,8 +7,7 @@ import { rowLabel } from '../../widgets/scrollThumbModel';
 import { Divider } from '../../widgets/verseCard';
 import { VirtualList } from '../../widgets/VirtualList';
 import { XassidaElement } from '../../widgets/XassidaElement';
-import { xassidaDetailPath } from '../xassidaDetail/detailPath';
-import { openWhenLoaded } from '../screens';
+import { openXassidaDetail } from '../xassidaDetail/openXassidaDetail';
 import type { ScrollMemory } from './scrollMemory';
 
 export const ITEM_EXTENT = 80;
@@ -60,16 +59,11 @@ export function QasidaRows({
   const router = useIonRouter();
   const remember = useCallback((offset: number) => (memory.offset = offset), [memory]);
   const open = useCallback(
-    (qasida: Qasida, number: string) => {
-      const path = xassidaDetailPath({
-        frName: qasida.name,
-        id: number,
-        themeCode: themeCode(theme),
-        titre: qasida.arabic,
-        xassidaPath: qasida.folder,
-      });
-      openWhenLoaded(path, () => router.push(path, 'forward'));
-    },
+    (qasida: Qasida, number: string) =>
+      openXassidaDetail(
+        { frName: qasida.name, id: number, themeCode: themeCode(theme), titre: qasida.arabic, xassidaPath: qasida.folder },
+        (path) => router.push(path, 'forward'),
+      ),
     [router, theme],
   );
   // The rows' font, colour and background, set once here and inherited by every row.

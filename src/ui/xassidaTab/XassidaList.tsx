@@ -1,5 +1,5 @@
 import { arrowUp } from 'ionicons/icons';
-import { useMemo, useRef } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import { changeThemeBloc } from '../../bloc/options';
 import { brand } from '../../bloc/themes';
 import { useBloc } from '../../bloc/useBloc';
@@ -28,16 +28,18 @@ export function searchCatalogue(qasidas: Qasida[], query: string): { qasida: Qas
     .filter(({ qasida, number }) => (n !== null ? Number(number) === n : matchesSearch(query, [qasida.name, qasida.arabic])));
 }
 
-/** The whole catalogue, numbered from 1; loaded again each time it is built anew. */
-export function XassidaList({ memory, query = '' }: { memory: ScrollMemory; query?: string }) {
+/**
+ * The whole catalogue, numbered from 1; loaded again each time it is built anew. Not drawn again
+ * when only the screen around it is (a reading screen pushed above it).
+ */
+export const XassidaList = memo(function XassidaList({ memory, query = '' }: { memory: ScrollMemory; query?: string }) {
   const theme = useBloc(changeThemeBloc()).value;
   // A catalogue that cannot be read or decoded leaves the placeholder for this visit.
   const catalogue = useLoad((signal) => loadQasida(signal).catch(logAndRethrow), [theme]);
   const view = useRef<HTMLDivElement>(null);
-  const found = useMemo(
-    () => (catalogue.status === 'loaded' ? searchCatalogue(catalogue.value, query) : []),
-    [catalogue, query],
-  );
+  // Keyed on the list itself: the screen is drawn again when a reading screen is pushed above it.
+  const qasidas = catalogue.status === 'loaded' ? catalogue.value : undefined;
+  const found = useMemo(() => (qasidas ? searchCatalogue(qasidas, query) : []), [qasidas, query]);
 
   const toTop = () => view.current && animateScrollTop(view.current, 0, 500);
 
@@ -70,4 +72,4 @@ export function XassidaList({ memory, query = '' }: { memory: ScrollMemory; quer
       </button>
     </div>
   );
-}
+});
