@@ -1,5 +1,5 @@
 import { useLayoutEffect, type CSSProperties } from 'react';
-import { ensureSymbol, symbolIdOf } from './iconSprite';
+import { flushSymbols, requestSymbol, symbolIdOf } from './iconSprite';
 
 interface IconProps {
   /** An ionicons drawing (`ionicons/icons`). */
@@ -14,7 +14,9 @@ interface IconProps {
  * the name, so the icon is hidden from screen readers (axe would otherwise ask it for one).
  */
 export function Icon({ icon, style, className }: IconProps) {
-  useLayoutEffect(() => ensureSymbol(icon), [icon]);
+  // Asked for as it renders, put in by the first layout effect: a screenful of icons is one parse.
+  requestSymbol(icon);
+  useLayoutEffect(flushSymbols, [icon]);
   return (
     <svg className={className ? `app-icon ${className}` : 'app-icon'} style={style} aria-hidden="true" focusable="false">
       <use href={`#${symbolIdOf(icon)}`} />

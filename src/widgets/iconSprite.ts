@@ -39,10 +39,16 @@ export function symbolIdOf(dataUrl: string): string {
   return id;
 }
 
-/** Puts the drawing's symbol into the sprite (and the sprite into the document) once. */
-export function ensureSymbol(dataUrl: string): void {
-  const id = symbolIdOf(dataUrl);
-  if (document.getElementById(id)) return;
+const pending = new Set<string>();
+
+/** Asks for the drawing's symbol; it is put in by the next `flushSymbols` (one parse for all asked). */
+export function requestSymbol(dataUrl: string): void {
+  if (!document.getElementById(symbolIdOf(dataUrl))) pending.add(dataUrl);
+}
+
+/** Puts every asked-for symbol into the sprite (and the sprite into the document). */
+export function flushSymbols(): void {
+  if (pending.size === 0) return;
   let sprite: Element | null = document.getElementById(SPRITE_ID);
   if (!sprite) {
     const svg = document.createElementNS(SVG_NS, 'svg');
@@ -52,8 +58,16 @@ export function ensureSymbol(dataUrl: string): void {
     document.body.prepend(svg);
     sprite = svg;
   }
-  // Parsed inside an <svg>, so the symbol and its shapes are SVG elements.
+  const markup = [...pending].filter((url) => !document.getElementById(symbolIdOf(url))).map((url) => symbolMarkup(url, symbolIdOf(url)));
+  pending.clear();
+  // Parsed inside an <svg>, so the symbols and their shapes are SVG elements.
   const parse = document.createElement('template');
-  parse.innerHTML = `<svg>${symbolMarkup(dataUrl, id)}</svg>`;
-  sprite.append(parse.content.firstElementChild!.firstElementChild!);
+  parse.innerHTML = `<svg>${markup.join('')}</svg>`;
+  sprite.append(...parse.content.firstElementChild!.children);
+}
+
+/** Puts the drawing's symbol into the sprite at once. */
+export function ensureSymbol(dataUrl: string): void {
+  requestSymbol(dataUrl);
+  flushSymbols();
 }
