@@ -1,12 +1,12 @@
 import { useDeferredValue, useRef, useState } from 'react';
 import { changeArFontBloc, changeFrFontBloc } from '../bloc/options';
-import { brand, type AppTheme } from '../bloc/themes';
+import type { AppTheme } from '../bloc/themes';
 import { logError } from '../platform/log';
 import { favoriService } from '../services/favoriService';
 import { onRefusedWrite } from '../services/refusedWrite';
 import { toastService } from '../services/toastService';
 import { useVerseSharing } from './useVerseSharing';
-import { ActionButton, ActionRow, VerseLines } from './verseCard';
+import { ActionButton, ActionRow, MarkButton, VerseLines } from './verseCard';
 import { takeScreenShot, type VerseTexts } from './verseActions';
 
 export interface ByitCardProps {
@@ -103,14 +103,7 @@ export function ByitCard(props: ByitCardProps) {
         <ActionRow>
           {[
             copyButton,
-            <ActionButton
-              key="mark"
-              label="Marquer"
-              icon="mark"
-              pressed={bookmarked}
-              color={bookmarked ? brand.teal : brand.grey}
-              onClick={toggleBookmark}
-            />,
+            <MarkButton key="mark" marked={bookmarked} onToggle={toggleBookmark} />,
             <ActionButton
               key="save"
               label="Enregistrer l'image"

@@ -84,6 +84,11 @@ export function ActionButton({
   );
 }
 
+/** The bookmark action: teal while the verse is marked, grey otherwise. */
+export function MarkButton({ marked, onToggle }: { marked: boolean; onToggle(): void }) {
+  return <ActionButton label="Marquer" icon="mark" pressed={marked} color={marked ? brand.teal : brand.grey} onClick={onToggle} />;
+}
+
 /** The centred row of teal actions, "|" between them and a thin divider after the last. */
 export function ActionRow({ children }: { children: ReactNode[] }) {
   const items: ReactNode[] = [];

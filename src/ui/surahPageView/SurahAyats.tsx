@@ -1,11 +1,10 @@
 import { useRef, useState } from 'react';
 import { InViewAnimator } from '../../animations/InViewAnimator';
 import { activerTraductionCoranBloc, activerTranscriptionCoranBloc } from '../../bloc/options';
-import { brand } from '../../bloc/themes';
 import type { Ayat, Surah } from '../../models/surahModel';
 import { HtmlDiv } from '../../widgets/HtmlFragment';
 import { useVerseSharing } from '../../widgets/useVerseSharing';
-import { ActionButton, ActionRow } from '../../widgets/verseCard';
+import { ActionRow, MarkButton } from '../../widgets/verseCard';
 import { VirtualList } from '../../widgets/VirtualList';
 import type { QuranMarks } from './quranMarks';
 
@@ -89,14 +88,7 @@ function AyatLine({ surah, ayat, sizes, marks }: AyatLineProps) {
         {[
           copyButton,
           shareButton,
-          <ActionButton
-            key="mark"
-            label="Marquer"
-            icon="mark"
-            pressed={marked}
-            color={marked ? brand.teal : brand.grey}
-            onClick={toggle}
-          />,
+          <MarkButton key="mark" marked={marked} onToggle={toggle} />,
         ]}
       </ActionRow>
       {sheet}
