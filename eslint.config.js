@@ -18,11 +18,11 @@ export default tseslint.config(
         'error',
         {
           paths: [
-            { name: '@ionic/react', importNames: ['IonIcon'], message: 'Use Icon from src/widgets/Icon: one sprite, hidden from screen readers.' },
+            { name: '@ionic/react', importNames: ['IonIcon'], message: 'Use Icon from src/shared/ui/Icon: one sprite, hidden from screen readers.' },
             {
               name: '@ionic/react',
               importNames: ['IonCheckbox', 'IonMenu', 'IonRange', 'IonToggle'],
-              message: 'Use the wrappers in src/widgets/ionicControls.ts / ionicMenu.ts: from @ionic/react their code sits in the first chunk.',
+              message: 'Use the wrappers in src/shared/ui/ionicControls.ts / ionicMenu.ts: from @ionic/react their code sits in the first chunk.',
             },
           ],
         },
@@ -30,7 +30,7 @@ export default tseslint.config(
     },
   },
   // The wrappers take the element types from @ionic/react.
-  { files: ['src/widgets/ionicControls.ts', 'src/widgets/ionicMenu.ts'], rules: { 'no-restricted-imports': 'off' } },
+  { files: ['src/shared/ui/ionicControls.ts', 'src/shared/ui/ionicMenu.ts'], rules: { 'no-restricted-imports': 'off' } },
   {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],

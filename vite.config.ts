@@ -2,7 +2,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { brand } from './src/bloc/themes.ts';
+import { brand } from './src/shared/theme/themes.ts';
 import { config } from './src/config.ts';
 
 // Ionic ships every component as a side-effectful module; marking them pure lets
@@ -104,6 +104,7 @@ export default defineConfig(({ mode }) => {
     test: {
       environment: 'happy-dom',
       setupFiles: ['./vitest.setup.ts'],
+      globalSetup: ['./vitest.globalSetup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'content/**/*.test.{ts,mjs}', 'scripts/**/*.test.mjs', 'server/**/*.test.mjs'],
     },
   };

@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Writes src/models/hijriMonthStarts.json: the Gregorian date of the first day of every
+// Writes src/shared/hijri/hijriMonthStarts.json: the Gregorian date of the first day of every
 // Umm al-Qura month from 1438 to 1466 AH, plus the first day of 1467 (so the last
 // month has a length), read from the platform's ICU calendar. The npm converters
 // drift from ICU after 1450 AH; ICU is what Intl gives the app at run time.
@@ -49,10 +49,10 @@ export function monthStarts() {
 }
 
 async function main() {
-  const out = join(dirname(fileURLToPath(import.meta.url)), '../src/models/hijriMonthStarts.json');
+  const out = join(dirname(fileURLToPath(import.meta.url)), '../src/shared/hijri/hijriMonthStarts.json');
   const table = { firstYear: FIRST_YEAR, lastYear: LAST_YEAR, monthStarts: monthStarts() };
   await writeFile(out, JSON.stringify(table, null, 1) + '\n');
-  console.log(`hijri-table: wrote ${table.monthStarts.length} month starts (${FIRST_YEAR}-${LAST_YEAR} AH) to src/models/hijriMonthStarts.json`);
+  console.log(`hijri-table: wrote ${table.monthStarts.length} month starts (${FIRST_YEAR}-${LAST_YEAR} AH) to src/shared/hijri/hijriMonthStarts.json`);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) await main();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { routes } from '../src/ui/routes';
+import { routes } from '../src/shared/navigation/routes';
 import { faultyFile, openApp, screenshot, seedPrefs, settled, themes } from './pages/app';
 import { animationsDone, expectAccessible, smallTouchTargets, type AllowedViolation } from './pages/axe';
 import { arabicFontFaults } from './pages/fonts';

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import reference from '../test-data/hijri.json' with { type: 'json' };
-import { feasts } from '../src/models/feasts';
-import { routes } from '../src/ui/routes';
+import { feasts } from '../src/features/calendar/feasts';
+import { routes } from '../src/shared/navigation/routes';
 import { openApp, screenshot, themes } from './pages/app';
 import { HijriPage } from './pages/hijri';
 
@@ -78,7 +78,7 @@ test.describe('Hijri calendar', () => {
   });
 
   test('no day after 25 Ramadan 1465 can be picked', async ({ page }) => {
-    const { dayNumberOfHijri, dateOfDayNumber } = await import('../src/models/hijri');
+    const { dayNumberOfHijri, dateOfDayNumber } = await import('../src/shared/hijri/hijri');
     const day20 = dateOfDayNumber(dayNumberOfHijri({ year: 1465, month: 9, day: 20 }));
     const hijri = new HijriPage(page);
     await hijri.open(new Date(day20.getUTCFullYear(), day20.getUTCMonth(), day20.getUTCDate(), 12));

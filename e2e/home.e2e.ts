@@ -91,7 +91,7 @@ test.describe('home screen', () => {
     test(`the saying follows the day: the ${day}th shows saying ${index}`, async ({ page }) => {
       await page.clock.setFixedTime(new Date(2026, 2, day, 10, 0, 0));
       await openApp(page);
-      const { sayings } = await import('../src/models/data');
+      const { sayings } = await import('../src/shared/sayings');
       await expect(new HomePage(page).saying()).toContainText(`"${sayings[index]}"`);
     });
   }

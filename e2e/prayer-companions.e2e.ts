@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { feastsOfHijriYear } from '../src/models/yearFeasts';
-import { alertId } from '../src/models/prayerAlerts';
+import { feastsOfHijriYear } from '../src/features/calendar/yearFeasts';
+import { alertId } from '../src/features/prayer/prayerAlerts';
 import { openApp, screenshot, themes } from './pages/app';
 import { captureNotifications, shownNotifications, storedSchedule } from './pages/alarm';
 import { HijriPage } from './pages/hijri';

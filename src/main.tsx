@@ -1,25 +1,25 @@
 import { setupIonicReact } from '@ionic/react';
 import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { QuranAPI } from './controller/quranAPI';
-import type { AppLocalization } from './localization/app_localization';
+import { QuranAPI } from './features/quran/quranText';
+import type { AppLocalization } from './shared/localization/localization';
 import { logError } from './platform/log';
 import { registerServiceWorker } from './platform/serviceWorker';
-import { isFirstRun, loadFirstScreen, startUp } from './startup';
-import { installBackHandling } from './widgets/closeOnBack';
-import { MyApp } from './ui/App';
-import { routes } from './ui/routes';
-import { whenIdle } from './ui/lazyComponent';
-import { preloadScreen, preloadScreensOnIdle } from './ui/screens';
-import { afterNextFrame } from './ui/screenLifecycle';
-import { StartupError } from './ui/StartupError';
+import { isFirstRun, loadFirstScreen, startUp } from './app/startup';
+import { installBackHandling } from './shared/navigation/closeOnBack';
+import { MyApp } from './app/App';
+import { routes } from './shared/navigation/routes';
+import { whenIdle } from './shared/navigation/lazyComponent';
+import { preloadScreen, preloadScreensOnIdle } from './app/screens';
+import { afterNextFrame } from './shared/navigation/screenLifecycle';
+import { StartupError } from './app/StartupError';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import './theme/fonts.css';
-import './theme/app.css';
+import './app/fonts.css';
+import './app/app.css';
 
 /** Runs `work` once the app's first render is on screen and the main thread is idle. */
 function AfterFirstFrame({ work }: { work: () => void }) {
@@ -53,7 +53,7 @@ async function main(): Promise<void> {
       const [localization] = await Promise.all([loading, firstChunk]);
       const background = () => {
         // The platform's other steps; the collections and the French Quran, for the screens that will ask for them.
-        import('./startupBackground').then(({ startInBackground }) => startInBackground()).catch(logError);
+        import('./app/startupBackground').then(({ startInBackground }) => startInBackground()).catch(logError);
         localization.loadContentInBackground();
         // The other screens' code, and the Quran merged, so a tap finds them ready.
         preloadScreensOnIdle();

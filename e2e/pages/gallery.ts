@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { routes } from '../../src/ui/routes';
+import { routes } from '../../src/shared/navigation/routes';
 import { openApp, type StoredPrefs } from './app';
 
 /** The gallery grid and the full-screen viewer. */

@@ -1,7 +1,7 @@
 import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import table from '../../test-data/prayer-times.json' with { type: 'json' };
-import { prayers, prayerTimesFor } from '../../src/models/prayerTimes';
-import { formatHm } from '../../src/utils/prayerDates';
+import { prayers, prayerTimesFor } from '../../src/features/prayer/prayerTimes';
+import { formatHm } from '../../src/features/prayer/prayerDates';
 
 export interface PrayerCase {
   city: string;

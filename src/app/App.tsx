@@ -1,0 +1,52 @@
+import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { useEffect } from 'react';
+import { Navigate, Route } from 'react-router-dom';
+import { changeThemeBloc } from '../shared/settings/options';
+import { themeVars } from '../shared/theme/themes';
+import { useBloc } from '../shared/settings/useBloc';
+import type { AppLocalization } from '../shared/localization/localization';
+import { LocalizationContext } from '../shared/localization/LocalizationContext';
+import { debugLog } from '../platform/log';
+import { systemUi } from '../platform/systemUi';
+import { routes } from '../shared/navigation/routes';
+import { screenRoutePattern } from '../shared/navigation/screenLifecycle';
+import { screens } from './screens';
+import { useBackHistorySync } from '../shared/navigation/closeOnBack';
+
+/** The root: portrait only, the string table, the theme in force, the screens. */
+export function MyApp({ localization }: { localization: AppLocalization }) {
+  useEffect(() => {
+    systemUi()
+      .lockPortrait()
+      .catch((error: unknown) => debugLog(`error: ${String(error)}`));
+  }, []);
+  return (
+    <LocalizationContext.Provider value={localization}>
+      <ThemedApp />
+    </LocalizationContext.Provider>
+  );
+}
+
+function BackHistorySync() {
+  useBackHistorySync();
+  return null;
+}
+
+function ThemedApp() {
+  const { value: theme } = useBloc(changeThemeBloc());
+  return (
+    <IonApp style={themeVars(theme)} className={`theme-${theme.name}`} data-theme={theme.name}>
+      <IonReactRouter>
+        <BackHistorySync />
+        <IonRouterOutlet>
+          <Route path={routes.root} element={<Navigate to={routes.home} replace />} />
+          {screens.map(({ path, element }) => (
+            <Route key={path} path={screenRoutePattern(path)} element={element} />
+          ))}
+          <Route path="*" element={<Navigate to={routes.home} replace />} />
+        </IonRouterOutlet>
+      </IonReactRouter>
+    </IonApp>
+  );
+}

@@ -1,0 +1,73 @@
+import type { ReactElement } from 'react';
+import { HomeScreen } from '../features/home/HomeScreen';
+import { lazyComponent, preloadOnIdle, type LazyComponent } from '../shared/navigation/lazyComponent';
+import { routes } from '../shared/navigation/routes';
+
+// Home is in the first chunk; every other screen is a chunk of its own, fetched on idle after
+// the first frame (the Quran's and the qasidas' first) and on the press of the button that
+// opens it (`preloadScreen`).
+const xassidaDetail = lazyComponent(() => import('../features/qasidas/reader/QasidaReader'), (m) => m.XassidaDetail);
+const surahPageView = lazyComponent(() => import('../features/quran/reader/SurahReader'), (m) => m.SurahPageView);
+const galleryViewer = lazyComponent(() => import('../features/gallery/viewer/GalleryViewer'), (m) => m.GalleryViewer);
+
+const lazy: Record<string, LazyComponent> = {
+  [routes.xassidaTab]: lazyComponent(() => import('../features/qasidas/QasidaTabs'), (m) => m.XassidaTab, [xassidaDetail]),
+  [routes.xassidaDetail]: xassidaDetail,
+  [routes.surahIndex]: lazyComponent(() => import('../features/quran/SurahIndex'), (m) => m.SurahIndex, [surahPageView]),
+  [routes.surahPageView]: surahPageView,
+  [routes.introduction]: lazyComponent(() => import('../features/onboarding/Onboarding'), (m) => m.OnBoardingCard),
+  [routes.soutenir]: lazyComponent(() => import('../features/onboarding/AboutScreen'), (m) => m.SoutenirPage),
+  [routes.settings]: lazyComponent(() => import('../features/settings/SettingsScreen'), (m) => m.SettingsPage),
+  [routes.azhan]: lazyComponent(() => import('../features/prayer/PrayerScreen'), (m) => m.AzhanPage),
+  [routes.qibla]: lazyComponent(() => import('../features/qibla/QiblaScreen'), (m) => m.QiblaPage),
+  [routes.hijri]: lazyComponent(() => import('../features/calendar/CalendarScreen'), (m) => m.Hijri),
+  [routes.events]: lazyComponent(() => import('../features/calendar/FeastsScreen'), (m) => m.Events),
+  [routes.nomDieu]: lazyComponent(() => import('../features/names/NamesScreen'), (m) => m.NomDieu),
+  [routes.alarm]: lazyComponent(() => import('../features/reminders/RemindersScreen'), (m) => m.AlarmPage),
+  [routes.hadith]: lazyComponent(() => import('../features/texts/HadithScreens'), (m) => m.Hadith),
+  [routes.hadithDetail]: lazyComponent(() => import('../features/texts/HadithScreens'), (m) => m.Hadithdeatail),
+  [routes.supplications]: lazyComponent(() => import('../features/texts/SupplicationScreens'), (m) => m.Supplications),
+  [routes.supplicationDetail]: lazyComponent(() => import('../features/texts/SupplicationScreens'), (m) => m.SupplicationDeatil),
+  [routes.knowledge]: lazyComponent(() => import('../features/texts/KnowledgeScreens'), (m) => m.Connaissance),
+  [routes.knowledgeDetail]: lazyComponent(() => import('../features/texts/KnowledgeScreens'), (m) => m.ConnaissanceDetail),
+  [routes.gallery]: lazyComponent(() => import('../features/gallery/GalleryScreen'), (m) => m.GalleryPage, [galleryViewer]),
+  [routes.galleryViewer]: galleryViewer,
+  [routes.photoDuJour]: lazyComponent(() => import('../features/saying/SayingImage'), (m) => m.PhotoDuJour),
+  [routes.nuvaroPlayer]: lazyComponent(() => import('../features/audio/PlayerScreen'), (m) => m.NuvaroPlayer),
+  [routes.mesAudios]: lazyComponent(() => import('../features/audio/RecordingsScreen'), (m) => m.MesAudios),
+};
+
+/** Every screen the router knows, by path. A feature adds its screen here. */
+export const screens: Array<{ path: string; element: ReactElement }> = [
+  { path: routes.home, element: <HomeScreen /> },
+  ...Object.entries(lazy).map(([path, { Component }]) => ({ path, element: <Component /> })),
+];
+
+export function isRegistered(path: string): boolean {
+  const pathname = path.split('?')[0];
+  return screens.some((screen) => screen.path === pathname);
+}
+
+/** Fetches the code of the screen at `path` (a press on its button, a reload on it); home has none to fetch. */
+export function preloadScreen(path: string): Promise<void> {
+  const pathname = path.split('?')[0];
+  // A path may carry the route's never-used visit segment.
+  const screen = lazy[pathname] ?? lazy[pathname.replace(/\/[^/]*$/, '')];
+  return screen ? screen.preload() : Promise.resolve();
+}
+
+/**
+ * Runs `push` at once when the screen at `path` can be drawn at once, else as soon as its chunk
+ * is in: the outlet then finds the screen's IonPage in its first render.
+ */
+export function openWhenLoaded(path: string, push: () => void): void {
+  const pathname = path.split('?')[0];
+  const screen = lazy[pathname];
+  if (!screen || screen.isLoaded()) push();
+  else screen.preload().then(push, push);
+}
+
+/** Every screen's chunk, one per idle moment, once the first screen is drawn. */
+export function preloadScreensOnIdle(): void {
+  preloadOnIdle(Object.values(lazy));
+}

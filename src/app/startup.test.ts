@@ -1,0 +1,106 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { allOptionBlocs } from '../shared/settings/options';
+import { assetBundleSeam } from '../platform/assetBundle';
+import { notificationsSeam } from '../platform/notifications';
+import { memoryPreferences, preferencesSeam } from '../platform/preferences';
+import { systemUiSeam } from '../platform/systemUi';
+import { wakeLockSeam } from '../platform/wakeLock';
+import { isFirstRun, loadFirstScreen, startUp } from './startup';
+import { onNotificationTap, startInBackground } from './startupBackground';
+import { changeThemeBloc } from '../shared/settings/options';
+
+let calls: string[];
+
+function fakes(prefs: Record<string, string>) {
+  const store = memoryPreferences(prefs);
+  preferencesSeam.set({
+    ...store,
+    getInt: async (k) => (calls.push(`getInt ${k}`), store.getInt(k)),
+    setInt: async (k, v) => (calls.push(`setInt ${k}=${v}`), store.setInt(k, v)),
+  });
+  systemUiSeam.set({
+    setNavigationBarColor: async (c) => void calls.push(`navbar ${c}`),
+    lockPortrait: async () => {},
+    hideBars: async () => {},
+    showBars: async () => {},
+  });
+  wakeLockSeam.set({ enable: async () => void calls.push('wake on'), disable: async () => void calls.push('wake off') });
+  notificationsSeam.set({
+    getLaunchDetails: async () => (calls.push('launch details'), { launchedByNotification: false, payload: null }),
+    initialise: async () => void calls.push('notifications'),
+    show: async () => {},
+    schedule: async () => {},
+    cancel: async () => {},
+    pendingNotificationRequests: async () => [],
+    rearm: async () => void calls.push('rearm'),
+  });
+  assetBundleSeam.set({ loadString: async (p) => (p.endsWith('fr.json') && p.startsWith('lib') ? '{}' : ''), loadBytes: async () => new Uint8Array(), url: (p) => p });
+  return store;
+}
+
+beforeEach(() => (calls = []));
+afterEach(() => {
+  allOptionBlocs.forEach((b) => b.reset());
+  [preferencesSeam, systemUiSeam, wakeLockSeam, notificationsSeam, assetBundleSeam].forEach((s) => s.reset());
+});
+
+describe('start-up', () => {
+  it('before the first screen, only reads and sets the first-run flag', async () => {
+    const store = fakes({});
+    const { initScreen } = await startUp();
+    expect(initScreen).toBeNull();
+    expect(store.data.get('initScreen')).toBe('1');
+    expect(calls).toEqual(['navbar #F9E9B8', 'getInt initScreen', 'setInt initScreen=1']);
+  });
+
+  it('then runs the notification steps in order and follows keep-screen-on', async () => {
+    fakes({});
+    await startInBackground();
+    const order = calls.filter((c) => !c.startsWith('getInt EcranActiver'));
+    expect(order.slice(0, 3)).toEqual(['launch details', 'notifications', 'rearm']);
+    await vi.waitFor(() => expect(calls).toContain('wake on')); // absent keep-screen-on means on
+  });
+
+  it('a stored keep-screen-on of 0 lets the screen sleep', async () => {
+    fakes({ EcranActiver: '0', initScreen: '1' });
+    const { initScreen } = await startUp();
+    await startInBackground();
+    await vi.waitFor(() => expect(calls).toContain('wake off'));
+    expect(calls).not.toContain('wake on');
+    expect(initScreen).toBe(1);
+  });
+
+  it.each([
+    [null, true],
+    [0, true],
+    [1, false],
+  ])('initScreen %s: first run %s', (flag, first) => expect(isFirstRun(flag)).toBe(first));
+
+  it('a tapped notification logs its payload, and nothing without one', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    onNotificationTap(null);
+    onNotificationTap('alarm 2');
+    expect(log.mock.calls).toEqual([['notification payload: alarm 2']]);
+    log.mockRestore();
+  });
+
+  it('the first screen waits for the string table and the stored theme only', async () => {
+    fakes({ theme_option: '1' });
+    const reads: string[] = [];
+    const table = assetBundleSeam.get();
+    assetBundleSeam.set({ ...table, loadString: async (p) => (reads.push(p), table.loadString(p)) });
+    const localization = await loadFirstScreen();
+    expect(changeThemeBloc().value.name).toBe('dark');
+    expect(reads).toEqual(['lib/lang/fr.json']);
+    expect(localization.translate('absent')).toBeNull();
+  });
+
+  it.each([
+    ['missing', () => Promise.reject(new Error('Unable to load asset: lib/lang/fr.json'))],
+    ['cut short', async () => '{"coran": "Cor'],
+  ])('a string table %s fails the first screen', async (_what, loadString) => {
+    fakes({});
+    assetBundleSeam.set({ ...assetBundleSeam.get(), loadString });
+    await expect(loadFirstScreen()).rejects.toThrow();
+  });
+});

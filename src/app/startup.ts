@@ -1,0 +1,47 @@
+import { changeThemeBloc } from '../shared/settings/options';
+import { brand } from '../shared/theme/themes';
+import { _AppLocalizationsDelegate, type AppLocalization } from '../shared/localization/localization';
+import { logError } from '../platform/log';
+import { preferences } from '../platform/preferences';
+import { systemUi } from '../platform/systemUi';
+
+export interface StartedApp {
+  /** The first-run flag as it was before this start: null on the very first one. */
+  initScreen: number | null;
+}
+
+/**
+ * What the first screen draws, read side by side: the string table and the stored theme. The
+ * content texts are not waited for; the screens that show them do (`getCoran`...).
+ */
+export async function loadFirstScreen(): Promise<AppLocalization> {
+  const [localization] = await Promise.all([
+    new _AppLocalizationsDelegate().load({ languageCode: 'fr' }),
+    changeThemeBloc().ready,
+  ]);
+  return localization;
+}
+
+/**
+ * The platform's one step the first screen waits for: the first-run flag, which picks it. The
+ * others run once it is drawn (`startInBackground`).
+ */
+export async function startUp(): Promise<StartedApp> {
+  // Nothing reads the key-value box "prefs", so it is not opened.
+
+  systemUi().setNavigationBarColor(brand.beige).catch(logError);
+
+  const store = preferences();
+  let initScreen: number | null = null;
+  try {
+    initScreen = await store.getInt('initScreen');
+  } catch (error) {
+    logError(error);
+  }
+  await store.setInt('initScreen', 1).catch(logError);
+  return { initScreen };
+}
+
+export function isFirstRun(initScreen: number | null): boolean {
+  return initScreen === null || initScreen === 0;
+}

@@ -1,0 +1,23 @@
+import { mic } from 'ionicons/icons';
+import { voiceRecorder } from '../../platform/voiceRecorder';
+import { MES_AUDIOS_DIR } from './recorder/Recorder';
+import { AudioListScreen, type AudioListConfig } from './player/AudioListScreen';
+
+const mesAudiosConfig: AudioListConfig = {
+  playerId: '1',
+  dir: MES_AUDIOS_DIR,
+  // The extension the recorder writes on this platform.
+  extension: () => voiceRecorder().extension,
+  album: 'Enregistrement',
+  titleKey: 'audios_page_titre',
+  emptyKey: 'audios_page_aucun',
+  raisedBar: true,
+  rowIcon: mic,
+  rowSubtitle: 'by you',
+  bar: { titleOf: (item) => item.title, titleStyle: { margin: '10px 0 0' }, seekMargin: '5px 10px', isPlaylist: true },
+};
+
+/** The user's own recordings, kept from the reading screen's recorder. */
+export function MesAudios() {
+  return <AudioListScreen config={mesAudiosConfig} />;
+}

@@ -1,0 +1,100 @@
+import { useEffect, useRef, useState } from 'react';
+import { changeThemeBloc } from '../../../shared/settings/options';
+import { textStyle } from '../../../shared/theme/themes';
+import { useBloc } from '../../../shared/settings/useBloc';
+import { fileStore } from '../../../platform/fileStore';
+import { debugLog } from '../../../platform/log';
+import { notifications } from '../../../platform/notifications';
+import { AppDialog } from '../../../shared/ui/AppDialog';
+import { audioCatalogue } from './audioCatalogue';
+import { downloadSound, NO_PROGRESS, progressText } from './soundDownload';
+import './catalogueDialogs.css';
+
+async function showNotification(text: string): Promise<void> {
+  await notifications().show({
+    id: 0,
+    title: 'Nuvaro pro',
+    body: 'votre téléchargement est terminé!',
+    payload: text,
+    channel: { id: 'channel id', name: 'channel name', description: 'channel description', importance: 5, vibration: true, lights: false },
+  });
+}
+
+/** Downloads the picked recording with a live progress line; closes with "success" when done. */
+export function MyDialog({ label, link, onClose }: { label: string; link: string; onClose(result?: 'success'): void }) {
+  const theme = useBloc(changeThemeBloc()).value;
+  const [progress, setProgress] = useState(NO_PROGRESS);
+  // The dialog's cancel token: one transfer per dialog.
+  const cancelToken = useRef<AbortController | null>(null);
+
+  useEffect(() => {
+    const cancel = new AbortController();
+    cancelToken.current = cancel;
+    const signal = cancel.signal;
+    void (async () => {
+      try {
+        await notifications().initialise({
+          androidIcon: '@mipmap/ic_launcher',
+          ios: { requestAlert: true, requestBadge: true, requestSound: true, presentAlert: true, presentBadge: true, presentSound: true },
+          onTap: () => {},
+        });
+      } catch (error) {
+        debugLog(`error: ${String(error)}`);
+      }
+      try {
+        await downloadSound(link, {
+          fetch: audioCatalogue().fetchSound,
+          files: fileStore(),
+          signal,
+          onProgress: (received, total) => {
+            const next = progressText(received, total);
+            if (!next || signal.aborted) return;
+            debugLog(next.percent);
+            setProgress(next);
+          },
+        });
+        if (signal.aborted) return;
+        showNotification('Votre téléchargement est terminé').catch((error: unknown) => debugLog(`error: ${String(error)}`));
+        onClose('success');
+      } catch (error) {
+        // The dialog stays as it is until "annuler".
+        debugLog(`error: ${String(error)}`);
+      }
+    })();
+    // Leaving the screen mid-way cancels the transfer as "annuler" does.
+    return () => cancel.abort();
+    // One download per dialog.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const body1 = theme.textTheme.bodyText1;
+  return (
+    <AppDialog
+      open
+      radius={15}
+      title={<span style={textStyle(body1)}>Télécharger audio</span>}
+      background={theme.primaryColorDark}
+      onDismiss={() => {}}
+      actions={
+        <button
+          type="button"
+          className="pill-button audio-dialog__cancel"
+          style={{ background: theme.textTheme.bodyText2.color, color: theme.primaryColorDark }}
+          onClick={() => {
+            onClose();
+            cancelToken.current?.abort();
+          }}
+        >
+          annuler
+        </button>
+      }
+    >
+      <p className="audio-dialog__label" style={{ color: body1.color }}>
+        {label}
+      </p>
+      <p className="audio-dialog__progress" role="status" style={{ color: body1.color }}>
+        {`${progress.received}/${progress.total} MB ${progress.percent}`}
+      </p>
+    </AppDialog>
+  );
+}

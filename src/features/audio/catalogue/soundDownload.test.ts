@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import type { FileStore } from '../../../platform/fileStore';
+import { downloadSound, progressText, type SoundFetch } from './soundDownload';
+
+function memoryFiles(failWrite = false) {
+  const files = new Map<string, Blob>();
+  const store: FileStore = {
+    mkdirs: async () => {},
+    list: async () => [...files.keys()],
+    exists: async (p) => files.has(p),
+    write: async (p, data) => {
+      if (failWrite) throw new Error('disk full');
+      files.set(p, data);
+    },
+    rename: async (from, to) => {
+      files.set(to, files.get(from)!);
+      files.delete(from);
+    },
+    delete: async (p) => void files.delete(p),
+    playableUrl: async (p) => p,
+    releaseUrl: () => {},
+  };
+  return { files, store };
+}
+
+const body =
+  (text: string, store: FileStore): SoundFetch =>
+  async (_link, path, { onProgress }) => {
+    onProgress(text.length, text.length);
+    await store.write(path, new Blob([text]));
+  };
+
+describe('progressText', () => {
+  it.each([
+    [0, 0, { received: '0.00', total: '0.00', percent: '0%' }],
+    [1310720, 5033165, { received: '1.25', total: '4.80', percent: '26%' }],
+    [5033165, 5033165, { received: '4.80', total: '4.80', percent: '100%' }],
+  ])('%d of %d', (received, total, text) => expect(progressText(received, total)).toEqual(text));
+
+  it('leaves the line alone when the length is unknown', () => {
+    expect(progressText(1000, -1)).toBeNull();
+  });
+});
+
+describe('downloadSound', () => {
+  const go = (link: string, fetch: SoundFetch, store: FileStore, signal = new AbortController().signal) =>
+    downloadSound(link, { fetch, files: store, signal, onProgress: () => {} });
+
+  it('saves the body under the last segment of the link, escapes kept, and overwrites', async () => {
+    const { files, store } = memoryFiles();
+    await go('http://h/media/Kun%20fayakun.mp3', body('first', store), store);
+    await go('http://h/media/Kun%20fayakun.mp3', body('second', store), store);
+    expect([...files.keys()]).toEqual(['sounds/Kun%20fayakun.mp3']);
+    expect(await files.get('sounds/Kun%20fayakun.mp3')!.text()).toBe('second');
+  });
+
+  it.each(['http://h/media/', 'http://h/media/..', 'http://h/media/..%2Fsecret', 'http://h/a%5C..%5Cx'])(
+    'refuses %s before any request',
+    async (link) => {
+      const { files, store } = memoryFiles();
+      let asked = false;
+      await expect(go(link, async () => void (asked = true), store)).rejects.toThrow(/refused/);
+      expect(asked).toBe(false);
+      expect(files.size).toBe(0);
+    },
+  );
+
+  it('a failed, cancelled or unwritable download leaves no file', async () => {
+    const { files, store } = memoryFiles();
+    await expect(go('http://h/a.mp3', async () => Promise.reject(new Error('HTTP 500')), store)).rejects.toThrow();
+    const cancel = new AbortController();
+    // Aborted once the bytes are in, before they are moved in place.
+    const cancelled: SoundFetch = async (link, path, options) => {
+      await body('late', store)(link, path, options);
+      cancel.abort();
+    };
+    await expect(go('http://h/a.mp3', cancelled, store, cancel.signal)).rejects.toThrow();
+    expect(files.size).toBe(0);
+    const full = memoryFiles(true);
+    await expect(go('http://h/a.mp3', body('x', full.store), full.store)).rejects.toThrow('disk full');
+    expect(full.files.size).toBe(0);
+  });
+});

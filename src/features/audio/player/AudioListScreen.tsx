@@ -1,0 +1,204 @@
+import { IonContent, IonFooter, IonHeader, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
+import { close, cloudDownload, settings, trash } from 'ionicons/icons';
+import { useEffect, useReducer, useState, type ComponentType } from 'react';
+import { changeThemeBloc } from '../../../shared/settings/options';
+import { textStyle, themeVars } from '../../../shared/theme/themes';
+import { useBloc } from '../../../shared/settings/useBloc';
+import { useTranslate } from '../../../shared/localization/LocalizationContext';
+import { assetBundle } from '../../../platform/assetBundle';
+import { audioPlayer, type AudioItem } from '../../../platform/audioPlayer';
+import { fileStore } from '../../../platform/fileStore';
+import { debugLog } from '../../../platform/log';
+import { getName } from '../fileNames';
+import { BackArrow } from '../../../shared/navigation/BackArrow';
+import { routes } from '../../../shared/navigation/routes';
+import { useLoad } from '../../../shared/data/useLoad';
+import { useOpenScreen } from '../../../shared/navigation/useOpenScreen';
+import { DeleteAlert } from './DeleteAlert';
+import { PlayerBar, type PlayerBarLook } from './PlayerBar';
+import { PlayerSongsSelector } from './PlayerList';
+import './player.css';
+import { Icon } from '../../../shared/ui/Icon';
+
+/** What tells the downloaded-audio player and the player of the user's recordings apart. */
+export interface AudioListConfig {
+  playerId: '1' | '2';
+  /** Folder of the external storage directory, and the extension the rows' paths are rebuilt with. */
+  dir: string;
+  extension(): string;
+  album: string;
+  titleKey: string;
+  emptyKey: string;
+  raisedBar: boolean;
+  /** The picker of new recordings to download, when the screen offers one. */
+  DownloadDialog?: ComponentType<{ onClose(result?: 'success'): void }>;
+  rowIcon: string;
+  rowSubtitle: string;
+  bar: PlayerBarLook;
+}
+
+const ARTWORK = 'assets/images/img_velkorin.png';
+const logError = (error: unknown) => debugLog(`error: ${String(error)}`);
+
+/** The playlist items of the entries of a folder, paths rebuilt from their base names. */
+export function audiosOf(config: AudioListConfig, files: string[]): AudioItem[] {
+  return files.map((entry) => {
+    const name = getName(entry);
+    return {
+      path: `${config.dir}/${name}${config.extension()}`,
+      title: name,
+      album: config.album,
+      artwork: assetBundle().url(ARTWORK),
+    };
+  });
+}
+
+/** A folder of recordings as a playlist, with selection by long press and deletion. */
+export function AudioListScreen({ config }: { config: AudioListConfig }) {
+  const theme = useBloc(changeThemeBloc()).value;
+  const t = useTranslate();
+  const openScreen = useOpenScreen();
+  const player = audioPlayer(config.playerId);
+  const [version, readAgain] = useReducer((n: number) => n + 1, 0);
+  // A missing folder is an empty list: nothing downloaded or recorded yet.
+  const read = useLoad(async () => (await fileStore().list(config.dir)) ?? [], [config.dir, version]);
+  const [files, setFiles] = useState<string[] | null>(null);
+  if (read.status === 'loaded' && read.value !== files) setFiles(read.value);
+  if (read.status === 'failed' && files === null) setFiles([]);
+  const [selected, setSelected] = useState<string[]>([]);
+  const [dialog, setDialog] = useState<'download' | 'delete' | null>(null);
+
+  useEffect(() => {
+    player.setVolume(1);
+    const offReady = player.onReadyToPlay((ms) => debugLog(`ready to play: ${ms} ms`));
+    const offPlaying = player.onPlayingChange((playing) => debugLog(`playing: ${playing}`));
+    player.onNotificationClick(() => false);
+    return () => {
+      offReady();
+      offPlaying();
+    };
+  }, [player]);
+
+  const audios = files ? audiosOf(config, files) : [];
+  const play = (list: AudioItem[], item: AudioItem) =>
+    void player
+      .open(list, { startIndex: list.indexOf(item), autoStart: true, showNotification: true, playInBackground: true })
+      .catch(logError);
+
+  const deleteFiles = async (paths: string[]) => {
+    // A file already gone is fine; the list is read again once every deletion has ended.
+    await Promise.allSettled(paths.map((p) => fileStore().delete(`${config.dir}/${getName(p)}${config.extension()}`)));
+    readAgain();
+  };
+
+  const body1 = theme.textTheme.bodyText1;
+  const body2 = theme.textTheme.bodyText2;
+  const selecting = selected.length > 0;
+  const { DownloadDialog } = config;
+  return (
+    <IonPage style={themeVars(theme)}>
+      <IonHeader className={`ion-no-border${config.raisedBar ? ' audio-list__header--raised' : ''}`}>
+        <IonToolbar style={{ '--background': theme.primaryColorDark } as never}>
+          <div className="bar">
+            {selecting ? (
+              <button
+                type="button"
+                className="icon-button"
+                aria-label="Annuler la sélection"
+                style={{ color: body1.color }}
+                onClick={() => setSelected([])}
+              >
+                <Icon icon={close} />
+              </button>
+            ) : (
+              <BackArrow color={body1.color} />
+            )}
+            <h1 className="audio-list__bar-title" style={textStyle(theme.textTheme.headline1)}>
+              {selecting ? `${selected.length} séléctionné(s)` : t(config.titleKey)}
+            </h1>
+            {DownloadDialog && !selecting && (
+              <button
+                type="button"
+                className="icon-button"
+                aria-label="Télécharger un audio"
+                style={{ color: body2.color }}
+                onClick={() => setDialog('download')}
+              >
+                <Icon icon={cloudDownload} />
+              </button>
+            )}
+            {selecting ? (
+              <button
+                type="button"
+                className="icon-button"
+                aria-label="Supprimer"
+                style={{ color: body2.color }}
+                onClick={() => setDialog('delete')}
+              >
+                <Icon icon={trash} />
+              </button>
+            ) : (
+              <button
+                type="button"
+                className="icon-button"
+                aria-label="Paramètres"
+                style={{ color: body2.color }}
+                onClick={() => openScreen(routes.settings)}
+              >
+                <Icon icon={settings} />
+              </button>
+            )}
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent style={{ '--background': theme.primaryColorDark } as never}>
+        {files === null ? (
+          <div className="audio-list__centre">
+            <IonSpinner name="circular" aria-label="Chargement" style={{ '--stroke-width': 4 } as never} />
+          </div>
+        ) : files.length === 0 ? (
+          <div className="audio-list__centre">
+            <p style={{ ...textStyle(body1), margin: 0 }}>{t(config.emptyKey)}</p>
+          </div>
+        ) : (
+          <PlayerSongsSelector
+            audios={audios}
+            selected={selected}
+            icon={config.rowIcon}
+            subtitle={config.rowSubtitle}
+            onPlay={play}
+            onSelect={setSelected}
+          />
+        )}
+      </IonContent>
+      <IonFooter className="ion-no-border">
+        <PlayerBar player={player} look={config.bar} label="Lecture en cours" />
+      </IonFooter>
+      {dialog === 'delete' && (
+        <DeleteAlert
+          theme={theme}
+          count={selected.length}
+          onCancel={() => {
+            setDialog(null);
+            setSelected([]);
+          }}
+          onConfirm={() => {
+            const paths = selected;
+            void player.stop().catch(logError);
+            void deleteFiles(paths);
+            setDialog(null);
+            setSelected([]);
+          }}
+        />
+      )}
+      {dialog === 'download' && DownloadDialog && (
+        <DownloadDialog
+          onClose={(result) => {
+            setDialog(null);
+            if (result === 'success') readAgain();
+          }}
+        />
+      )}
+    </IonPage>
+  );
+}

@@ -1,0 +1,63 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { brand, themeVars } from '../../shared/theme/themes';
+import {
+  dayNumberOfLocalDate,
+  formatHijri,
+  frenchDate,
+  frenchWeekday,
+  hijriOfDayNumber,
+  type HijriDate,
+} from '../../shared/hijri/hijri';
+import { feastsAround } from './yearFeasts';
+import { assetBundle } from '../../platform/assetBundle';
+import { CentredAppBar } from '../../shared/ui/CentredAppBar';
+import { HijriMonthPicker } from './HijriMonthPicker';
+import { useOpenedTheme } from '../../shared/theme/useOpenedTheme';
+import './calendar.css';
+
+const firstDate: HijriDate = { year: 1438, month: 12, day: 25 };
+const lastDate: HijriDate = { year: 1465, month: 9, day: 25 };
+
+/** Today on opening, then the day the user picks; lives as long as the screen. */
+function useHijriState() {
+  const [dates, setDates] = useState(() => {
+    const today = dayNumberOfLocalDate(new Date());
+    return { hijriDate: hijriOfDayNumber(today), gregorianDate: today };
+  });
+  // This Hijri year's feasts and the next's, on the days the conversion gives them.
+  const [feasts] = useState(() => feastsAround(dates.hijriDate.year));
+  const pick = (hijriDate: HijriDate, gregorianDate: number) => setDates({ hijriDate, gregorianDate });
+  return { ...dates, feasts, pick };
+}
+
+/** Today in both calendars, and a Hijri month to pick another day from. */
+export function Hijri() {
+  const theme = useOpenedTheme();
+  const { hijriDate, gregorianDate, feasts, pick } = useHijriState();
+  return (
+    <IonPage style={themeVars(theme)}>
+      <CentredAppBar theme={theme} background={brand.teal} title="Hijri" />
+      <IonContent style={{ '--background': theme.primaryColor } as never}>
+        <section className="hijri-header" aria-label="Dates">
+          <img className="hijri-header__picture" src={assetBundle().url('assets/m_utils/hijripic.jpg')} alt="" />
+          <span className="hijri-header__year">{hijriDate.year}</span>
+          <span className="hijri-header__label">Hijri</span>
+          <div className="hijri-header__dates">
+            <p className="hijri-header__weekday">{frenchWeekday(gregorianDate)}</p>
+            <p className="hijri-header__gregorian">{frenchDate(gregorianDate)}</p>
+            <p className="hijri-header__hijri">{formatHijri(hijriDate)}</p>
+          </div>
+        </section>
+        <HijriMonthPicker
+          selected={hijriDate}
+          onChange={pick}
+          firstDate={firstDate}
+          lastDate={lastDate}
+          color={theme.textTheme.bodyText1.color}
+          feasts={feasts}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

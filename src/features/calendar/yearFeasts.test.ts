@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { dateOfDayNumber, hijriOfDayNumber, hijriTableLastYear } from '../../shared/hijri/hijri';
+import { feastsAround, feastsOfHijriYear, feastsOnDay } from './yearFeasts';
+
+const iso = (dayNumber: number) => dateOfDayNumber(dayNumber).toISOString().slice(0, 10);
+
+describe('feasts of a Hijri year', () => {
+  it.each([1448, 1449])('each feast of %i falls on the day the conversion names', (year) => {
+    const feasts = feastsOfHijriYear(year);
+    expect(feasts.map((f) => f.name)).toEqual([
+      'Nouvel an hégirien', 'Mawlid', 'Ramadan', 'Laylat al-Qadr', 'Aïd al-Fitr', 'Jour d’Arafat', 'Aïd al-Adha',
+    ]);
+    for (const feast of feasts) expect(hijriOfDayNumber(feast.dayNumber)).toEqual(feast.hijri);
+    // In date order, Arafat the eve of the Eid.
+    expect(feasts.map((f) => f.dayNumber)).toEqual([...feasts.map((f) => f.dayNumber)].sort((a, b) => a - b));
+    expect(feasts[6].dayNumber - feasts[5].dayNumber).toBe(1);
+  });
+
+  // Umm al-Qura's published calendar.
+  it.each([
+    [1448, ['2026-06-16', '2026-08-25', '2027-02-08', '2027-03-06', '2027-03-09', '2027-05-15', '2027-05-16']],
+    [1449, ['2027-06-06', '2027-08-14', '2028-01-28', '2028-02-23', '2028-02-26', '2028-05-04', '2028-05-05']],
+  ])('the feasts of %i fall on %j', (year, days) => {
+    expect(feastsOfHijriYear(year).map((f) => iso(f.dayNumber))).toEqual(days);
+  });
+
+  it('this year and the next; nothing beyond the table; lookup by day', () => {
+    expect(feastsAround(1448)).toHaveLength(14);
+    expect(feastsOfHijriYear(hijriTableLastYear + 1)).toEqual([]);
+    const eid = feastsOfHijriYear(1448)[4];
+    expect(feastsOnDay(feastsAround(1448), eid.dayNumber).map((f) => f.name)).toEqual(['Aïd al-Fitr']);
+  });
+});

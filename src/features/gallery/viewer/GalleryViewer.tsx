@@ -1,0 +1,184 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { chevronBack, chevronForward, download, settings, shareSocial } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useLocation } from 'react-router-dom';
+import { changeThemeBloc } from '../../../shared/settings/options';
+import { textStyle, themeVars, type AppTheme } from '../../../shared/theme/themes';
+import { useBloc } from '../../../shared/settings/useBloc';
+import { LoadingShimmer } from '../../../shared/ui/LoadingShimmer';
+import { RetryWidget } from '../../../shared/ui/RetryView';
+import { galleryQuery, graphQlClient, queryOnce } from '../../../shared/content/contentClient';
+import type { Photo } from '../photo';
+import { toastService } from '../../../shared/toastService';
+import { config } from '../../../config';
+import { useBanner } from '../../ads/ads';
+import { CentredAppBar } from '../../../shared/ui/CentredAppBar';
+import { NetworkImage } from '../NetworkImage';
+import { SwipePager } from '../../../shared/ui/SwipePager';
+import { galleryListOf, isAd } from '../galleryList';
+import { routes } from '../../../shared/navigation/routes';
+import { useLoad } from '../../../shared/data/useLoad';
+import { useOpenScreen } from '../../../shared/navigation/useOpenScreen';
+import { downLoadImage, shareFromurl } from './viewerActions';
+import { readViewerIndex } from './viewerPath';
+import { ZoomView } from './ZoomView';
+import './galleryViewer.css';
+import { Icon } from '../../../shared/ui/Icon';
+
+/** The grid's list as this run last received it (the cache answers at once). */
+async function loadGalleryList(signal: AbortSignal): Promise<Photo[]> {
+  const result = await queryOnce(graphQlClient().value, galleryQuery, signal);
+  if (result.error) throw result.error;
+  return galleryListOf(result.data);
+}
+
+function WaveBars({ color }: { color: string }) {
+  return (
+    <span className="wave-bars" role="progressbar" aria-label="Téléchargement en cours">
+      {[0, 1, 2, 3, 4].map((k) => (
+        <span key={k} className="wave-bars__bar" style={{ background: color, animationDelay: `${-1200 + k * 120}ms` }} />
+      ))}
+    </span>
+  );
+}
+
+function useGalleryViewerState(count: number, initial: number) {
+  const [current, setCurrent] = useState(initial);
+  const [downloading, setDownloading] = useState(false);
+  const [progress, setProgress] = useState('');
+  const closing = useRef(new AbortController());
+  useEffect(() => {
+    const controller = new AbortController();
+    closing.current = controller;
+    return () => controller.abort();
+  }, []);
+  const goTo = (index: number) => {
+    if (index < 0 || index >= count) return;
+    setCurrent(index);
+    setDownloading(false);
+  };
+  const save = (link: string) => {
+    setDownloading(true);
+    void downLoadImage(link, {
+      signal: closing.current.signal,
+      onProgress: (text) => {
+        setDownloading(true);
+        setProgress(text);
+      },
+      onFinished: () => {
+        setDownloading(false);
+        setProgress(' ');
+      },
+    });
+  };
+  const share = (link: string) => {
+    toastService().showToast('attendez le téléchargement');
+    void shareFromurl(link);
+  };
+  return { current, goTo, downloading, progress, save, share };
+}
+
+function ViewerPages({ list, start, theme }: { list: Photo[]; start: number; theme: AppTheme }) {
+  const state = useGalleryViewerState(list.length, Math.min(start, list.length - 1));
+  const { current, goTo } = state;
+  const photo = list[current];
+  const iconColor = theme.textTheme.bodyText2.color;
+  // An ad entry holds no picture: its page shows the loading picture and offers no save or share.
+  const actionable = photo && !isAd(photo) && photo.link;
+  return (
+    <>
+      <SwipePager
+        count={list.length}
+        index={current}
+        onIndexChange={goTo}
+        pageLabel={(k) => `Photo ${k + 1} sur ${list.length}`}
+        renderPage={(k) => (
+          <ZoomView label={`Photo ${k + 1}`}>
+            <NetworkImage src={isAd(list[k]) ? undefined : list[k].link} className="viewer-image" alt="" />
+          </ZoomView>
+        )}
+      />
+      {current > 0 && (
+        <button type="button" className="icon-button viewer-arrow viewer-arrow--left" aria-label="Photo précédente" onClick={() => goTo(current - 1)}>
+          <Icon icon={chevronBack} />
+        </button>
+      )}
+      {current < list.length - 1 && (
+        <button type="button" className="icon-button viewer-arrow viewer-arrow--right" aria-label="Photo suivante" onClick={() => goTo(current + 1)}>
+          <Icon icon={chevronForward} />
+        </button>
+      )}
+      <div className="viewer-actions" style={{ color: iconColor }}>
+        {state.downloading ? (
+          <span className="viewer-actions__item">
+            <WaveBars color={iconColor} />
+          </span>
+        ) : (
+          <button
+            type="button"
+            className="icon-button viewer-actions__item"
+            aria-label="Télécharger"
+            disabled={!actionable}
+            onClick={() => actionable && state.save(photo.link as string)}
+          >
+            <Icon icon={download} />
+          </button>
+        )}
+        <span className="viewer-actions__progress" aria-live="polite" style={textStyle(theme.textTheme.bodyText2)}>
+          {state.progress}
+        </span>
+        <button
+          type="button"
+          className="icon-button viewer-actions__item"
+          aria-label="Partager"
+          disabled={!actionable}
+          onClick={() => actionable && state.share(photo.link as string)}
+        >
+          <Icon icon={shareSocial} />
+        </button>
+      </div>
+    </>
+  );
+}
+
+/** The gallery's photos one at a time, full screen, from the one tapped in the grid. */
+// The banner placed at the bottom while the viewer is open.
+const VIEWER_BANNER = { width: 468, height: 60 };
+
+export function GalleryViewer() {
+  const { value: theme } = useBloc(changeThemeBloc());
+  const open = useOpenScreen();
+  const { search } = useLocation();
+  const start = readViewerIndex(search);
+  const list = useLoad(loadGalleryList, []);
+  useBanner(config.ads.banner, VIEWER_BANNER);
+  const body1 = textStyle(theme.textTheme.bodyText1);
+  let body;
+  if (list.status === 'loading') body = <LoadingShimmer text="Photos" />;
+  else if (list.status === 'failed' || list.value.length === 0) body = <RetryWidget theme={theme} retry={list.retry} />;
+  else body = <ViewerPages list={list.value} start={start} theme={theme} />;
+  return (
+    <IonPage style={themeVars(theme)}>
+      <CentredAppBar
+        theme={theme}
+        background={theme.primaryColorDark}
+        title="Galérie Nuvaro"
+        titleStyle={body1}
+        actions={
+          <button
+            type="button"
+            className="icon-button"
+            aria-label="Paramètres"
+            style={{ color: theme.textTheme.bodyText2.color }}
+            onClick={() => open(routes.settings)}
+          >
+            <Icon icon={settings} />
+          </button>
+        }
+      />
+      <IonContent scrollY={false} style={{ '--background': theme.primaryColorDark } as never}>
+        <div className="gallery-viewer">{body}</div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,55 @@
+import { useEffect, useMemo, useState } from 'react';
+import { formatHijri } from '../../shared/hijri/hijri';
+import { alertPrayerNames, countdown, upcomingPrayer } from '../prayer/prayerAlerts';
+import { paramsOf } from '../prayer/prayerSettings';
+import { myPosition, useMyPosition } from '../../shared/position/position';
+import { prayerCompanion } from '../prayer/prayerCompanion';
+import { deviceTimeZone, formatHm, hijriOfDay, localDay } from '../prayer/prayerDates';
+import { routes } from '../../shared/navigation/routes';
+import { useNotifier } from '../../shared/useNotifier';
+import './homeCard.css';
+import './nextPrayerLine.css';
+
+/** The present moment, taken again every second while `ticking`. */
+function useSecondClock(ticking: boolean): Date {
+  const [now, setNow] = useState(() => new Date());
+  useEffect(() => {
+    if (!ticking) return;
+    setNow(new Date());
+    const timer = setInterval(() => setNow(new Date()), 1000);
+    return () => clearInterval(timer);
+  }, [ticking]);
+  return now;
+}
+
+/**
+ * The next prayer, its time and the time left, with today's Hijri date; a tap opens the prayer
+ * screen. The stored position only: home never asks the device for one.
+ */
+export function NextPrayerLine({ shown, open }: { shown: boolean; open(path: string): void }) {
+  const [timeZone] = useState(deviceTimeZone);
+  useEffect(() => void myPosition().loadStored(), []);
+  const position = useMyPosition();
+  const settings = useNotifier(prayerCompanion().settings);
+  const params = useMemo(() => paramsOf(settings), [settings]);
+  const now = useSecondClock(shown);
+  const next = position ? upcomingPrayer(position, params, now, timeZone) : null;
+  const hijri = formatHijri(hijriOfDay(localDay(now, timeZone)));
+  return (
+    // Named by what it shows, after a hidden "Prochaine prière" (a label would hide the times).
+    <button type="button" className="home-card next-prayer-line" onClick={() => open(routes.azhan)}>
+      <span className="visually-hidden">Prochaine prière : </span>
+      {next ? (
+        <span className="next-prayer-line__prayer">
+          <span>{`${alertPrayerNames[next.prayer]} ${formatHm(next.at, timeZone)}`}</span>
+          <span role="timer" aria-label="Temps restant" className="next-prayer-line__countdown">
+            {`dans ${countdown(next.at.getTime() - now.getTime())}`}
+          </span>
+        </span>
+      ) : (
+        <span className="next-prayer-line__prayer">Heures de prières</span>
+      )}
+      <span className="next-prayer-line__hijri">{hijri}</span>
+    </button>
+  );
+}

@@ -1,0 +1,33 @@
+import { changeThemeBloc } from '../../shared/settings/options';
+import { themeCode } from '../../shared/theme/themes';
+import { lastPlace, type ReadingPlace } from '../../shared/reading/readingPlace';
+import { surahChapterPath } from '../quran/surahTabs';
+import { useScreenShown } from '../../shared/navigation/screenLifecycle';
+import { useLoad } from '../../shared/data/useLoad';
+import { withVerse } from '../../shared/navigation/versePath';
+import { xassidaDetailPath } from '../qasidas/reader/readerPath';
+import './homeCard.css';
+import './resumeReading.css';
+
+function pathOf(place: ReadingPlace): string {
+  if (place.kind === 'surah') return withVerse(surahChapterPath(place.chapter), place.verse);
+  const { id, name, titre, folder, verse } = place;
+  const themed = themeCode(changeThemeBloc().themeData);
+  return withVerse(xassidaDetailPath({ id, frName: name, titre, xassidaPath: folder, themeCode: themed }), verse);
+}
+
+/** "Reprendre la lecture": the reader used last, at the verse it was left; nothing before any reading. */
+export function ResumeReading({ open }: { open(path: string): void }) {
+  // Read again each time home comes back to the front, so it follows the reading just left.
+  const shown = useScreenShown();
+  const place = useLoad(() => lastPlace(), [shown]);
+  if (place.status !== 'loaded' || !place.value) return null;
+  const where = place.value;
+  const name = where.kind === 'surah' ? `${where.chapter}. ${where.name}` : where.name;
+  return (
+    <button type="button" className="home-card resume-reading" onClick={() => open(pathOf(where))}>
+      <span className="resume-reading__title">Reprendre la lecture</span>
+      <span className="resume-reading__place">{`${name} · verset ${where.verse}`}</span>
+    </button>
+  );
+}

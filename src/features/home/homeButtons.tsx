@@ -1,0 +1,37 @@
+import { alarm, book, bookOutline, calendar, headset, images, locate, mic, settings } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { assetBundle } from '../../platform/assetBundle';
+import { routes } from '../../shared/navigation/routes';
+import { Icon } from '../../shared/ui/Icon';
+
+export interface HomeButton {
+  /** Key of the string table, or the label itself when `literal`. */
+  label: string;
+  literal?: boolean;
+  suffix?: string;
+  picture: ReactNode;
+  path: string;
+}
+
+const icon = (name: string, size = 26) => <Icon icon={name} style={{ color: '#FFFFFF', fontSize: size }} />;
+const image = (path: string) => <img src={assetBundle().url(path)} alt="" style={{ height: 25 }} />;
+
+/** The twelve feature buttons, four per row. */
+export const homeButtons: HomeButton[] = [
+  { label: 'coran', picture: icon(bookOutline), path: routes.surahIndex },
+  { label: 'qasida', picture: icon(book, 30), path: routes.xassidaTab },
+  { label: 'qibla', picture: icon(locate), path: routes.qibla },
+  { label: 'Azhan', literal: true, picture: image('assets/m_utils/mosqueone.png'), path: routes.azhan },
+  { label: 'galerie', picture: icon(images), path: routes.gallery },
+  { label: 'lecteur', picture: icon(headset), path: routes.nuvaroPlayer },
+  { label: 'audios', picture: icon(mic), path: routes.mesAudios },
+  { label: 'alarme', picture: icon(alarm), path: routes.alarm },
+  {
+    label: 'dieu',
+    picture: <span style={{ color: '#FFFFFF', fontSize: 14, fontWeight: 700 }}>99</span>,
+    path: routes.nomDieu,
+  },
+  { label: 'calendrier', picture: icon(calendar), path: routes.hijri },
+  { label: 'Fetes', literal: true, picture: image('assets/m_utils/event.png'), path: routes.events },
+  { label: 'parametres', suffix: '...', picture: icon(settings), path: routes.settings },
+];

@@ -1,0 +1,178 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { arrowUp, grid, list, settings } from 'ionicons/icons';
+import { useCallback, useRef, type RefObject } from 'react';
+import { animateScrollTop, ease } from '../../shared/animations/scrollTo';
+import { changeThemeBloc, changeViewBloc } from '../../shared/settings/options';
+import { defaultCardColor, textStyle, themeVars, type AppTheme } from '../../shared/theme/themes';
+import { useBloc } from '../../shared/settings/useBloc';
+import { LoadingShimmer } from '../../shared/ui/LoadingShimmer';
+import { useTranslate } from '../../shared/localization/LocalizationContext';
+import { godNamesOf, loadName, type GodName } from './names';
+import { assetBundle } from '../../platform/assetBundle';
+import { logAndRethrow } from '../../platform/log';
+import { CentredAppBar } from '../../shared/ui/CentredAppBar';
+import { DraggableScrollbar } from '../../shared/ui/DraggableScrollbar';
+import { VirtualList } from '../../shared/ui/VirtualList';
+import { routes } from '../../shared/navigation/routes';
+import { useLoad } from '../../shared/data/useLoad';
+import { useOpenScreen } from '../../shared/navigation/useOpenScreen';
+import './names.css';
+import { Icon } from '../../shared/ui/Icon';
+
+/** The names once read; none while reading, and for this visit when the asset is unreadable. */
+function useNomDieuState(): GodName[] | null {
+  // The stored view is read first so a grid user never sees the list flash by.
+  const names = useLoad(
+    (signal) =>
+      Promise.all([loadName(assetBundle(), signal), changeViewBloc().ready])
+        .then(([elements]) => godNamesOf(elements))
+        .catch(logAndRethrow),
+    [],
+  );
+  return names.status === 'loaded' ? names.value : null;
+}
+
+function NameElement({ name, index, last, theme }: { name: GodName; index: number; last: boolean; theme: AppTheme }) {
+  const body1 = theme.textTheme.bodyText1;
+  const body2 = textStyle(theme.textTheme.bodyText2);
+  return (
+    <div className="name-element">
+      <div className="name-element__card" style={{ background: theme.primaryColorDark }}>
+        <span className="name-element__start">
+          <span style={body2}>{index + 1}</span>
+          <span className="name-element__arabic" lang="ar" dir="rtl" style={{ color: body1.color }}>
+            {name.arabName ?? ''}
+          </span>
+        </span>
+        <span style={body2}>{name.trans ?? ''}</span>
+      </div>
+      {!last && <hr className="name-element__divider" style={{ borderColor: body1.color }} />}
+    </div>
+  );
+}
+
+function GodNameCard({ name, theme }: { name: GodName; theme: AppTheme }) {
+  return (
+    <div role="listitem" className="god-name-card" style={{ background: defaultCardColor(theme) }}>
+      <span className="god-name-card__arabic" lang="ar" dir="rtl" style={{ color: theme.textTheme.bodyText1.color }}>
+        {name.arabName ?? ''}
+      </span>
+      <span style={textStyle(theme.textTheme.bodyText2)}>{name.meaning ?? ''}</span>
+    </div>
+  );
+}
+
+/** One scroll position for both views: the offset survives the switch between them. */
+function useSharedScroll(): { ref: RefObject<HTMLDivElement | null>; offset: RefObject<number>; remember(offset: number): void } {
+  const ref = useRef<HTMLDivElement>(null);
+  const offset = useRef(0);
+  const remember = useCallback((at: number) => (offset.current = at), []);
+  return { ref, offset, remember };
+}
+
+// First guesses, replaced by the drawn rows' own heights.
+const nameRowHeight = () => 52;
+const gridRowHeight = () => (typeof window === 'undefined' ? 206 : window.innerWidth / 2);
+
+/** The ninety-nine names, as a numbered list or a grid of cards. */
+export function NomDieu() {
+  // The theme in force, live: the settings screen can change it on top of this one.
+  const { value: theme } = useBloc(changeThemeBloc());
+  const t = useTranslate();
+  const open = useOpenScreen();
+  const view = useBloc(changeViewBloc());
+  const listView = view.value;
+  const names = useNomDieuState();
+  const scroll = useSharedScroll();
+  const iconColor = theme.textTheme.bodyText2.color;
+
+  const toggle = listView ? (
+    <button type="button" className="icon-button" aria-label="Afficher en grille" style={{ color: iconColor }} onClick={() => changeViewBloc().onActiverGridView()}>
+      <Icon icon={grid} />
+    </button>
+  ) : (
+    <button type="button" className="icon-button" aria-label="Afficher en liste" style={{ color: iconColor }} onClick={() => changeViewBloc().onActiverListView()}>
+      <Icon icon={list} />
+    </button>
+  );
+
+  let body;
+  if (names === null) {
+    body = <LoadingShimmer text=" " />;
+  } else if (listView) {
+    body = (
+      <DraggableScrollbar controller={scroll.ref}>
+        <VirtualList
+          key="list"
+          count={names.length}
+          rowHeight={nameRowHeight}
+          measured
+          scrollRef={scroll.ref}
+          initialOffset={scroll.offset.current}
+          onOffsetChange={scroll.remember}
+          label={t('allah_page_titre')}
+          className="name-list"
+          paddingStart={6}
+          paddingEnd={88}
+          renderItem={(i) => <NameElement name={names[i]} index={i} last={i === names.length - 1} theme={theme} />}
+        />
+      </DraggableScrollbar>
+    );
+  } else {
+    // Two cards a row; each card is a list item of its own.
+    body = (
+      <VirtualList
+        key="grid"
+        count={Math.ceil(names.length / 2)}
+        rowHeight={gridRowHeight}
+        measured
+        scrollRef={scroll.ref}
+        initialOffset={scroll.offset.current}
+        onOffsetChange={scroll.remember}
+        label={t('allah_page_titre')}
+        className="name-grid"
+        paddingStart={1}
+        paddingEnd={88}
+        rowRole="presentation"
+        renderItem={(row) => (
+          <div className="name-grid__row">
+            {names.slice(row * 2, row * 2 + 2).map((name, k) => (
+              <GodNameCard key={row * 2 + k} name={name} theme={theme} />
+            ))}
+          </div>
+        )}
+      />
+    );
+  }
+
+  return (
+    <IonPage style={themeVars(theme)}>
+      <CentredAppBar
+        theme={theme}
+        background={theme.primaryColorDark}
+        title={t('allah_page_titre')}
+        actions={
+          <>
+            {toggle}
+            <button type="button" className="icon-button" aria-label="Paramètres" style={{ color: iconColor }} onClick={() => open(routes.settings)}>
+              <Icon icon={settings} />
+            </button>
+          </>
+        }
+      />
+      <IonContent scrollY={false} style={{ '--background': theme.primaryColorDark } as never}>
+        {body}
+        <button
+          type="button"
+          slot="fixed"
+          className="icon-button nom-dieu__top"
+          aria-label="Remonter"
+          style={{ color: iconColor }}
+          onClick={() => scroll.ref.current && animateScrollTop(scroll.ref.current, 0, 500, ease)}
+        >
+          <Icon icon={arrowUp} />
+        </button>
+      </IonContent>
+    </IonPage>
+  );
+}

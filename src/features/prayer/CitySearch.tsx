@@ -1,0 +1,90 @@
+import { useMemo, useState } from 'react';
+import { changeThemeBloc } from '../../shared/settings/options';
+import { brand, themeVars } from '../../shared/theme/themes';
+import { useBloc } from '../../shared/settings/useBloc';
+import { CITIES_PATH, cityIndex, decodeCities, searchCities, type City } from './cities';
+import { assetBundle } from '../../platform/assetBundle';
+import { logAndRethrow } from '../../platform/log';
+import { myPosition } from '../../shared/position/position';
+import { BottomSheet } from '../../shared/ui/BottomSheet';
+import { useLoad } from '../../shared/data/useLoad';
+import './citySearch.css';
+
+const countryNames = new Intl.DisplayNames('fr', { type: 'region' });
+const countryOf = (code: string): string => {
+  try {
+    return countryNames.of(code) ?? code;
+  } catch {
+    return code;
+  }
+};
+
+/** Stores a picked city as the position is stored, so the times and the qibla follow it. */
+export function pickCity(city: City): void {
+  void myPosition().setPosition({ latitude: city.latitude, longitude: city.longitude });
+}
+
+/** A sheet to search the offline table of cities and pick one instead of the device's position. */
+export function CitySearch({ onClose }: { onClose(): void }) {
+  const { value: theme } = useBloc(changeThemeBloc());
+  const [query, setQuery] = useState('');
+  const load = useLoad(
+    (signal) =>
+      assetBundle()
+        .loadString(CITIES_PATH, signal)
+        .then((text) => cityIndex(decodeCities(text)))
+        .catch(logAndRethrow),
+    [],
+  );
+  const found = useMemo(() => (load.status === 'loaded' ? searchCities(load.value, query) : []), [load, query]);
+  const color = theme.textTheme.bodyText1.color;
+  return (
+    <BottomSheet
+      label="Choisir une ville"
+      onClose={onClose}
+      style={{ ...themeVars(theme), background: theme.primaryColor, color, height: '75vh', borderRadius: '24px 24px 0 0' }}
+    >
+      <div className="city-search">
+        <h2 className="city-search__title">Choisir une ville</h2>
+        <input
+          className="city-search__input"
+          type="search"
+          aria-label="Rechercher une ville"
+          placeholder="Nom de la ville"
+          autoFocus
+          value={query}
+          onChange={(event) => setQuery(event.target.value)}
+          style={{ color, borderColor: brand.teal }}
+        />
+        {load.status === 'failed' && (
+          <div className="city-search__message">
+            <p>Liste des villes indisponible.</p>
+            <button type="button" className="city-search__retry" onClick={load.retry}>
+              Réessayer
+            </button>
+          </div>
+        )}
+        {load.status === 'loaded' && query.trim() !== '' && found.length === 0 && (
+          <p className="city-search__message">Aucune ville trouvée</p>
+        )}
+        <ul className="city-search__list" aria-label="Villes">
+          {found.map((city) => (
+            <li key={`${city.name}-${city.latitude}-${city.longitude}`}>
+              <button
+                type="button"
+                className="city-search__city"
+                onClick={() => {
+                  pickCity(city);
+                  onClose();
+                }}
+              >
+                <span className="city-search__name">{city.name}</span>
+                <span className="city-search__country">{countryOf(city.country)}</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      </div>
+    </BottomSheet>
+  );
+}

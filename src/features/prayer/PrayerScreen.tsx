@@ -1,0 +1,174 @@
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { locationOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { changeThemeBloc } from '../../shared/settings/options';
+import { brand, textStyle } from '../../shared/theme/themes';
+import { useBloc } from '../../shared/settings/useBloc';
+import { paramsOf } from './prayerSettings';
+import { nextPrayer, prayerTimesFor, type PrayerName } from './prayerTimes';
+import { assetBundle } from '../../platform/assetBundle';
+import { myPosition, useMyPosition } from '../../shared/position/position';
+import { prayerCompanion } from './prayerCompanion';
+import { qiblaBearingAt } from '../qibla/qiblaDirection';
+import {
+  deviceTimeZone,
+  formatHm,
+  gregorianHeader,
+  hijriHeader,
+  hijriOfDay,
+  localDay,
+  nextLocalMidnight,
+} from './prayerDates';
+import { AzhanCard } from './PrayerRow';
+import { BackArrow } from '../../shared/navigation/BackArrow';
+import { TimeCard } from './LiveClock';
+import { CitySearch } from './CitySearch';
+import { PrayerAlertSwitches } from './PrayerAlertSwitches';
+import { useScreenShown } from '../../shared/navigation/screenLifecycle';
+import { useNotifier } from '../../shared/useNotifier';
+import { Icon } from '../../shared/ui/Icon';
+import '../../shared/theme/prayerFonts.css';
+import '../../shared/theme/tealBar.css';
+import './prayerScreen.css';
+
+const rows: Array<{ prayer: PrayerName; name: string; arabicName: string }> = [
+  { prayer: 'fajr', name: 'Fajr', arabicName: 'الفجر' },
+  { prayer: 'sunrise', name: 'Levée', arabicName: 'طلوع آفتاب' },
+  { prayer: 'dhuhr', name: 'Zuhr', arabicName: 'الظهر' },
+  { prayer: 'asr', name: 'Asr', arabicName: 'العصر' },
+  { prayer: 'maghrib', name: 'Magrib', arabicName: 'المغرب' },
+  { prayer: 'isha', name: 'Isha', arabicName: 'العشاء' },
+];
+
+// The longest the screen waits before it takes the time again, so a clock that was changed
+// or a guess of midnight off by a change of summer time is set right within the hour.
+const LONGEST_WAIT_MS = 3_600_000;
+
+/**
+ * The position of one visit: asked once when the screen opens and again on request; says
+ * when the device refused or could not give one.
+ */
+function useLocating() {
+  const [answer, setAnswer] = useState<'asking' | 'located' | 'refused'>('asking');
+  const ask = useCallback(() => {
+    setAnswer('asking');
+    void myPosition()
+      .getPos()
+      .then((position) => setAnswer(position ? 'located' : 'refused'));
+  }, []);
+  useEffect(ask, [ask]);
+  const position = useMyPosition();
+  return { position, refused: answer === 'refused' && position === null, askAgain: ask };
+}
+
+/**
+ * The present moment as the screen shows it: taken again at the next prayer time and at
+ * midnight, so the dates, the times and the mark follow the clock while the screen is open.
+ */
+function useAzhanPageState() {
+  const [timeZone] = useState(deviceTimeZone);
+  const settings = useNotifier(prayerCompanion().settings);
+  const params = useMemo(() => paramsOf(settings), [settings]);
+  const { position, refused, askAgain } = useLocating();
+  const [now, setNow] = useState(() => new Date());
+  const { year, month, day } = localDay(now, timeZone);
+  const prayerTimes = useMemo(
+    () => (position ? prayerTimesFor(position, { year, month, day }, params) : null),
+    [position, year, month, day, params],
+  );
+  const next = prayerTimes ? nextPrayer(prayerTimes, now) : null;
+  const nextPrayerAt = (next && prayerTimes?.[next]?.getTime()) ?? Number.POSITIVE_INFINITY;
+  const changeAt = Math.min(nextPrayerAt, nextLocalMidnight(now, timeZone).getTime());
+  useEffect(() => {
+    const wait = Math.min(Math.max(changeAt - Date.now(), 0), LONGEST_WAIT_MS);
+    const timer = setTimeout(() => setNow(new Date()), wait);
+    return () => clearTimeout(timer);
+  }, [now, changeAt]);
+
+  const cards = rows.map((row) => {
+    const time = prayerTimes?.[row.prayer];
+    return { ...row, time: time ? formatHm(time, timeZone) : null, isNext: next === row.prayer };
+  });
+  return { timeZone, now, hijriToday: hijriOfDay({ year, month, day }), cards, refused, askAgain, position };
+}
+
+/** Today's prayer times at the device's position, the next one marked, with a live clock. */
+export function AzhanPage() {
+  const { value: theme } = useBloc(changeThemeBloc());
+  const shown = useScreenShown();
+  const [searching, setSearching] = useState(false);
+  const drawerBack = `url(${assetBundle().url('assets/m_utils/drawer_back.png')})`;
+  return (
+    <IonPage className="azhan-page">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="teal-bar" style={{ '--background': brand.teal } as never}>
+          <div className="bar">
+            <BackArrow color={theme.textTheme.bodyText1.color} />
+            <h1 className="bar__title--centred" style={{ ...textStyle(theme.textTheme.headline1), margin: 0 }}>
+              Heures de prières
+            </h1>
+            <button type="button" className="icon-button azhan-city-button" aria-label="Choisir une ville" onClick={() => setSearching(true)}>
+              <Icon icon={locationOutline} style={{ color: theme.textTheme.bodyText1.color }} />
+            </button>
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent style={{ '--background': `${drawerBack} center / cover, ${theme.primaryColorDark}` } as never}>
+        {shown && <AzhanBody searchCity={() => setSearching(true)} />}
+      </IonContent>
+      {searching && <CitySearch onClose={() => setSearching(false)} />}
+    </IonPage>
+  );
+}
+
+/** The dates, the clock and the rows, while the screen is in front. */
+function AzhanBody({ searchCity }: { searchCity(): void }) {
+  const { timeZone, now, hijriToday, cards, refused, askAgain, position } = useAzhanPageState();
+  const gregorian = gregorianHeader(now, timeZone);
+  const hijri = hijriHeader(hijriToday);
+  return (
+    <>
+      <div className="azhan-header" style={{ backgroundImage: `url(${assetBundle().url('assets/m_utils/prayers_bg.jpg')})` }}>
+        <div className="azhan-header__gregorian" aria-label="Date">
+          <span className="azhan-header__big">{gregorian.day}</span>
+          <span className="azhan-header__column">
+            <span>{gregorian.weekday}</span>
+            <span>{`${gregorian.month} ${gregorian.year}`}</span>
+          </span>
+        </div>
+        <div className="azhan-header__hijri" aria-label="Date hégirienne">
+          <span className="azhan-header__column azhan-header__column--end">
+            <span>{hijri.month}</span>
+            <span>{hijri.year}</span>
+          </span>
+          <span className="azhan-header__big">{hijri.day}</span>
+        </div>
+        <TimeCard timeZone={timeZone} />
+      </div>
+      <div role="status" className="azhan-unavailable-region">
+        {refused && (
+          <div className="azhan-unavailable">
+            <p>Position indisponible : autorisez la localisation pour calculer les heures de prière.</p>
+            <button type="button" className="azhan-unavailable__ask" onClick={askAgain}>
+              Autoriser la localisation
+            </button>
+            <button type="button" className="azhan-unavailable__ask" onClick={searchCity}>
+              Choisir une ville dans la liste
+            </button>
+          </div>
+        )}
+      </div>
+      <div role="table" aria-label="Heures de prières" className="azhan-rows">
+        {cards.map((card) => (
+          <AzhanCard key={card.prayer} name={card.name} time={card.time} arabicName={card.arabicName} isNext={card.isNext} />
+        ))}
+      </div>
+      {position && (
+        <p className="azhan-qibla" aria-label="Qibla">
+          {`Qibla : ${qiblaBearingAt(position).toLocaleString('fr-FR', { maximumFractionDigits: 1 })}° depuis le nord`}
+        </p>
+      )}
+      <PrayerAlertSwitches />
+    </>
+  );
+}

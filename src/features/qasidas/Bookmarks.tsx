@@ -1,0 +1,72 @@
+import { useMemo } from 'react';
+import { changeThemeBloc } from '../../shared/settings/options';
+import { themeCode } from '../../shared/theme/themes';
+import { useBloc } from '../../shared/settings/useBloc';
+import type { BookMark } from './bookmark';
+import { logError } from '../../platform/log';
+import { loadBookmarks } from './favourites';
+import { BookMarkWidget } from './BookmarkCard';
+import { Divider } from '../../shared/verse/VerseCard';
+import { useLoad } from '../../shared/data/useLoad';
+import { useOpenScreen } from '../../shared/navigation/useOpenScreen';
+import { withVerse } from '../../shared/navigation/versePath';
+import { xassidaDetailPath } from './reader/readerPath';
+import { KeptPage, useKeptList } from './keptList';
+import { loadQasida } from './QasidaList';
+
+/** Where a bookmark comes from, when the catalogue still lists its qasida. */
+interface BookMarkSource {
+  qasidaName: string;
+  /** 1-based. */
+  verse: number;
+  open(): void;
+}
+
+/** Each bookmark's qasida (by its folder in the catalogue) and verse, opening the reading screen there. */
+function useBookmarkSources(marks: BookMark[] | null, themed: number): (mark: BookMark) => BookMarkSource | undefined {
+  const open = useOpenScreen();
+  // Without the catalogue the cards show as the Part draws them, with no source line.
+  const catalogue = useLoad((signal) => loadQasida(signal).catch((error: unknown) => (logError(error), [])), []);
+  return useMemo(() => {
+    const byFolder = new Map((catalogue.status === 'loaded' ? catalogue.value : []).map((q, i) => [q.folder, { q, number: i + 1 }]));
+    return (mark: BookMark) => {
+      const found = byFolder.get(mark.xassidaName);
+      if (!found || mark.verseIndex === null || !marks) return undefined;
+      const verse = mark.verseIndex + 1;
+      const path = xassidaDetailPath({ id: String(found.number), frName: found.q.name, titre: found.q.arabic, xassidaPath: found.q.folder, themeCode: themed });
+      return { qasidaName: found.q.name, verse, open: () => open(withVerse(path, verse)) };
+    };
+  }, [catalogue, marks, open, themed]);
+}
+
+/** Above a card, beside it rather than in it: its qasida and verse, opening the reading screen there. */
+function SourceLine({ source, color }: { source: BookMarkSource | undefined; color: string }) {
+  if (!source) return null;
+  return (
+    <button type="button" className="bookmark-source" style={{ color }} onClick={source.open}>
+      {`${source.qasidaName} · verset ${source.verse}`}
+    </button>
+  );
+}
+
+/** The bookmarked verses, each as it was when bookmarked. */
+export function BookMarks() {
+  const theme = useBloc(changeThemeBloc()).value;
+  const list = useKeptList(loadBookmarks, theme);
+  const sourceOf = useBookmarkSources(list, themeCode(theme));
+  return (
+    <KeptPage theme={theme} list={list} emptyKey="aucun_marquepage">
+      {() => (
+        <div className="tab-page__scroll" role="list" aria-label="Marque-pages">
+          {(list ?? []).map((mark, i) => (
+            <div key={i} role="listitem">
+              <SourceLine source={sourceOf(mark)} color={theme.textTheme.bodyText2.color} />
+              <BookMarkWidget mark={mark} theme={theme} />
+              {i < (list ?? []).length - 1 && <Divider color={theme.textTheme.bodyText2.color} />}
+            </div>
+          ))}
+        </div>
+      )}
+    </KeptPage>
+  );
+}

@@ -1,0 +1,25 @@
+import { changeThemeBloc } from '../../shared/settings/options';
+import { useBloc } from '../../shared/settings/useBloc';
+import { loadFavoris } from './favourites';
+import { KeptPage, useKeptList } from './keptList';
+import { QasidaRows } from './QasidaRows';
+import type { ScrollMemory } from './scrollMemory';
+
+/** The favourite qasidas, each with the number it was saved under. */
+export function Favoris({ memory }: { memory: ScrollMemory }) {
+  const theme = useBloc(changeThemeBloc()).value;
+  const list = useKeptList(loadFavoris, theme);
+  return (
+    <KeptPage theme={theme} list={list} emptyKey="aucun_favori">
+      {() => (
+        <QasidaRows
+          qasidas={list ?? []}
+          numberOf={(q) => q.id}
+          theme={theme}
+          memory={memory}
+          label="Qasidas favorites"
+        />
+      )}
+    </KeptPage>
+  );
+}

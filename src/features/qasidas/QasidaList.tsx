@@ -1,0 +1,75 @@
+import { arrowUp } from 'ionicons/icons';
+import { memo, useMemo, useRef } from 'react';
+import { changeThemeBloc } from '../../shared/settings/options';
+import { brand } from '../../shared/theme/themes';
+import { useBloc } from '../../shared/settings/useBloc';
+import { FiveFlares } from '../../shared/ui/Flare';
+import { LoadingShimmer } from '../../shared/ui/LoadingShimmer';
+import { CATALOGUE_PATH, parseCatalogue, type Qasida } from './qasida';
+import { assetBundle } from '../../platform/assetBundle';
+import { logAndRethrow } from '../../platform/log';
+import { useLoad } from '../../shared/data/useLoad';
+import { animateScrollTop } from '../../shared/animations/scrollTo';
+import { matchesSearch, searchedNumber } from '../../shared/search';
+import { QasidaRows } from './QasidaRows';
+import type { ScrollMemory } from './scrollMemory';
+import { Icon } from '../../shared/ui/Icon';
+
+/** The catalogue, sorted by name by code unit. */
+export async function loadQasida(signal?: AbortSignal): Promise<Qasida[]> {
+  return parseCatalogue(await assetBundle().loadString(CATALOGUE_PATH, signal));
+}
+
+/** The catalogue rows a query leaves, each with its number in the whole catalogue. */
+export function searchCatalogue(qasidas: Qasida[], query: string): { qasida: Qasida; number: string }[] {
+  const n = searchedNumber(query);
+  return qasidas
+    .map((qasida, i) => ({ qasida, number: String(i + 1) }))
+    .filter(({ qasida, number }) => (n !== null ? Number(number) === n : matchesSearch(query, [qasida.name, qasida.arabic])));
+}
+
+/**
+ * The whole catalogue, numbered from 1; loaded again each time it is built anew. Not drawn again
+ * when only the screen around it is (a reading screen pushed above it).
+ */
+export const XassidaList = memo(function XassidaList({ memory, query = '' }: { memory: ScrollMemory; query?: string }) {
+  const theme = useBloc(changeThemeBloc()).value;
+  // A catalogue that cannot be read or decoded leaves the placeholder for this visit.
+  const catalogue = useLoad((signal) => loadQasida(signal).catch(logAndRethrow), [theme]);
+  const view = useRef<HTMLDivElement>(null);
+  // Keyed on the list itself: the screen is drawn again when a reading screen is pushed above it.
+  const qasidas = catalogue.status === 'loaded' ? catalogue.value : undefined;
+  const found = useMemo(() => (qasidas ? searchCatalogue(qasidas, query) : []), [qasidas, query]);
+
+  const toTop = () => view.current && animateScrollTop(view.current, 0, 500);
+
+  return (
+    <div className="tab-page" style={{ background: theme.primaryColorDark }}>
+      {catalogue.status !== 'loaded' ? (
+        <LoadingShimmer text="Qasida" />
+      ) : (
+        <QasidaRows
+          qasidas={found.map((row) => row.qasida)}
+          numberOf={(_, i) => found[i].number}
+          theme={theme}
+          memory={memory}
+          thumbColor={theme.primaryColorDark}
+          label="Liste des qasidas"
+          scrollRef={view}
+        />
+      )}
+      <div className="tab-page__flares">
+        <FiveFlares color={brand.beige} />
+      </div>
+      <button
+        type="button"
+        className="icon-button tab-page__fab"
+        aria-label="Haut de la liste"
+        style={{ color: theme.textTheme.bodyText2.color, background: theme.primaryColorDark }}
+        onClick={toTop}
+      >
+        <Icon icon={arrowUp} style={{ fontSize: 24 }} />
+      </button>
+    </div>
+  );
+});

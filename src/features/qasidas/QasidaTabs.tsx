@@ -1,0 +1,100 @@
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { settingsOutline } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { changeThemeBloc } from '../../shared/settings/options';
+import { brand, textStyle, themeVars } from '../../shared/theme/themes';
+import { useBloc } from '../../shared/settings/useBloc';
+import { useTranslate } from '../../shared/localization/LocalizationContext';
+import { BackArrow } from '../../shared/navigation/BackArrow';
+import { SearchField } from '../../shared/ui/SearchField';
+import { routes } from '../../shared/navigation/routes';
+import { useOpenScreen } from '../../shared/navigation/useOpenScreen';
+import { BookMarks } from './Bookmarks';
+import { Favoris } from './Favourites';
+import type { ScrollMemory } from './scrollMemory';
+import { XassidaList } from './QasidaList';
+import './qasidaTabs.css';
+import { Icon } from '../../shared/ui/Icon';
+
+const TABS = ['qasida_page_tab1', 'qasida_page_tab2', 'qasida_page_tab3'] as const;
+
+/** The qasida reader's three tabs: catalogue, favourites, bookmarks; redrawn in each new theme. */
+export function XassidaTab() {
+  const theme = useBloc(changeThemeBloc()).value;
+  const t = useTranslate();
+  const open = useOpenScreen();
+  const [index, setIndex] = useState(0);
+  const [query, setQuery] = useState('');
+  const scrolls = useRef<{ list: ScrollMemory; favoris: ScrollMemory }>({
+    list: { offset: 0 },
+    favoris: { offset: 0 },
+  }).current;
+  const headline = textStyle(theme.textTheme.headline1);
+  const tabColor = theme.textTheme.bodyText2.color;
+
+  return (
+    <IonPage style={{ ...themeVars(theme), background: '#FFFFFF' }} className="xassida-tab">
+      <IonHeader className="ion-no-border xassida-tab__header">
+        <IonToolbar style={{ '--background': brand.teal } as never}>
+          <div className="bar xassida-tab__bar">
+            <BackArrow color={tabColor} />
+            <h1 className="xassida-tab__title" style={{ ...headline, margin: 0 }}>
+              {t('qasida_page_titre')}
+            </h1>
+            {index === 0 && (
+              <SearchField
+                label="Rechercher une qasida"
+                placeholder="Nom ou numéro"
+                query={query}
+                onQuery={setQuery}
+                color={tabColor}
+              />
+            )}
+            <button
+              type="button"
+              className="icon-button"
+              aria-label="Paramètres"
+              style={{ color: tabColor }}
+              onClick={() => open(routes.settings)}
+            >
+              <Icon icon={settingsOutline} />
+            </button>
+          </div>
+          <div role="tablist" className="xassida-tab__tabs">
+            {TABS.map((key, i) => (
+              <button
+                key={key}
+                type="button"
+                role="tab"
+                id={`xassida-tab-${i}`}
+                aria-selected={index === i}
+                aria-controls="xassida-tab-page"
+                className="xassida-tab__tab"
+                style={{ color: tabColor, borderBottomColor: index === i ? headline.color : 'transparent' }}
+                onClick={() => setIndex(i)}
+              >
+                {t(key)}
+              </button>
+            ))}
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false} style={{ '--background': '#FFFFFF' } as never}>
+        <div
+          id="xassida-tab-page"
+          role="tabpanel"
+          aria-labelledby={`xassida-tab-${index}`}
+          className="xassida-tab__page"
+        >
+          {index === 0 ? (
+            <XassidaList memory={scrolls.list} query={query} />
+          ) : index === 1 ? (
+            <Favoris memory={scrolls.favoris} />
+          ) : (
+            <BookMarks />
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

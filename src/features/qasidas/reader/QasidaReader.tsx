@@ -1,0 +1,185 @@
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { star, starOutline } from 'ionicons/icons';
+import { memo, useCallback, useEffect } from 'react';
+import { useLocation } from 'react-router-dom';
+import {
+  activerButtonsBloc,
+  changeArFontBloc,
+  changeFrFontBloc,
+  changeTradBloc,
+  changeTransBloc,
+} from '../../../shared/settings/options';
+import { ARABIC_FONT, textStyle, themeVars, type AppTheme } from '../../../shared/theme/themes';
+import { useBloc } from '../../../shared/settings/useBloc';
+import { BackArrow } from '../../../shared/navigation/BackArrow';
+import { ByitCard } from './QasidaVerseCard';
+import { Divider } from '../../../shared/verse/VerseCard';
+import { VirtualList } from '../../../shared/ui/VirtualList';
+import { useOpenedTheme } from '../../../shared/theme/useOpenedTheme';
+import { TextSizeButton, type SizeSlider } from '../../settings/TextSizeButton';
+import { arabicScale, transcriptionScale } from '../../settings/settingsChoices';
+import { usePlaceRecorder } from '../../../shared/reading/useReadingPlace';
+import { askedVerse } from '../../../shared/navigation/versePath';
+import { readDetailInputs } from './readerPath';
+import { RecorderSlot, RecordingBarSlot } from './slots';
+import { useBookmarkedLines } from './bookmarkedVerses';
+import { useRead, type OpeningReads } from './openingReads';
+import { useXassidaDetailState } from './useQasidaReaderState';
+import './qasidaReader.css';
+import { Icon } from '../../../shared/ui/Icon';
+
+const SIZE_SLIDERS: SizeSlider[] = [
+  { title: 'Taille caractères Qasida', bloc: changeArFontBloc, scale: arabicScale, arabic: true },
+  {
+    title: 'Taille caractères transcription',
+    bloc: changeFrFontBloc,
+    scale: transcriptionScale,
+    arabic: false,
+  },
+];
+
+/**
+ * The verse to open at: the one the path asks for, else where this qasida was left, else the
+ * first; undefined until the stored place is read.
+ */
+function useOpeningVerse(search: string, reads: OpeningReads): number | undefined {
+  const stored = useRead(reads.place);
+  const asked = askedVerse(search);
+  if (asked !== null) return asked;
+  if (stored.status === 'loading') return undefined;
+  return stored.status === 'loaded' && stored.value?.folder === reads.folder ? stored.value.verse : 1;
+}
+
+/** The app bar; not drawn again as the screen's files arrive one by one. */
+const DetailBar = memo(function DetailBar({
+  theme,
+  titre,
+  frName,
+  isFavori,
+  onFavori,
+}: {
+  theme: AppTheme;
+  titre: string;
+  frName: string;
+  isFavori: boolean;
+  onFavori(): void;
+}) {
+  const { bodyText1 } = theme.textTheme;
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar style={{ '--background': theme.primaryColorDark } as never}>
+        <div className="bar">
+          <BackArrow color={bodyText1.color} />
+          <h1
+            lang="ar"
+            dir="rtl"
+            className="xassida-detail__title"
+            style={{ ...textStyle(bodyText1), fontFamily: ARABIC_FONT, margin: 0 }}
+          >
+            {titre}
+          </h1>
+          <TextSizeButton theme={theme} color={bodyText1.color} sliders={SIZE_SLIDERS} />
+          <RecorderSlot theme={theme} frName={frName} />
+          <button
+            type="button"
+            className="icon-button"
+            aria-label="Favori"
+            aria-pressed={isFavori}
+            style={{ color: bodyText1.color }}
+            onClick={onFavori}
+          >
+            <Icon icon={isFavori ? star : starOutline} style={{ fontSize: 24 }} />
+          </button>
+        </div>
+      </IonToolbar>
+    </IonHeader>
+  );
+});
+
+/** The reading screen: one verse card per Arabic line, in the theme it was opened with. */
+export function XassidaDetail() {
+  const { search } = useLocation();
+  const { id, frName, titre, xassidaPath } = readDetailInputs(search);
+  const themeData = useOpenedTheme();
+  const { reads, arabLines, tradLines, transLines, isFavori, toggleFavori } = useXassidaDetailState(
+    id,
+    frName,
+    titre,
+    xassidaPath,
+  );
+  const arFontSize = useBloc(changeArFontBloc()).value;
+  const frFontSize = useBloc(changeFrFontBloc()).value;
+  const isTrad = useBloc(changeTradBloc()).value;
+  const isTrans = useBloc(changeTransBloc()).value;
+  const isButtons = useBloc(activerButtonsBloc()).value;
+  const { bodyText2 } = themeData.textTheme;
+  const marks = useBookmarkedLines(xassidaPath, reads.bookmarkKeys);
+  const openingVerse = useOpeningVerse(search, reads);
+  const recorder = usePlaceRecorder();
+  const notePlace = (verse: number) =>
+    recorder.note({ kind: 'qasida', id, name: frName, titre, folder: xassidaPath, verse });
+  const opened = arabLines.length > 0 && openingVerse !== undefined;
+  // Opened is read: the qasida is the last one even before it is scrolled.
+  useEffect(() => {
+    if (opened) notePlace(Math.min(openingVerse, arabLines.length));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [opened]);
+  // A first guess of a card's height, replaced by the drawn card's own.
+  const rowHeight = useCallback(
+    () =>
+      arFontSize * 2 +
+      (isTrans ? frFontSize * 1.6 : 0) +
+      (isTrad ? frFontSize * 1.6 : 0) +
+      (isButtons ? 64 : 16),
+    [arFontSize, frFontSize, isTrad, isTrans, isButtons],
+  );
+
+  return (
+    <IonPage style={themeVars(themeData)} className="xassida-detail">
+      <DetailBar
+        theme={themeData}
+        titre={titre}
+        frName={frName}
+        isFavori={isFavori}
+        onFavori={toggleFavori}
+      />
+      <IonContent scrollY={false} style={{ '--background': themeData.primaryColorDark } as never}>
+        {openingVerse !== undefined && (
+          <VirtualList
+            key={xassidaPath}
+            count={arabLines.length}
+            rowHeight={rowHeight}
+            measured
+            overscan={1}
+            initialIndex={openingVerse - 1}
+            onFirstIndexChange={(i) => notePlace(i + 1)}
+            keepPlaceOn={`${arFontSize}/${frFontSize}`}
+            label={frName}
+            className="xassida-detail__verses"
+            renderItem={(i) => (
+              <>
+                {i > 0 && <Divider color={bodyText2.color} />}
+                <ByitCard
+                  arabText={arabLines[i]}
+                  transText={transLines[i] ?? ''}
+                  tradText={tradLines[i] ?? ''}
+                  index={String(i)}
+                  arFontSize={arFontSize}
+                  frFontSize={frFontSize}
+                  isTrad={isTrad}
+                  isTrans={isTrans}
+                  isButtons={isButtons}
+                  theme={themeData}
+                  folder={xassidaPath}
+                  bookmarked={marks.isMarked(String(i))}
+                  onBookmarkedChange={(marked) => marks.setMarked(String(i), marked)}
+                />
+              </>
+            )}
+          />
+        )}
+      </IonContent>
+      <RecordingBarSlot />
+    </IonPage>
+  );
+}

@@ -1,0 +1,120 @@
+import { useDeferredValue, useRef, useState } from 'react';
+import { changeArFontBloc, changeFrFontBloc } from '../../../shared/settings/options';
+import type { AppTheme } from '../../../shared/theme/themes';
+import { logError } from '../../../platform/log';
+import { favoriService } from '../favourites';
+import { onRefusedWrite } from '../../../shared/refusedWrite';
+import { toastService } from '../../../shared/toastService';
+import { useVerseSharing } from '../../../shared/verse/useVerseSharing';
+import { ActionButton, ActionRow, MarkButton, VerseLines } from '../../../shared/verse/VerseCard';
+import { takeScreenShot, type VerseTexts } from '../../../shared/verse/verseActions';
+
+export interface ByitCardProps {
+  arabText: string;
+  transText: string;
+  tradText: string;
+  arFontSize: number;
+  frFontSize: number;
+  /** 0-based position of the verse, in decimal. */
+  index: string;
+  isButtons: boolean;
+  isTrad: boolean;
+  isTrans: boolean;
+  theme: AppTheme;
+  folder: string;
+  /** Whether the verse has a bookmark, as the list read it once for all its cards. */
+  bookmarked: boolean;
+  onBookmarkedChange(marked: boolean): void;
+}
+
+/** One verse of the reading screen with its copy, bookmark, save and share actions. */
+export function ByitCard(props: ByitCardProps) {
+  const {
+    arabText,
+    transText,
+    tradText,
+    arFontSize,
+    frFontSize,
+    index,
+    isButtons,
+    isTrad,
+    isTrans,
+    theme,
+    folder,
+    bookmarked,
+    onBookmarkedChange,
+  } = props;
+  const capture = useRef<HTMLDivElement>(null);
+  // What the card shows is fixed when it is made; only the sizes follow later changes.
+  const [shown] = useState(() => ({ buttons: isButtons, trad: isTrad, trans: isTrans }));
+  // The actions are built in the render after the card's first, so a screenful of new cards
+  // shows its verses a frame sooner; their row keeps its room meanwhile.
+  const actionsBuilt = useDeferredValue(true, false);
+
+  const verse: VerseTexts = { arabText, transText, tradText, isTrad, isTrans };
+  const { copyButton, shareButton, sheet } = useVerseSharing(verse, capture, folder, true);
+
+  const toggleBookmark = () => {
+    // Shown and said first; a store that refuses puts the stored mark back.
+    const restore = (error: unknown) =>
+      onRefusedWrite(error, () => void favoriService().isBookMarked(folder, index).then(onBookmarkedChange, logError));
+    if (!bookmarked) {
+      onBookmarkedChange(true);
+      toastService().showToast('marqué');
+      favoriService()
+        .bookMark({
+          xassidaName: folder,
+          idLineBeuyit: index,
+          arabText,
+          wolofalText: transText,
+          tradText,
+          isTradActiver: isTrad,
+          isTransActiver: isTrans,
+          isButtonsActiver: isButtons,
+          arFontSize: changeArFontBloc().value,
+          frFontSize: changeFrFontBloc().value,
+        })
+        .catch(restore);
+    } else {
+      onBookmarkedChange(false);
+      toastService().showToast('démarqué');
+      favoriService().deleteBookmark(folder, index).catch(restore);
+    }
+  };
+
+  const tradVisible = shown.trad && tradText !== '' && tradText !== ' ';
+  return (
+    <article
+      className="byit-card"
+      aria-label={`Verset ${Number(index) + 1}`}
+      style={{ background: theme.primaryColorDark }}
+    >
+      <VerseLines
+        captureRef={capture}
+        theme={theme}
+        arabText={arabText}
+        arFontSize={arFontSize}
+        transText={shown.trans ? transText : null}
+        frFontSize={frFontSize}
+        tradText={tradVisible ? tradText : null}
+      />
+      {shown.buttons && !actionsBuilt && <div className="action-row action-row--pending" aria-hidden="true" />}
+      {shown.buttons && actionsBuilt && (
+        <ActionRow>
+          {[
+            copyButton,
+            <MarkButton key="mark" marked={bookmarked} onToggle={toggleBookmark} />,
+            <ActionButton
+              key="save"
+              label="Enregistrer l'image"
+              icon="save"
+              onClick={() => void takeScreenShot(capture.current, folder, index)}
+            />,
+            shareButton,
+          ]}
+        </ActionRow>
+      )}
+      {sheet}
+    </article>
+  );
+}

@@ -1,0 +1,39 @@
+import { routes } from '../../../shared/navigation/routes';
+
+export interface XassidaDetailInputs {
+  frName: string;
+  /** The qasida number, key of its favourite entry. */
+  id: string;
+  /** Code of the theme the screen is drawn in. */
+  themeCode: number;
+  titre: string;
+  xassidaPath: string;
+}
+
+/** The reading screen's path; its inputs travel in the query so a reload reopens the same qasida. */
+export function xassidaDetailPath({
+  frName,
+  id,
+  themeCode,
+  titre,
+  xassidaPath,
+}: XassidaDetailInputs): string {
+  const query = new URLSearchParams({
+    id,
+    name: frName,
+    titre,
+    folder: xassidaPath,
+    theme: String(themeCode),
+  });
+  return `${routes.xassidaDetail}?${query.toString()}`;
+}
+
+export function readDetailInputs(search: string): Omit<XassidaDetailInputs, 'themeCode'> {
+  const q = new URLSearchParams(search);
+  return {
+    id: q.get('id') ?? '',
+    frName: q.get('name') ?? '',
+    titre: q.get('titre') ?? '',
+    xassidaPath: q.get('folder') ?? '',
+  };
+}

@@ -1,0 +1,73 @@
+import { useCallback, useEffect, useState } from 'react';
+import type { KeptLoad } from '../../../shared/data/keptLoad';
+import { logError } from '../../../platform/log';
+import { favoriService } from '../favourites';
+import { onRefusedWrite } from '../../../shared/refusedWrite';
+import { toastService } from '../../../shared/toastService';
+import { config } from '../../../config';
+import { useInterstitial } from '../../ads/ads';
+import { claimOpening, useRead, type OpeningReads } from './openingReads';
+import { stopRecordingPlayer } from './slots';
+
+export const AD_DELAY_MS = 30_000;
+
+/** One of the three texts, loaded on its own: a missing one leaves no lines and hides no other. */
+function useVerseLines(read: KeptLoad<string[]>): string[] {
+  const lines = useRead(read);
+  return lines.status === 'loaded' ? lines.value : [];
+}
+
+/** The stored favourite flag, with the shown one flipped at once by the star. */
+function useFavoriFlag(reads: OpeningReads) {
+  const stored = useRead(reads.favori);
+  // Set by the star (and by a refused write putting back what is stored): it wins over the read.
+  const [shown, setShown] = useState<boolean | null>(null);
+  const readStored = useCallback(
+    () =>
+      favoriService()
+        .isFavori(reads.id)
+        .then(setShown)
+        .catch(logError),
+    [reads],
+  );
+  const isFavori = shown ?? (stored.status === 'loaded' && stored.value);
+  return { isFavori, setIsFavori: setShown, readStored };
+}
+
+/** The 30-second advertisement of one visit: leaving the screen cancels it or releases it. */
+function useVisitInterstitial() {
+  useInterstitial(config.ads.qasidaInterstitial, { initialise: true, delayMs: AD_DELAY_MS, showAtOnce: true });
+  useEffect(() => () => stopRecordingPlayer(), []);
+}
+
+/**
+ * What the reading screen loads and holds for one visit: the three texts (side by side, each on
+ * its own), the favourite flag, the ad timer. A visit is one mount and owns its reads (started
+ * by the tap that opened it, or here), so nothing of an earlier qasida, nor a late answer for
+ * it, can reach this one.
+ */
+export function useXassidaDetailState(id: string, frName: string, titre: string, xassidaPath: string) {
+  const [reads] = useState(() => claimOpening(id, xassidaPath));
+  useEffect(() => () => reads.close(), [reads]);
+  const tradLines = useVerseLines(reads.verses.French);
+  const transLines = useVerseLines(reads.verses.Trans);
+  const arabLines = useVerseLines(reads.verses.Arabic);
+  const { isFavori, setIsFavori, readStored } = useFavoriFlag(reads);
+  useVisitInterstitial();
+
+  const toggleFavori = useCallback(() => {
+    // Shown and said first; a store that refuses puts the stored flag back.
+    const restore = (error: unknown) => onRefusedWrite(error, () => void readStored());
+    if (!isFavori) {
+      setIsFavori(true);
+      toastService().showToast('ajouté aux favoris');
+      favoriService().saveAsFavori(id, frName, titre, xassidaPath).catch(restore);
+    } else {
+      setIsFavori(false);
+      toastService().showToast('supprimé des favoris');
+      favoriService().deleteFromFavori(id).catch(restore);
+    }
+  }, [isFavori, setIsFavori, readStored, id, frName, titre, xassidaPath]);
+
+  return { reads, arabLines, tradLines, transLines, isFavori, toggleFavori };
+}

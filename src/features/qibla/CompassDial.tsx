@@ -1,0 +1,34 @@
+import { useEffect, useState } from 'react';
+import { assetBundle } from '../../platform/assetBundle';
+import { qiblaDirectionService, type QiblahDirection } from './qiblaDirection';
+import { LoadingIndicator } from './LoadingIndicator';
+
+const NOTE = "Note:Vous pourriez avoir besoin de tourner l'appareil\n" + ' '.repeat(14) + 'dans un mouvement circulaire pour actualiser.';
+
+/** The dial keeps north toward true north; the needle points at the qibla. */
+export function QiblahCompassWidget() {
+  const [direction, setDirection] = useState<QiblahDirection | null>(null);
+  useEffect(() => qiblaDirectionService.qiblahStream(setDirection), []);
+  if (!direction) return <LoadingIndicator />;
+  const { heading, qiblaAngle, qiblaBearing } = direction;
+  return (
+    <div className="qibla-compass">
+      <img
+        className="qibla-compass__image"
+        src={assetBundle().url('assets/images/compass_base.png')}
+        alt="Boussole"
+        data-turn={-(heading ?? 0)}
+        style={{ transform: `rotate(${-(heading ?? 0)}deg)` }}
+      />
+      <img
+        className="qibla-compass__image"
+        src={assetBundle().url('assets/images/needl.png')}
+        alt="Aiguille de la qibla"
+        data-turn={-qiblaAngle}
+        style={{ transform: `rotate(${-qiblaAngle}deg)` }}
+      />
+      <p className="qibla-compass__bearing" aria-label="Direction de la qibla">{`${qiblaBearing.toFixed(3)}°`}</p>
+      <p className="qibla-compass__note">{NOTE}</p>
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+import { locationOutline } from 'ionicons/icons';
+import { useTranslate } from '../../shared/localization/LocalizationContext';
+import { Icon } from '../../shared/ui/Icon';
+
+const ERROR_COLOR = '#B00020';
+
+/** Why the compass cannot show, and a retry where the user can act. */
+export function LocationErrorWidget({ error, callback, buttonColor }: { error: string; callback?: () => void; buttonColor: string }) {
+  const t = useTranslate();
+  return (
+    <div className="location-error" role="alert">
+      <span className="location-error__icon" aria-hidden="true">
+        <Icon icon={locationOutline} style={{ fontSize: 150, color: ERROR_COLOR }} />
+        <span className="location-error__strike" style={{ background: ERROR_COLOR }} />
+      </span>
+      <div style={{ height: 32 }} />
+      <p className="location-error__text" style={{ color: ERROR_COLOR }}>
+        {error}
+      </p>
+      <div style={{ height: 32 }} />
+      <button type="button" className="raised-button" style={{ background: buttonColor }} onClick={() => callback?.()}>
+        {t('qibla_page_essai')}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { settingsSharp } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { changeThemeBloc } from '../../shared/settings/options';
+import { brand, textStyle } from '../../shared/theme/themes';
+import { useBloc } from '../../shared/settings/useBloc';
+import { useTranslate } from '../../shared/localization/LocalizationContext';
+import { qiblaDirectionService } from './qiblaDirection';
+import { BackArrow } from '../../shared/navigation/BackArrow';
+import { routes } from '../../shared/navigation/routes';
+import { useOpenScreen } from '../../shared/navigation/useOpenScreen';
+import { useScreenShown } from '../../shared/navigation/screenLifecycle';
+import { LoadingIndicator } from './LoadingIndicator';
+import { QiblahCompass } from './QiblaCompass';
+import '../../shared/theme/prayerFonts.css';
+import '../../shared/theme/tealBar.css';
+import './qibla.css';
+import { Icon } from '../../shared/ui/Icon';
+
+type SensorCheck = { state: 'running' } | { state: 'failed'; error: string } | { state: 'done'; supported: boolean };
+
+function useSensorCheck(): SensorCheck {
+  const [check, setCheck] = useState<SensorCheck>({ state: 'running' });
+  useEffect(() => {
+    let open = true;
+    qiblaDirectionService
+      .sensorSupport()
+      .then((supported) => open && setCheck({ state: 'done', supported }))
+      .catch((error: unknown) => open && setCheck({ state: 'failed', error: error instanceof Error ? error.message : String(error) }));
+    return () => {
+      open = false;
+    };
+  }, []);
+  return check;
+}
+
+/** A compass that points to the qibla, once the sensors, the location and its permission allow. */
+export function QiblaPage() {
+  const { value: theme } = useBloc(changeThemeBloc());
+  const t = useTranslate();
+  const openScreen = useOpenScreen();
+  const shown = useScreenShown();
+  const iconColor = theme.textTheme.bodyText2.color;
+  return (
+    <IonPage className="qibla-page">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="teal-bar" style={{ '--background': brand.teal } as never}>
+          <div className="bar">
+            <BackArrow color={iconColor} />
+            <h1 style={{ ...textStyle(theme.textTheme.headline1), margin: 0, flex: 1 }}>{t('qibla_page_titre')}</h1>
+            <button
+              type="button"
+              aria-label="Paramètres"
+              className="icon-button"
+              style={{ color: iconColor }}
+              onClick={() => openScreen(routes.settings)}
+            >
+              <Icon icon={settingsSharp} />
+            </button>
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent style={{ '--background': brand.teal } as never}>
+        {shown && <QiblaBody buttonColor={theme.primaryColorDark} />}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** One opening of the screen: the sensor check, then the compass area. */
+function QiblaBody({ buttonColor }: { buttonColor: string }) {
+  const check = useSensorCheck();
+  if (check.state === 'running') return <LoadingIndicator />;
+  if (check.state === 'failed') return <p className="qibla-page__message">{`Error: ${check.error}`}</p>;
+  if (!check.supported) return <p className="qibla-page__message">Vous ne supportez pas le gps</p>;
+  return <QiblahCompass buttonColor={buttonColor} />;
+}

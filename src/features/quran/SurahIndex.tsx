@@ -1,0 +1,146 @@
+import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { InViewAnimator } from '../../shared/animations/InViewAnimator';
+import { brand, themeVars } from '../../shared/theme/themes';
+import { QuranAPI } from './quranText';
+import { FiveFlares } from '../../shared/ui/Flare';
+import { LoadingShimmer } from '../../shared/ui/LoadingShimmer';
+import { BackBtn, CustomOfflineImage, CustomTitle } from './QuranIndexParts';
+import { useLocalization } from '../../shared/localization/LocalizationContext';
+import type { Surah, SurahsList } from './surah';
+import { matchesSearch, searchedNumber, searchedVerse } from '../../shared/search';
+import { SearchField } from '../../shared/ui/SearchField';
+import { prepareReader } from './reader/prepareReader';
+import { openWithStoredPlace } from './reader/storedSurahPlace';
+import { surahChapterPath, surahPagePath, tabOfPosition } from './surahTabs';
+import { withVerse } from '../../shared/navigation/versePath';
+import { openWhenLoaded } from '../../app/screens';
+import { useLoad } from '../../shared/data/useLoad';
+import { useOpenedTheme } from '../../shared/theme/useOpenedTheme';
+import './surahIndex.css';
+import { QuranBookmarksButton } from './QuranBookmarksButton';
+import { QuranLoadFailed } from './QuranLoadFailed';
+
+
+/** The Quran kept for the run (read at the first opening); a failure is tried again at the next one. */
+function useSurahIndexState() {
+  const localization = useLocalization();
+  const api = new QuranAPI();
+  return useLoad((signal) => api.getNewSurahList(localization, signal), [localization], () => api.heldSurahList(localization));
+}
+
+function SurahRow({ surah, onTap }: { surah: Surah; onTap: () => void }) {
+  return (
+    <InViewAnimator>
+      <button type="button" className="surah-row" onClick={onTap}>
+        <span className="surah-row__number">{surah.number}</span>
+        <span className="surah-row__names">
+          <span className="surah-row__name">{surah.name}</span>
+          <span className="surah-row__translation">{surah.otherNameTranslation}</span>
+        </span>
+        <span className="surah-row__arab" lang="ar" dir="rtl">
+          {surah.arabName}
+        </span>
+      </button>
+    </InViewAnimator>
+  );
+}
+
+/** A typed "2:255" that names a verse of the Quran: the surah and the verse; else null. */
+export function verseJump(list: SurahsList, query: string): { surah: Surah; verse: number } | null {
+  const asked = searchedVerse(query);
+  const surah = asked && list.surahs.find((s) => s.number === asked.chapter);
+  return surah && asked.verse <= surah.verses.length ? { surah, verse: asked.verse } : null;
+}
+
+/** The surahs a query leaves: by number for a number, else by any of their names. */
+function surahMatches(surah: Surah, query: string): boolean {
+  const n = searchedNumber(query);
+  return n !== null ? surah.number === n : matchesSearch(query, [surah.name, surah.otherNameTranslation, surah.arabName]);
+}
+
+function SurahList({ list, query, onJump }: { list: SurahsList; query: string; onJump(): void }) {
+  const router = useIonRouter();
+  const open = (position: number) => {
+    const path = surahPagePath(tabOfPosition(position, list.surahs.length));
+    openWhenLoaded(path, () => openWithStoredPlace(() => router.push(path, 'forward')));
+  };
+  const jump = verseJump(list, query);
+  const shown = list.surahs.map((surah, position) => ({ surah, position })).filter(({ surah }) => surahMatches(surah, query));
+  return (
+    <>
+      {jump && (
+        <button
+          type="button"
+          className="surah-index__jump"
+          onClick={onJump}
+        >
+          {`Aller au verset ${jump.surah.name} ${jump.surah.number}:${jump.verse}`}
+        </button>
+      )}
+      <div className="surah-index__list" role="list" aria-label="Sourates">
+        {shown.map(({ surah, position }, k) => (
+          <div role="listitem" key={position}>
+            {k > 0 && <div className="surah-index__divider" aria-hidden="true" />}
+            <SurahRow surah={surah} onTap={() => open(position)} />
+          </div>
+        ))}
+      </div>
+    </>
+  );
+}
+
+/** The list of the 114 surahs, under the title, the Kaaba and the flares. */
+export function SurahIndex() {
+  const theme = useOpenedTheme();
+  const loaded = useSurahIndexState();
+  const router = useIonRouter();
+  const [query, setQuery] = useState('');
+  useEffect(prepareReader, []);
+  const jumpNow = () => {
+    const jump = loaded.status === 'loaded' ? verseJump(loaded.value, query) : null;
+    if (jump) router.push(withVerse(surahChapterPath(jump.surah.number), jump.verse), 'forward');
+  };
+  return (
+    <IonPage style={themeVars(theme)}>
+      <IonContent scrollY={false} className="surah-index">
+        <div className="surah-index__safe">
+          <div className="surah-index__layer surah-index__content">
+            {loaded.status === 'loading' && <LoadingShimmer text="Surahs" />}
+            {loaded.status === 'failed' && (
+              <QuranLoadFailed />
+            )}
+            {loaded.status === 'loaded' && (
+              <div className="surah-index__scroller">
+                <SurahList list={loaded.value} query={query} onJump={jumpNow} />
+              </div>
+            )}
+          </div>
+          <div className="surah-index__layer surah-index__passive">
+            <CustomOfflineImage height="17vh" image="kaaba.png" />
+          </div>
+          <div className="surah-index__layer surah-index__back">
+            <BackBtn />
+          </div>
+          <div className="surah-index__layer surah-index__passive">
+            <CustomTitle background={theme.primaryColorDark} />
+          </div>
+          <div className="surah-index__layer surah-index__passive surah-index__flares">
+            <FiveFlares color={brand.beige} />
+          </div>
+          <div className="surah-index__layer surah-index__search">
+            <SearchField
+              label="Rechercher une sourate"
+              placeholder="Sourate, numéro ou 2:255"
+              query={query}
+              onQuery={setQuery}
+              onSubmit={jumpNow}
+              color={theme.textTheme.bodyText1.color}
+            />
+            <QuranBookmarksButton theme={theme} color={theme.textTheme.bodyText1.color} />
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

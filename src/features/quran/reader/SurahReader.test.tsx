@@ -1,0 +1,96 @@
+import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Route, useLocation } from 'react-router-dom';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { allOptionBlocs } from '../../../shared/settings/options';
+import { AppLocalization } from '../../../shared/localization/localization';
+import { LocalizationContext } from '../../../shared/localization/LocalizationContext';
+import { config } from '../../../config';
+import { adServiceSeam } from '../../../platform/ads';
+import { assetBundleSeam } from '../../../platform/assetBundle';
+import { recordingAdService } from '../../../platform/recordingAdService';
+import { memoryPreferences, preferencesSeam } from '../../../platform/preferences';
+import { routes } from '../../../shared/navigation/routes';
+import { SurahPageView } from './SurahReader';
+import { initialTab, positionOfTab, surahPagePath } from '../surahTabs';
+
+describe('reader tabs', () => {
+  it('run in reverse chapter order', () => {
+    expect([0, 1, 112, 113].map((tab) => positionOfTab(tab, 114))).toEqual([113, 112, 1, 0]);
+  });
+
+  it.each([
+    ['?onglet=113', 113],
+    ['?onglet=0', 0],
+    ['?onglet=114', 113],
+    ['?onglet=-1', 113],
+    ['?onglet=1e2', 113],
+    ['', 113],
+  ])('the path %j opens tab %i', (search, tab) => {
+    expect(initialTab(search, 114)).toBe(tab);
+  });
+});
+
+describe('SurahPageView and its interstitial', () => {
+  beforeAll(() => setupIonicReact({ mode: 'md' }));
+  afterEach(() => {
+    cleanup();
+    adServiceSeam.reset();
+    preferencesSeam.reset();
+    assetBundleSeam.reset();
+    allOptionBlocs.forEach((bloc) => bloc.reset());
+  });
+
+  let path = '';
+  function LocationProbe() {
+    path = useLocation().pathname;
+    return null;
+  }
+
+  function openReader() {
+    preferencesSeam.set(memoryPreferences());
+    const quran = (name: string, value: string) =>
+      JSON.stringify({ Quran: [{ ChapterID: '1', ChapterName: name, Verse: [{ VerseID: '1', Value: value }] }] });
+    const files: Record<string, string> = {
+      'assets/coran/quran_ar.json': quran('الفاتحة', 'بِسۡمِ ٱللَّهِ'),
+      'assets/coran/quran_transliteration.json': quran('Al-Fatihah', 'Bismi'),
+      'assets/coran/quran_fr.json': quran("L'ouverture", 'Au nom'),
+    };
+    assetBundleSeam.set({ loadString: async (p) => files[p], loadBytes: async () => new Uint8Array(), url: (p) => p });
+    render(
+      <LocalizationContext.Provider value={new AppLocalization()}>
+        <IonApp>
+          <IonReactMemoryRouter initialEntries={[surahPagePath(0)]}>
+            <LocationProbe />
+            <IonRouterOutlet>
+              <Route path={routes.surahPageView} element={<SurahPageView />} />
+              <Route path={routes.home} element={<p>home</p>} />
+            </IonRouterOutlet>
+          </IonReactMemoryRouter>
+        </IonApp>
+      </LocalizationContext.Provider>,
+    );
+  }
+
+  it('initialises, creates, loads and shows the ad as it opens, shows the same ad again on back, and releases it', async () => {
+    const ads = recordingAdService();
+    adServiceSeam.set(ads.service);
+    openReader();
+    await screen.findByText('بِسۡمِ ٱللَّهِ');
+    const ad = `interstitial:${config.ads.surahInterstitial}#1`;
+    expect(ads.calls).toEqual([`initialise ${config.ads.appId}`, `create ${ad}`, `load ${ad}`, `show ${ad}`]);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Retour' })));
+    expect(path).toBe(routes.home);
+    expect(ads.calls.slice(4, 5)).toEqual([`show ${ad}`]);
+    cleanup();
+    expect(ads.calls.at(-1)).toBe(`dispose ${ad}`);
+  });
+
+  it('closes as usual when the ad service fails everything', async () => {
+    openReader();
+    await screen.findByText('بِسۡمِ ٱللَّهِ');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Retour' })));
+    expect(path).toBe(routes.home);
+  });
+});

@@ -1,0 +1,344 @@
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonToggle } from '../../shared/ui/ionicControls';
+import { add, alarmOutline, pricetag, trashOutline } from 'ionicons/icons';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { changeThemeBloc } from '../../shared/settings/options';
+import { brand, textStyle, themeVars, type AppTheme } from '../../shared/theme/themes';
+import { useBloc } from '../../shared/settings/useBloc';
+import { LoadingShimmer } from '../../shared/ui/LoadingShimmer';
+import { useTranslate } from '../../shared/localization/LocalizationContext';
+import { AlarmInfo } from './reminder';
+import { colors } from '../../shared/sayings';
+import { assetBundle } from '../../platform/assetBundle';
+import { debugLog } from '../../platform/log';
+import { notifications } from '../../platform/notifications';
+import { alarmHelper } from './reminderStore';
+import { BackArrow } from '../../shared/navigation/BackArrow';
+import { BottomSheet } from '../../shared/ui/BottomSheet';
+import { reminderNotification } from './reminderNotification';
+import {
+  alarmTimeToSave,
+  DAY_MS,
+  hhmm,
+  MAX_ALARMS,
+  newAlarmId,
+  nextOccurrence,
+  pickedTime,
+  todayOrTom,
+} from './reminderRules';
+import './reminders.css';
+import { Icon } from '../../shared/ui/Icon';
+
+// The picker is a large component: fetched when the add sheet opens, not at start-up.
+const loadTimePicker = () => import('./ReminderTimePicker');
+const AlarmTimePicker = lazy(loadTimePicker);
+
+const logError = (error: unknown) => debugLog(`error: ${String(error)}`);
+
+const scheduleAlarm = (alarmInfo: AlarmInfo) => notifications().schedule(reminderNotification(alarmInfo));
+
+/** The reminders read from the store, their switches, and what the user does to them. */
+function useAlarmPageState() {
+  const [alarms, setAlarms] = useState<AlarmInfo[] | null>(null);
+  const [pendingIds, setPendingIds] = useState<string[]>([]);
+  const alive = useRef(true);
+
+  const loadAlarms = useCallback(async (): Promise<AlarmInfo[]> => {
+    const list = await alarmHelper().getAlarms();
+    const pending = await notifications()
+      .pendingNotificationRequests()
+      .then((requests) => requests.map((request) => String(request.id)))
+      .catch((error: unknown): string[] => (logError(error), []));
+    const now = Date.now();
+    for (const alarm of list) {
+      if (!pending.includes(String(alarm.id)) && alarm.alarmDateTime.getTime() < now) {
+        void alarmHelper().updateAlarmDateById(
+          new Date(alarm.alarmDateTime.getTime() + DAY_MS),
+          alarm.id,
+          alarm.microsecond,
+        );
+      }
+    }
+    if (alive.current) {
+      setAlarms(list);
+      setPendingIds(pending);
+    }
+    return list;
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    alarmHelper()
+      .initializeDatabase()
+      .then(() => {
+        debugLog('------database intialized');
+        setPendingIds([]);
+        return loadAlarms();
+      })
+      .catch(logError);
+    return () => {
+      alive.current = false;
+    };
+  }, [loadAlarms]);
+
+  // Each change reloads the list once its store and notification calls have settled.
+  const reloadAfter = (...calls: Promise<unknown>[]) => {
+    void Promise.allSettled(calls).then((results) => {
+      results.forEach((r) => r.status === 'rejected' && logError(r.reason));
+      return loadAlarms().catch(logError);
+    });
+  };
+
+  const save = (alarmTime: Date, repeat: boolean) => {
+    const list = alarms ?? [];
+    const scheduledAt = alarmTimeToSave(alarmTime);
+    debugLog(`repeat equasl inside ${repeat}`);
+    const alarmInfo = new AlarmInfo(newAlarmId(list), 'Dürüs', scheduledAt, true, 2, repeat);
+    debugLog(`repeat alarmInfo ===== ${alarmInfo.isPeriodic}`);
+    const inserted = alarmHelper().insertAlarm(alarmInfo);
+    setAlarms([...list, alarmInfo]);
+    reloadAfter(inserted, scheduleAlarm(alarmInfo));
+  };
+
+  const setSwitch = (alarm: AlarmInfo, on: boolean) => {
+    const id = String(alarm.id);
+    setPendingIds((ids) => (on ? [...ids.filter((x) => x !== id), id] : ids.filter((x) => x !== id)));
+    alarm.isPending = on;
+    // A one-time reminder switched on again rings at its next time of day, not at a moment gone.
+    if (on && !alarm.isPeriodic) alarm.alarmDateTime = nextOccurrence(alarm.alarmDateTime);
+    const updated = alarmHelper().updateAlarm(alarm);
+    reloadAfter(updated, on ? scheduleAlarm(alarm) : notifications().cancel(alarm.id));
+  };
+
+  const remove = (alarm: AlarmInfo) => {
+    setAlarms((list) => list && list.filter((a) => a.id !== alarm.id));
+    const cancelled = notifications().cancel(alarm.id);
+    reloadAfter(cancelled.then(() => alarmHelper().delete(alarm.id)));
+  };
+
+  return { alarms, pendingIds, save, setSwitch, remove };
+}
+
+const isLight = (theme: AppTheme) => theme.primaryColor === colors[0];
+const surface = (theme: AppTheme) => (isLight(theme) ? theme.primaryColor : brand.darkGrey);
+
+function AlarmCard({
+  alarm,
+  on,
+  theme,
+  onSwitch,
+  onDelete,
+}: {
+  alarm: AlarmInfo;
+  on: boolean;
+  theme: AppTheme;
+  onSwitch(on: boolean): void;
+  onDelete(): void;
+}) {
+  const color = theme.textTheme.bodyText2.color;
+  const time = hhmm(alarm.alarmDateTime);
+  return (
+    <li className="alarm-card" style={{ background: surface(theme), color }}>
+      <div className="alarm-card__row">
+        <Icon icon={pricetag} />
+        <span className="alarm-card__title">{alarm.title}</span>
+        <IonToggle
+          className="alarm-toggle"
+          aria-label={`Rappel de ${time}`}
+          checked={on}
+          onIonChange={(e) => onSwitch(e.detail.checked)}
+        />
+      </div>
+      <div className="alarm-card__repeat">
+        {alarm.isPeriodic ? 'Tous les jours' : todayOrTom(alarm.alarmDateTime)}
+      </div>
+      <div className="alarm-card__row">
+        <span className="alarm-card__time">{time}</span>
+        <button
+          type="button"
+          className="icon-button"
+          aria-label="Supprimer"
+          style={{ color }}
+          onClick={onDelete}
+        >
+          <Icon icon={trashOutline} />
+        </button>
+      </div>
+    </li>
+  );
+}
+
+const ionTime = (date: Date) => {
+  const local = new Date(date.getTime() - date.getTimezoneOffset() * 60_000);
+  return local.toISOString().slice(0, 16);
+};
+
+/** The add sheet: the time (a tap opens the picker), the daily switch, the save button. */
+function AddSheet({
+  theme,
+  timeText,
+  onPickTime,
+  onSave,
+  onClose,
+}: {
+  theme: AppTheme;
+  timeText: string;
+  onPickTime(): void;
+  onSave(repeat: boolean): void;
+  onClose(): void;
+}) {
+  const t = useTranslate();
+  const [repeat, setRepeat] = useState(true);
+  const color = theme.textTheme.bodyText2.color;
+  return (
+    <BottomSheet
+      label={t('alarme_page_ajouter')}
+      onClose={onClose}
+      style={{
+        ...themeVars(theme),
+        background: theme.primaryColor,
+        color,
+        height: 250,
+        borderRadius: '24px 24px 0 0',
+      }}
+    >
+      <div className="alarm-sheet__body">
+        <button
+          type="button"
+          className="alarm-sheet__time"
+          style={{ color }}
+          onClick={onPickTime}
+          aria-label={`Heure ${timeText}, changer`}
+        >
+          {timeText}
+        </button>
+        <div className="alarm-sheet__repeat">
+          <IonToggle
+            className="alarm-toggle"
+            checked={repeat}
+            onIonChange={() => setRepeat((r) => !r)}
+            justify="space-between"
+            labelPlacement="start"
+          >
+            {t('alarme_page_touslesjours')}
+          </IonToggle>
+        </div>
+        <button
+          type="button"
+          className="alarm-sheet__save"
+          style={{ color, borderColor: color }}
+          onClick={() => onSave(repeat)}
+        >
+          <Icon icon={alarmOutline} />
+          <span>{t('alarme_page_enregistrer')}</span>
+        </button>
+      </div>
+    </BottomSheet>
+  );
+}
+
+/** Up to four reminders of the study time, each once or every day, each with its switch. */
+export function AlarmPage() {
+  const { value: theme } = useBloc(changeThemeBloc());
+  const t = useTranslate();
+  const { alarms, pendingIds, save, setSwitch, remove } = useAlarmPageState();
+  const [alarmTime, setAlarmTime] = useState(() => new Date());
+  const [timeText, setTimeText] = useState('');
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [pickerStart, setPickerStart] = useState('');
+  const color = theme.textTheme.bodyText2.color;
+  const background = isLight(theme) ? '#F5F5F5' : theme.primaryColor;
+  const avenir = {
+    ...textStyle(theme.textTheme.bodyText2),
+    fontFamily: "'avenir', 'Sans', system-ui, sans-serif",
+  };
+
+  const openSheet = () => {
+    void loadTimePicker();
+    setTimeText(hhmm(new Date()));
+    setSheetOpen(true);
+  };
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+  const closePicker = useCallback(() => setPickerOpen(false), []);
+  const openPicker = () => {
+    setPickerStart(ionTime(new Date()));
+    setPickerOpen(true);
+  };
+  const picked = (hour: number, minute: number) => {
+    const time = pickedTime(hour, minute);
+    setAlarmTime(time);
+    setTimeText(hhmm(time));
+  };
+
+  let list;
+  if (alarms === null) list = <LoadingShimmer text=" " />;
+  else {
+    list = (
+      <>
+        <ul className="alarm-list" aria-label={t('alarme')} style={avenir}>
+          {alarms.map((alarm) => (
+            <AlarmCard
+              key={alarm.id}
+              alarm={alarm}
+              on={pendingIds.includes(String(alarm.id))}
+              theme={theme}
+              onSwitch={(on) => setSwitch(alarm, on)}
+              onDelete={() => remove(alarm)}
+            />
+          ))}
+        </ul>
+        {alarms.length >= MAX_ALARMS ? (
+          <p className="alarm-limit" style={avenir}>
+            Seulement 4 alarmes sont permis!
+          </p>
+        ) : (
+          <button type="button" className="alarm-add" style={avenir} onClick={openSheet}>
+            <span className="alarm-add__badge" style={{ background: surface(theme), color }}>
+              <Icon icon={add} />
+            </span>
+            <span>{t('alarme_page_ajouter')}</span>
+          </button>
+        )}
+      </>
+    );
+  }
+
+  return (
+    <IonPage style={themeVars(theme)}>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="alarm-bar" style={{ '--background': background } as never}>
+          <div className="bar">
+            <BackArrow color={color} />
+            <h1 style={{ ...textStyle(theme.textTheme.headline1), color, margin: 0 }}>
+              {t('alarme_page_titre')}
+            </h1>
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent style={{ '--background': background } as never}>
+        <div className="alarm-band">
+          <img src={assetBundle().url('assets/alarm_icon.png')} alt="" />
+        </div>
+        {list}
+        {sheetOpen && (
+          <AddSheet
+            theme={theme}
+            timeText={timeText}
+            onPickTime={openPicker}
+            onClose={closeSheet}
+            onSave={(repeat) => {
+              save(alarmTime, repeat);
+              closeSheet();
+            }}
+          />
+        )}
+        {pickerOpen && (
+          <Suspense fallback={null}>
+            <AlarmTimePicker theme={theme} start={pickerStart} onPicked={picked} onClose={closePicker} />
+          </Suspense>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

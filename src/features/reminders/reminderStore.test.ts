@@ -1,0 +1,119 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AlarmInfo } from './reminder';
+import { databaseSeam } from '../../platform/database';
+import { sqlJsDatabases } from '../../platform/sqlJsDatabases';
+import { newAlarmId } from './reminderRules';
+import { AlarmHelper, alarmHelper } from './reminderStore';
+
+let sqlite: ReturnType<typeof sqlJsDatabases>;
+let log: ReturnType<typeof vi.spyOn>;
+
+const alarm = (id: number, at = new Date(2022, 2, 1, 7, 5), periodic = false) => new AlarmInfo(id, 'Dürüs', at, true, 2, periodic);
+
+beforeEach(() => {
+  sqlite = sqlJsDatabases();
+  databaseSeam.set(sqlite);
+  alarmHelper.reset();
+  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  databaseSeam.reset();
+  log.mockRestore();
+});
+
+const raw = (sql: string) => sqlite.engine('alarm.db')!.exec(sql)[0]?.values ?? [];
+
+describe('AlarmHelper', () => {
+  it('creates the table "alarm" with its six columns on first open', async () => {
+    await alarmHelper().database;
+    expect(raw('PRAGMA table_info(alarm)').map(([, name, type, notNull, , pk]) => [name, type, notNull, pk])).toEqual([
+      ['id', 'INTEGER', 0, 1],
+      ['title', 'TEXT', 1, 0],
+      ['alarmDateTime', 'TEXT', 1, 0],
+      ['isPending', 'TEXT', 0, 0],
+      ['gradientColorIndex', 'INTEGER', 0, 0],
+      ['isPeriodic', 'TEXT', 0, 0],
+    ]);
+    expect(raw("SELECT sql FROM sqlite_master WHERE name = 'alarm'")[0][0]).toMatch(/autoincrement/i);
+    expect(raw('PRAGMA user_version')).toEqual([[1]]);
+  });
+
+  it('is one instance with one connection, and a restarted app finds its rows', async () => {
+    expect(alarmHelper()).toBe(alarmHelper());
+    const [a, b] = await Promise.all([alarmHelper().database, alarmHelper().initializeDatabase()]);
+    expect(a).toBe(b);
+    await alarmHelper().insertAlarm(alarm(1));
+
+    databaseSeam.set(sqlJsDatabases(sqlite.files));
+    const restarted = new AlarmHelper();
+    expect((await restarted.getAlarms()).map((x) => x.toMap())).toEqual([alarm(1).toMap()]);
+  });
+
+  it('inserts, reads, updates and deletes by id, writing the log lines', async () => {
+    const helper = alarmHelper();
+    await helper.insertAlarm(alarm(1));
+    await helper.insertAlarm(alarm(2, new Date(2022, 2, 2, 6, 15), true));
+    const changed = alarm(1);
+    changed.isPending = false;
+    await helper.updateAlarm(changed);
+    expect(log.mock.calls).toEqual([['result : 1'], ['result : 2'], ['result of update: 1']]);
+    expect((await helper.getAlarms()).map((x) => [x.id, x.isPending, x.isPeriodic])).toEqual([
+      [1, false, false],
+      [2, true, true],
+    ]);
+
+    expect(await helper.delete(1)).toBe(1);
+    expect(await helper.delete(1)).toBe(0);
+    expect(await helper.delete(99)).toBe(0);
+    expect((await helper.getAlarms()).map((x) => x.id)).toEqual([2]);
+  });
+
+  it('moves only the date of one alarm', async () => {
+    const helper = alarmHelper();
+    await helper.insertAlarm(alarm(1));
+    await helper.insertAlarm(alarm(2));
+    await helper.updateAlarmDateById(new Date(2022, 2, 2, 7, 5), 2);
+    await vi.waitFor(async () => expect((await helper.getAlarms())[1].alarmDateTime).toEqual(new Date(2022, 2, 2, 7, 5)));
+    expect(raw('SELECT alarmDateTime, isPending FROM alarm')).toEqual([
+      ['2022-03-01T07:05:00.000', 'true'],
+      ['2022-03-02T07:05:00.000', 'true'],
+    ]);
+  });
+
+  it('reads NULL and TRUE in the pending column as false and true', async () => {
+    await alarmHelper().database;
+    raw(`INSERT INTO alarm VALUES (1, 'Dürüs', '2022-03-01T07:05:00.000', NULL, 2, NULL), (2, 'Dürüs', '2022-03-01T07:05:00.000', 'TRUE', 2, 'TRUE')`);
+    expect((await alarmHelper().getAlarms()).map((x) => [x.isPending, x.isPeriodic])).toEqual([
+      [false, false],
+      [true, true],
+    ]);
+  });
+
+  it('fails as a whole on a row whose date is not ISO 8601', async () => {
+    await alarmHelper().insertAlarm(alarm(1));
+    raw(`INSERT INTO alarm VALUES (2, 'Dürüs', 'demain', 'true', 2, 'false')`);
+    await expect(alarmHelper().getAlarms()).rejects.toThrow(RangeError);
+  });
+
+  it('refuses an insert with an id already stored', async () => {
+    await alarmHelper().insertAlarm(alarm(1));
+    await expect(alarmHelper().insertAlarm(alarm(1))).rejects.toThrow(/UNIQUE/);
+  });
+
+  it('keeps ids unique after add, add, delete the first, add', async () => {
+    const helper = alarmHelper();
+    for (const step of ['add', 'add', 'delete', 'add'] as const) {
+      const alarms = await helper.getAlarms();
+      if (step === 'delete') await helper.delete(alarms[0].id);
+      else await helper.insertAlarm(alarm(newAlarmId(alarms)));
+    }
+    const ids = (await helper.getAlarms()).map((x) => x.id);
+    expect(ids).toEqual([2, 3]);
+  });
+
+  it('stores a hostile title as text, never as SQL', async () => {
+    const hostile = new AlarmInfo(1, "x'); DROP TABLE alarm; --", new Date(2022, 2, 1), true, 2, false);
+    await alarmHelper().insertAlarm(hostile);
+    expect((await alarmHelper().getAlarms())[0].title).toBe(hostile.title);
+  });
+});

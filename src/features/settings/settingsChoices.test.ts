@@ -1,0 +1,118 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { activerEcranBloc, activerPleinEcranBloc, allOptionBlocs, changeArFontBloc, changeFrFontBloc } from '../../shared/settings/options';
+import { kAmoledTheme, kDarkTheme, kLightTheme } from '../../shared/theme/themes';
+import { memoryPreferences, preferencesSeam } from '../../platform/preferences';
+import { systemUiSeam, type SystemUi } from '../../platform/systemUi';
+import { wakeLockSeam } from '../../platform/wakeLock';
+import {
+  arabicScale,
+  chooseFontSize,
+  isThemeInForce,
+  setKeepScreenOn,
+  setPleinEcran,
+  sizeName,
+  themeSwatches,
+  transcriptionScale,
+} from './settingsChoices';
+
+let store: ReturnType<typeof memoryPreferences>;
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => {
+  store = memoryPreferences();
+  preferencesSeam.set(store);
+});
+afterEach(() => {
+  allOptionBlocs.forEach((b) => b.reset());
+  preferencesSeam.reset();
+  systemUiSeam.reset();
+  wakeLockSeam.reset();
+  vi.restoreAllMocks();
+});
+
+describe('font-size sliders', () => {
+  it.each([
+    ['Arabic', changeArFontBloc, arabicScale, 'arFont', [15, 25, 35, 45, 55]],
+    ['transcription', changeFrFontBloc, transcriptionScale, 'frFont', [8, 12, 16, 20, 24]],
+  ] as const)('%s: each position stores its code 1 to 5 and is named', async (_n, holder, scale, key, sizes) => {
+    const bloc = holder();
+    await bloc.ready;
+    const names = [];
+    for (const [index, size] of sizes.entries()) {
+      chooseFontSize(bloc, scale, size);
+      await settle();
+      expect(bloc.value).toBe(size);
+      expect(store.data.get(key)).toBe(String(index + 1));
+      names.push(sizeName(scale, bloc.value));
+    }
+    expect(names).toEqual(['Très Petit', 'Petit', 'Moyen', 'Grand', 'Très Grand']);
+  });
+
+  it.each([30, 16, 35.5, 0, 60])('the Arabic slider at %s sends nothing', async (value) => {
+    const bloc = changeArFontBloc();
+    await bloc.ready;
+    const seen: number[] = [];
+    bloc.subscribe((s) => seen.push(s.value));
+    chooseFontSize(bloc, arabicScale, value);
+    await settle();
+    expect(seen).toEqual([]);
+    expect(store.data.has('arFont')).toBe(false);
+  });
+
+  it('a size missing from the table has no name', () => {
+    expect(sizeName(arabicScale, 36)).toBe('');
+    expect(sizeName(arabicScale, 35.5)).toBe('');
+    expect(sizeName(transcriptionScale, 35)).toBe('');
+  });
+});
+
+describe('theme choices', () => {
+  it('exactly one choice is marked in each theme: the one of its primary colour', () => {
+    const marked = [kLightTheme(), kDarkTheme(), kAmoledTheme()].map((theme) =>
+      themeSwatches.filter((s) => isThemeInForce(s, theme)).map((s) => s.label),
+    );
+    expect(marked).toEqual([['Clair'], ['Sombre'], ['Foncé']]);
+  });
+});
+
+describe('switches', () => {
+  const refusing = (refuse: () => Promise<void>): SystemUi => ({
+    setNavigationBarColor: async () => {},
+    lockPortrait: async () => {},
+    hideBars: refuse,
+    showBars: refuse,
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['fails later', () => Promise.reject(new Error('Permissions check failed'))],
+    [
+      'throws at once',
+      () => {
+        throw new Error('Permissions check failed');
+      },
+    ],
+  ])('full screen that the platform refuses (%s) stays on, stored, and is logged', async (_n, refuse) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    systemUiSeam.set(refusing(refuse));
+    const bloc = activerPleinEcranBloc();
+    await bloc.ready;
+    setPleinEcran(true);
+    await settle();
+    expect(bloc.value).toBe(true);
+    expect(store.data.get('PleinEcranActiver')).toBe('1');
+    expect(log).toHaveBeenCalledWith('error: Error: Permissions check failed');
+  });
+
+  it('keep-screen-on takes the lock when on and lets go when off, in order', async () => {
+    const calls: string[] = [];
+    wakeLockSeam.set({ enable: async () => void calls.push('enable'), disable: async () => void calls.push('disable') });
+    const bloc = activerEcranBloc();
+    await bloc.ready;
+    setKeepScreenOn(false);
+    setKeepScreenOn(true);
+    await settle();
+    expect(calls).toEqual(['disable', 'enable']);
+    expect(bloc.value).toBe(true);
+    expect(store.data.get('EcranActiver')).toBe('1');
+  });
+});

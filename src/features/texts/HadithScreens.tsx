@@ -1,0 +1,20 @@
+import { routes } from '../../shared/navigation/routes';
+import { TextCollectionList } from './CollectionList';
+import { TextDetailPage } from './TextDetail';
+import type { TextCollection } from './textCollection';
+
+const hadith: TextCollection = {
+  kind: 'hadith',
+  title: 'Hadith',
+  loadingText: ' ',
+  arrangement: 'grid',
+  hidesT0: false,
+  detailRoute: routes.hadithDetail,
+  detailTheme: 'opened',
+  detailBackArrow: 'bodyText1',
+  paging: false,
+  initialisesAds: true,
+};
+
+export const Hadith = () => <TextCollectionList collection={hadith} />;
+export const Hadithdeatail = () => <TextDetailPage collection={hadith} />;

@@ -1,0 +1,20 @@
+import { routes } from '../../shared/navigation/routes';
+import { TextCollectionList } from './CollectionList';
+import { TextDetailPage } from './TextDetail';
+import type { TextCollection } from './textCollection';
+
+const connaissance: TextCollection = {
+  kind: 'knowledge',
+  title: 'Connaissance',
+  loadingText: ' ',
+  arrangement: 'list',
+  hidesT0: true,
+  detailRoute: routes.knowledgeDetail,
+  detailTheme: 'opened',
+  detailBackArrow: 'bodyText2',
+  paging: true,
+  initialisesAds: true,
+};
+
+export const Connaissance = () => <TextCollectionList collection={connaissance} />;
+export const ConnaissanceDetail = () => <TextDetailPage collection={connaissance} />;

@@ -1,0 +1,20 @@
+import { routes } from '../../shared/navigation/routes';
+import { TextCollectionList } from './CollectionList';
+import { TextDetailPage } from './TextDetail';
+import type { TextCollection } from './textCollection';
+
+const supplications: TextCollection = {
+  kind: 'supplications',
+  title: 'Supplications',
+  loadingText: 'Supplications',
+  arrangement: 'grid',
+  hidesT0: false,
+  detailRoute: routes.supplicationDetail,
+  detailTheme: 'inForce',
+  detailBackArrow: 'bodyText2',
+  paging: true,
+  initialisesAds: false,
+};
+
+export const Supplications = () => <TextCollectionList collection={supplications} />;
+export const SupplicationDeatil = () => <TextDetailPage collection={supplications} />;

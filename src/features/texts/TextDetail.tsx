@@ -1,0 +1,150 @@
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { arrowBack, arrowForward } from 'ionicons/icons';
+import { useState } from 'react';
+import { useLocation } from 'react-router-dom';
+import { themeVars, type AppTheme } from '../../shared/theme/themes';
+import { useLocalization } from '../../shared/localization/LocalizationContext';
+import type { AppLocalization } from '../../shared/localization/localization';
+import { iconPath, type Tutorial } from './textEntry';
+import type { TutorialItem } from './textPage';
+import { assetBundle } from '../../platform/assetBundle';
+import { config } from '../../config';
+import { NativeAdView, useAdsInitialised, useNativeAdControllers } from '../ads/ads';
+import { BackArrow } from '../../shared/navigation/BackArrow';
+import { HtmlFragment } from '../../shared/ui/HtmlFragment';
+import { SwipePager } from '../../shared/ui/SwipePager';
+import { useLoad, type Load } from '../../shared/data/useLoad';
+import { useOpenedTheme } from '../../shared/theme/useOpenedTheme';
+import { CollectionFailed } from './CollectionFailed';
+import { handedTutorial } from './handedEntry';
+import { loadCollection, type CollectionKind } from './loadCollection';
+import { entryOfSearch, type TextCollection } from './textCollection';
+import './texts.css';
+import { Icon } from '../../shared/ui/Icon';
+
+const PAGE_SLIDE = { ms: 500, easing: 'ease' };
+
+async function loadEntry(localization: AppLocalization, kind: CollectionKind, entry: number | null, signal: AbortSignal): Promise<Tutorial> {
+  const tutorial = entry === null ? undefined : (await loadCollection(localization, kind, signal)).tutorials[entry];
+  if (!tutorial) throw new Error(`No entry ${String(entry)} in the ${kind} collection`);
+  return tutorial;
+}
+
+/** The entry the list handed over; after a reload, read again from its collection. */
+function useOpenedTutorial(kind: CollectionKind): Load<Tutorial> {
+  const { search } = useLocation();
+  const localization = useLocalization();
+  const [entry] = useState(() => entryOfSearch(search));
+  const [handed] = useState(() => (entry === null ? null : handedTutorial(kind, entry)));
+  const loaded = useLoad((signal) => (handed ? Promise.resolve(handed) : loadEntry(localization, kind, entry, signal)), [handed, localization, kind, entry]);
+  return handed ? { status: 'loaded', value: handed } : loaded;
+}
+
+// The three detail pages share one native unit.
+const textAdUnits = [config.ads.textNative];
+
+/** One page of an entry in its framed, scrolling card. */
+export function TutorialItemCard({ theme, item }: { theme: AppTheme; item: TutorialItem }) {
+  const color = theme.textTheme.bodyText2.color;
+  return (
+    <article className="tutorial-item-card" style={{ background: theme.primaryColorDark, borderColor: color }}>
+      {item.image !== null && item.image !== '' && (
+        <img className="tutorial-item-card__icon" src={assetBundle().url(iconPath(item.image))} alt="" width={50} height={50} />
+      )}
+      <h2 className="tutorial-item-card__title" style={{ color }}>
+        {item.title ?? ''}
+      </h2>
+      <p className="tutorial-item-card__subtitle">{item.subTitle ?? ''}</p>
+      <HtmlFragment className="tutorial-item-card__content" html={item.content ?? ''} profile="text" />
+    </article>
+  );
+}
+
+function PageControl({ label, icon, theme, onTap }: { label: string; icon: string; theme: AppTheme; onTap(): void }) {
+  return (
+    <button type="button" className="page-control" aria-label={label} onClick={onTap}>
+      <span className="page-control__badge" style={{ background: theme.textTheme.bodyText2.color, color: theme.primaryColorDark }}>
+        <Icon icon={icon} />
+      </span>
+    </button>
+  );
+}
+
+/** The pager's bar: previous, the counter, next; each control absent at its end. */
+function PagerBar({ index, count, theme, onIndex }: { index: number; count: number; theme: AppTheme; onIndex(index: number): void }) {
+  const color = theme.textTheme.bodyText2.color;
+  const none = <span className="page-control--none" />;
+  return (
+    <div className="pager-bar" style={{ background: theme.primaryColorDark, borderColor: color }}>
+      {index !== 0 ? <PageControl label="Page précédente" icon={arrowBack} theme={theme} onTap={() => onIndex(index - 1)} /> : none}
+      <span className="pager-bar__counter" style={{ color }}>{`${index + 1}/${count}`}</span>
+      {index !== count - 1 ? <PageControl label="Page suivante" icon={arrowForward} theme={theme} onTap={() => onIndex(index + 1)} /> : none}
+    </div>
+  );
+}
+
+function PagedItems({ items, theme }: { items: TutorialItem[]; theme: AppTheme }) {
+  const [index, setIndex] = useState(0);
+  return (
+    <>
+      <div className="text-detail__content">
+        <SwipePager
+          count={items.length}
+          index={index}
+          onIndexChange={setIndex}
+          slide={PAGE_SLIDE}
+          renderPage={(k) => <TutorialItemCard theme={theme} item={items[k]} />}
+          pageLabel={(k) => `Page ${k + 1}`}
+        />
+      </div>
+      <PagerBar index={index} count={items.length} theme={theme} onIndex={setIndex} />
+    </>
+  );
+}
+
+/** One detail design for the three collections: the advertising area over the entry's pages. */
+export function TextDetailPage({ collection }: { collection: TextCollection }) {
+  const theme = useOpenedTheme();
+  const opened = useOpenedTutorial(collection.kind);
+  useAdsInitialised(collection.initialisesAds);
+  const [ad] = useNativeAdControllers(textAdUnits);
+  const bodyText2 = theme.textTheme.bodyText2;
+  const tutorial = opened.status === 'loaded' ? opened.value : null;
+  const items = tutorial?.tutorialItems ?? [];
+
+  let content;
+  if (opened.status === 'failed') content = <CollectionFailed />;
+  else if (items.length === 0) content = <div className="text-detail__content" />;
+  else if (!collection.paging)
+    content = (
+      <div className="text-detail__content">
+        <TutorialItemCard theme={theme} item={items[0]} />
+      </div>
+    );
+  else content = <PagedItems items={items} theme={theme} />;
+
+  return (
+    <IonPage style={themeVars(theme)}>
+      <IonHeader className="ion-no-border">
+        <IonToolbar style={{ '--background': theme.primaryColorDark } as never}>
+          <div className="bar">
+            <BackArrow color={theme.textTheme[collection.detailBackArrow].color} />
+            <hgroup className="text-detail__titles" style={{ color: bodyText2.color }}>
+              <h1 style={{ fontSize: 14 }}>{tutorial?.title ?? ''}</h1>
+              <p style={{ fontSize: 10 }}>{tutorial?.description ?? ''}</p>
+            </hgroup>
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false} style={{ '--background': theme.primaryColorDark } as never}>
+        <div className="text-detail">
+          <aside className="text-detail__ad" aria-label="Publicité" style={{ background: theme.primaryColorDark }}>
+            {/* Nothing while it loads or when there is none. */}
+            <NativeAdView controller={ad} loading={null} />
+          </aside>
+          {content}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,115 @@
+import type { ReactNode, RefObject } from 'react';
+import { ARABIC_FONT, brand, SANS, textStyle, type AppTheme } from '../theme/themes';
+import { ActionIcon, type ActionIconName } from './actionIcons';
+import './verseCard.css';
+
+interface VerseLinesProps {
+  captureRef: RefObject<HTMLDivElement | null>;
+  theme: AppTheme;
+  arabText: string;
+  arFontSize: number;
+  /** null: the line is not shown. */
+  transText: string | null;
+  frFontSize: number;
+  tradText: string | null;
+}
+
+/**
+ * The part of a verse card that becomes the image: Arabic line, transcription, translation.
+ * It spans the whole width (the card's side margins are its padding) so the image is 800 wide.
+ */
+export function VerseLines({
+  captureRef,
+  theme,
+  arabText,
+  arFontSize,
+  transText,
+  frFontSize,
+  tradText,
+}: VerseLinesProps) {
+  const { bodyText1, bodyText2 } = theme.textTheme;
+  return (
+    <div ref={captureRef} className="verse-lines" style={{ background: theme.primaryColorDark }}>
+      <p
+        lang="ar"
+        dir="rtl"
+        className="verse-lines__arabic"
+        style={{ color: bodyText1.color, fontSize: arFontSize, fontFamily: ARABIC_FONT }}
+      >
+        {arabText}
+      </p>
+      {transText !== null && (
+        // Wolofal is Arabic script; a Latin transcription reads left to right.
+        <p
+          dir="auto"
+          className="verse-lines__trans"
+          style={{ color: bodyText2.color, fontSize: frFontSize, fontFamily: `${SANS}, 'Amiri'` }}
+        >
+          {transText}
+        </p>
+      )}
+      {tradText !== null && (
+        <p lang="fr" className="verse-lines__trad" style={textStyle(bodyText2)}>
+          {tradText}
+        </p>
+      )}
+    </div>
+  );
+}
+
+export function ActionButton({
+  label,
+  icon,
+  color = brand.teal,
+  pressed,
+  onClick,
+}: {
+  label: string;
+  icon: ActionIconName;
+  color?: string;
+  pressed?: boolean;
+  onClick(): void;
+}) {
+  return (
+    <button
+      type="button"
+      className="icon-button"
+      aria-label={label}
+      aria-pressed={pressed}
+      style={{ color }}
+      onClick={onClick}
+    >
+      <ActionIcon name={icon} />
+    </button>
+  );
+}
+
+/** The bookmark action: teal while the verse is marked, grey otherwise. */
+export function MarkButton({ marked, onToggle }: { marked: boolean; onToggle(): void }) {
+  return <ActionButton label="Marquer" icon="mark" pressed={marked} color={marked ? brand.teal : brand.grey} onClick={onToggle} />;
+}
+
+/** The centred row of teal actions, "|" between them and a thin divider after the last. */
+export function ActionRow({ children }: { children: ReactNode[] }) {
+  const items: ReactNode[] = [];
+  children.forEach((child, i) => {
+    if (i > 0)
+      items.push(
+        <span key={`sep${i}`} className="action-row__sep" aria-hidden="true">
+          |
+        </span>,
+      );
+    items.push(<span key={i}>{child}</span>);
+  });
+  return (
+    <div className="action-row" style={{ color: brand.teal }}>
+      {items}
+      <span className="action-row__divider" aria-hidden="true" />
+    </div>
+  );
+}
+
+/** The divider between two cards or rows: indent 40 on both sides. */
+export function Divider({ color }: { color: string }) {
+  return <hr className="list-divider" style={{ borderColor: color }} />;
+}

@@ -1,6 +1,0 @@
-import { useScreenBackAction } from '../../widgets/closeOnBack';
-
-/** Back on the home screen, in front with nothing open above it, asks whether to quit. */
-export function useHomeBackGuard(shown: boolean, askExit: () => void): void {
-  useScreenBackAction(shown, askExit);
-}

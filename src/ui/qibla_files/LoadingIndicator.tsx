@@ -1,6 +1,0 @@
-import { LoadingShimmer } from '../../customWidgets/LoadingShimmer';
-
-/** The qibla screen's wait: the app's loading placeholder (its Material look on every platform). */
-export function LoadingIndicator() {
-  return <LoadingShimmer text="Qibla" />;
-}
