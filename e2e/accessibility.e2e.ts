@@ -92,7 +92,7 @@ const journeys: Record<string, (page: Page, check: Check) => Promise<void>> = {
   },
 
   async 'Quran index and reader'(page, check) {
-    await page.goto(routes.surahIndex);
+    await page.goto(routes.quran);
     const quran = new QuranPages(page);
     await quran.expectIndexLoaded();
     await check('index');
@@ -105,7 +105,7 @@ const journeys: Record<string, (page: Page, check: Check) => Promise<void>> = {
 
   async 'prayer times'(page, check) {
     await placeDevice(page.context(), dakar);
-    await page.goto(routes.azhan);
+    await page.goto(routes.prayer);
     await expect(page.getByRole('table', { name: 'Heures de prières' }).getByRole('row')).toHaveCount(6);
     await check('prayer times');
     await new PrayerCompanions(page).searchCity('bar', 'Da');
@@ -131,16 +131,16 @@ const journeys: Record<string, (page: Page, check: Check) => Promise<void>> = {
   },
 
   async 'calendar and feasts'(page, check) {
-    await page.goto(routes.hijri);
+    await page.goto(routes.calendar);
     await expect(page.getByRole('button', { name: 'Mois suivant' })).toBeVisible();
     await check('hijri');
-    await page.goto(routes.events);
+    await page.goto(routes.feasts);
     await expect(page.getByRole('list', { name: 'Fêtes' })).toBeVisible();
     await check('feasts');
   },
 
   async 'names of God'(page, check) {
-    await page.goto(routes.nomDieu);
+    await page.goto(routes.names);
     await expect(page.getByRole('button', { name: 'Afficher en grille' })).toBeVisible();
     await check('names list');
     await page.getByRole('button', { name: 'Afficher en grille' }).click();
@@ -149,7 +149,7 @@ const journeys: Record<string, (page: Page, check: Check) => Promise<void>> = {
 
   async 'reminders, sheet and time picker'(page, check) {
     const alarm = new AlarmScreen(page);
-    await page.goto(routes.alarm);
+    await page.goto(routes.reminders);
     await alarm.expectShown();
     await check('reminders');
     await alarm.addButton().click();
@@ -167,14 +167,14 @@ const journeys: Record<string, (page: Page, check: Check) => Promise<void>> = {
     await texts.cards('Hadith').first().click();
     await settled(page);
     await check('hadith detail');
-    await page.goto(routes.soutenir);
+    await page.goto(routes.about);
     await check('about');
   },
 
   async 'audio players and download dialog'(page, check) {
-    await page.goto(routes.mesAudios);
+    await page.goto(routes.recordings);
     await check('my recordings');
-    await page.goto(routes.nuvaroPlayer);
+    await page.goto(routes.player);
     const audio = new AudioScreens(page);
     await expect(audio.title()).toBeVisible();
     await check('player');
@@ -200,7 +200,7 @@ const journeys: Record<string, (page: Page, check: Check) => Promise<void>> = {
       await grid.getByRole('listitem').first().getByRole('button').first().click();
       await settled(page);
       await check('viewer');
-      await page.goto(routes.photoDuJour);
+      await page.goto(routes.saying);
       await check('photo of the day');
     } finally {
       await server.close();

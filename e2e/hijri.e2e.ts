@@ -119,7 +119,7 @@ test.describe('Hijri calendar', () => {
 
 test.describe('feast days', () => {
   test('the seven feasts show in table order with their fixed dates', async ({ page }) => {
-    await openApp(page, {}, routes.events);
+    await openApp(page, {}, routes.feasts);
     await expect(page.getByRole('heading', { name: 'Evènements' })).toBeVisible();
     const tiles = page.getByRole('list', { name: 'Fêtes' }).getByRole('listitem');
     await expect(tiles).toHaveCount(7);
@@ -137,7 +137,7 @@ test.describe('screenshots', () => {
       await page.evaluate(() => document.fonts.ready);
       await page.waitForTimeout(400);
       await screenshot(page, 'hijri', `hijri-${theme.name}`);
-      await page.goto(routes.events);
+      await page.goto(routes.feasts);
       await expect(page.getByRole('heading', { name: 'Evènements' })).toBeVisible();
       await page.evaluate(() => document.fonts.ready);
       await page.waitForTimeout(400);

@@ -7,7 +7,7 @@ import { logError } from './platform/log';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { isFirstRun, loadFirstScreen, startUp } from './app/startup';
 import { installBackHandling } from './shared/navigation/closeOnBack';
-import { MyApp } from './app/App';
+import { App } from './app/App';
 import { routes } from './shared/navigation/routes';
 import { whenIdle } from './shared/navigation/lazyComponent';
 import { preloadScreen, preloadScreensOnIdle } from './app/screens';
@@ -39,8 +39,8 @@ async function main(): Promise<void> {
 
   // The first run opens the onboarding; later runs open home, or the screen that was reloaded.
   const path = window.location.pathname;
-  if (isFirstRun(initScreen)) window.history.replaceState(null, '', routes.introduction);
-  else if (path === routes.introduction || path === routes.root) window.history.replaceState(null, '', routes.home);
+  if (isFirstRun(initScreen)) window.history.replaceState(null, '', routes.onboarding);
+  else if (path === routes.onboarding || path === routes.root) window.history.replaceState(null, '', routes.home);
 
   // A reload on another screen draws it in the first frame: its chunk comes with the string table.
   const firstChunk = preloadScreen(window.location.pathname).catch(logError);
@@ -61,7 +61,7 @@ async function main(): Promise<void> {
       };
       root.render(
         <>
-          <MyApp localization={localization} />
+          <App localization={localization} />
           <AfterFirstFrame work={background} />
         </>,
       );

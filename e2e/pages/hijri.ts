@@ -14,7 +14,7 @@ export class HijriPage {
   /** Opens the screen with the clock stopped at a local moment of the browser's zone. */
   async open(at: Date, prefs: StoredPrefs = {}): Promise<void> {
     await this.page.clock.setFixedTime(at);
-    await openApp(this.page, prefs, routes.hijri);
+    await openApp(this.page, prefs, routes.calendar);
     await expect(this.page.getByRole('heading', { name: 'Hijri', exact: true })).toBeVisible();
   }
 

@@ -12,7 +12,7 @@ export class NomDieuPage {
   }
 
   async open(prefs: StoredPrefs = {}): Promise<void> {
-    await openApp(this.page, prefs, routes.nomDieu);
+    await openApp(this.page, prefs, routes.names);
     await expect(this.page.getByRole('heading', { name: TITLE })).toBeVisible();
   }
 

@@ -15,7 +15,7 @@ import { screens } from './screens';
 import { useBackHistorySync } from '../shared/navigation/closeOnBack';
 
 /** The root: portrait only, the string table, the theme in force, the screens. */
-export function MyApp({ localization }: { localization: AppLocalization }) {
+export function App({ localization }: { localization: AppLocalization }) {
   useEffect(() => {
     systemUi()
       .lockPortrait()

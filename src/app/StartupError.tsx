@@ -1,7 +1,7 @@
 import { changeThemeBloc } from '../shared/settings/options';
 import { textStyle, themeVars } from '../shared/theme/themes';
 import { useBloc } from '../shared/settings/useBloc';
-import { RetryWidget } from '../shared/ui/RetryView';
+import { RetryView } from '../shared/ui/RetryView';
 import { assetBundle } from '../platform/assetBundle';
 
 export const STARTUP_FAILED_TITLE = 'Démarrage impossible';
@@ -31,7 +31,7 @@ export function StartupError({ onRetry }: { onRetry: () => void }) {
     >
       <img src={assetBundle().url('assets/logo.png')} alt="" style={{ height: '12vh' }} />
       <h1 style={{ ...textStyle(theme.textTheme.headline1), margin: 0, textAlign: 'center' }}>{STARTUP_FAILED_TITLE}</h1>
-      <RetryWidget theme={theme} retry={onRetry} message={STARTUP_FAILED_TEXT} />
+      <RetryView theme={theme} retry={onRetry} message={STARTUP_FAILED_TEXT} />
     </main>
   );
 }

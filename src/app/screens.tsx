@@ -6,35 +6,35 @@ import { routes } from '../shared/navigation/routes';
 // Home is in the first chunk; every other screen is a chunk of its own, fetched on idle after
 // the first frame (the Quran's and the qasidas' first) and on the press of the button that
 // opens it (`preloadScreen`).
-const xassidaDetail = lazyComponent(() => import('../features/qasidas/reader/QasidaReader'), (m) => m.XassidaDetail);
-const surahPageView = lazyComponent(() => import('../features/quran/reader/SurahReader'), (m) => m.SurahPageView);
+const qasidaReader = lazyComponent(() => import('../features/qasidas/reader/QasidaReader'), (m) => m.QasidaReader);
+const surahReader = lazyComponent(() => import('../features/quran/reader/SurahReader'), (m) => m.SurahReader);
 const galleryViewer = lazyComponent(() => import('../features/gallery/viewer/GalleryViewer'), (m) => m.GalleryViewer);
 
 const lazy: Record<string, LazyComponent> = {
-  [routes.xassidaTab]: lazyComponent(() => import('../features/qasidas/QasidaTabs'), (m) => m.XassidaTab, [xassidaDetail]),
-  [routes.xassidaDetail]: xassidaDetail,
-  [routes.surahIndex]: lazyComponent(() => import('../features/quran/SurahIndex'), (m) => m.SurahIndex, [surahPageView]),
-  [routes.surahPageView]: surahPageView,
-  [routes.introduction]: lazyComponent(() => import('../features/onboarding/Onboarding'), (m) => m.OnBoardingCard),
-  [routes.soutenir]: lazyComponent(() => import('../features/onboarding/AboutScreen'), (m) => m.SoutenirPage),
-  [routes.settings]: lazyComponent(() => import('../features/settings/SettingsScreen'), (m) => m.SettingsPage),
-  [routes.azhan]: lazyComponent(() => import('../features/prayer/PrayerScreen'), (m) => m.AzhanPage),
-  [routes.qibla]: lazyComponent(() => import('../features/qibla/QiblaScreen'), (m) => m.QiblaPage),
-  [routes.hijri]: lazyComponent(() => import('../features/calendar/CalendarScreen'), (m) => m.Hijri),
-  [routes.events]: lazyComponent(() => import('../features/calendar/FeastsScreen'), (m) => m.Events),
-  [routes.nomDieu]: lazyComponent(() => import('../features/names/NamesScreen'), (m) => m.NomDieu),
-  [routes.alarm]: lazyComponent(() => import('../features/reminders/RemindersScreen'), (m) => m.AlarmPage),
-  [routes.hadith]: lazyComponent(() => import('../features/texts/HadithScreens'), (m) => m.Hadith),
-  [routes.hadithDetail]: lazyComponent(() => import('../features/texts/HadithScreens'), (m) => m.Hadithdeatail),
-  [routes.supplications]: lazyComponent(() => import('../features/texts/SupplicationScreens'), (m) => m.Supplications),
-  [routes.supplicationDetail]: lazyComponent(() => import('../features/texts/SupplicationScreens'), (m) => m.SupplicationDeatil),
-  [routes.knowledge]: lazyComponent(() => import('../features/texts/KnowledgeScreens'), (m) => m.Connaissance),
-  [routes.knowledgeDetail]: lazyComponent(() => import('../features/texts/KnowledgeScreens'), (m) => m.ConnaissanceDetail),
-  [routes.gallery]: lazyComponent(() => import('../features/gallery/GalleryScreen'), (m) => m.GalleryPage, [galleryViewer]),
+  [routes.qasidas]: lazyComponent(() => import('../features/qasidas/QasidaTabs'), (m) => m.QasidaTabs, [qasidaReader]),
+  [routes.qasidaReader]: qasidaReader,
+  [routes.quran]: lazyComponent(() => import('../features/quran/SurahIndex'), (m) => m.SurahIndex, [surahReader]),
+  [routes.surahReader]: surahReader,
+  [routes.onboarding]: lazyComponent(() => import('../features/onboarding/Onboarding'), (m) => m.Onboarding),
+  [routes.about]: lazyComponent(() => import('../features/onboarding/AboutScreen'), (m) => m.AboutScreen),
+  [routes.settings]: lazyComponent(() => import('../features/settings/SettingsScreen'), (m) => m.SettingsScreen),
+  [routes.prayer]: lazyComponent(() => import('../features/prayer/PrayerScreen'), (m) => m.PrayerScreen),
+  [routes.qibla]: lazyComponent(() => import('../features/qibla/QiblaScreen'), (m) => m.QiblaScreen),
+  [routes.calendar]: lazyComponent(() => import('../features/calendar/CalendarScreen'), (m) => m.CalendarScreen),
+  [routes.feasts]: lazyComponent(() => import('../features/calendar/FeastsScreen'), (m) => m.FeastsScreen),
+  [routes.names]: lazyComponent(() => import('../features/names/NamesScreen'), (m) => m.NamesScreen),
+  [routes.reminders]: lazyComponent(() => import('../features/reminders/RemindersScreen'), (m) => m.RemindersScreen),
+  [routes.hadith]: lazyComponent(() => import('../features/texts/HadithScreens'), (m) => m.HadithList),
+  [routes.hadithDetail]: lazyComponent(() => import('../features/texts/HadithScreens'), (m) => m.HadithDetail),
+  [routes.supplications]: lazyComponent(() => import('../features/texts/SupplicationScreens'), (m) => m.SupplicationList),
+  [routes.supplicationDetail]: lazyComponent(() => import('../features/texts/SupplicationScreens'), (m) => m.SupplicationDetail),
+  [routes.knowledge]: lazyComponent(() => import('../features/texts/KnowledgeScreens'), (m) => m.KnowledgeList),
+  [routes.knowledgeDetail]: lazyComponent(() => import('../features/texts/KnowledgeScreens'), (m) => m.KnowledgeDetail),
+  [routes.gallery]: lazyComponent(() => import('../features/gallery/GalleryScreen'), (m) => m.GalleryScreen, [galleryViewer]),
   [routes.galleryViewer]: galleryViewer,
-  [routes.photoDuJour]: lazyComponent(() => import('../features/saying/SayingImage'), (m) => m.PhotoDuJour),
-  [routes.nuvaroPlayer]: lazyComponent(() => import('../features/audio/PlayerScreen'), (m) => m.NuvaroPlayer),
-  [routes.mesAudios]: lazyComponent(() => import('../features/audio/RecordingsScreen'), (m) => m.MesAudios),
+  [routes.saying]: lazyComponent(() => import('../features/saying/SayingImage'), (m) => m.SayingImage),
+  [routes.player]: lazyComponent(() => import('../features/audio/PlayerScreen'), (m) => m.PlayerScreen),
+  [routes.recordings]: lazyComponent(() => import('../features/audio/RecordingsScreen'), (m) => m.RecordingsScreen),
 };
 
 /** Every screen the router knows, by path. A feature adds its screen here. */

@@ -18,6 +18,6 @@ const mesAudiosConfig: AudioListConfig = {
 };
 
 /** The user's own recordings, kept from the reading screen's recorder. */
-export function MesAudios() {
+export function RecordingsScreen() {
   return <AudioListScreen config={mesAudiosConfig} />;
 }

@@ -32,7 +32,7 @@ function useHijriState() {
 }
 
 /** Today in both calendars, and a Hijri month to pick another day from. */
-export function Hijri() {
+export function CalendarScreen() {
   const theme = useOpenedTheme();
   const { hijriDate, gregorianDate, feasts, pick } = useHijriState();
   return (

@@ -27,7 +27,7 @@ export function GridTile({ feast, theme }: { feast: Feast; theme: AppTheme }) {
 }
 
 /** The year's feast days. */
-export function Events() {
+export function FeastsScreen() {
   const theme = useOpenedTheme();
   return (
     <IonPage style={themeVars(theme)}>

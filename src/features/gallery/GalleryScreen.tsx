@@ -6,7 +6,7 @@ import { changeThemeBloc } from '../../shared/settings/options';
 import { textStyle, themeVars, type AppTheme } from '../../shared/theme/themes';
 import { useBloc } from '../../shared/settings/useBloc';
 import { LoadingShimmer } from '../../shared/ui/LoadingShimmer';
-import { RetryWidget } from '../../shared/ui/RetryView';
+import { RetryView } from '../../shared/ui/RetryView';
 import { useTranslate } from '../../shared/localization/LocalizationContext';
 import { AppDialog } from '../../shared/ui/AppDialog';
 import { CentredAppBar } from '../../shared/ui/CentredAppBar';
@@ -36,7 +36,7 @@ function GalleryInfo({ theme, open, onClose }: { theme: AppTheme; open: boolean;
 }
 
 /** The online photo gallery: the newest photos in three columns, with three ad rows. */
-export function GalleryPage() {
+export function GalleryScreen() {
   const { value: theme } = useBloc(changeThemeBloc());
   const t = useTranslate();
   const open = useOpenScreen();
@@ -47,7 +47,7 @@ export function GalleryPage() {
 
   let body;
   if (state.status === 'loading') body = <LoadingShimmer text="Photos" />;
-  else if (state.status === 'failed') body = <RetryWidget key="retry" theme={theme} retry={retry} />;
+  else if (state.status === 'failed') body = <RetryView key="retry" theme={theme} retry={retry} />;
   else
     body = (
       <DraggableScrollbar controller={scrollRef} backgroundColor={theme.primaryColorDark}>

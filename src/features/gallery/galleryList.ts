@@ -1,4 +1,4 @@
-import { Photo, PhotoListData } from './photo';
+import { Photo, PhotoList } from './photo';
 
 /** The date that marks an entry the gallery adds for an advertisement. */
 export const AD_DATE = 'ads';
@@ -21,7 +21,7 @@ export function withAds(photos: readonly Photo[]): Photo[] {
 
 /** The grid's list from a gallery answer; fails on an answer without a list or a malformed one. */
 export function galleryListOf(data: unknown): Photo[] {
-  const { photoList } = PhotoListData.fromJson(data);
+  const { photoList } = PhotoList.fromJson(data);
   if (!photoList) throw new TypeError('The answer has no gallery');
   return withAds(photoList);
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Photo, PhotoListData } from './photo';
-import { Sound, SoundsLisData } from '../audio/catalogue/sound';
+import { Photo, PhotoList } from './photo';
+import { Sound, SoundList } from '../audio/catalogue/sound';
 
 describe('content records', () => {
   it.each([
@@ -29,15 +29,15 @@ describe('content records', () => {
   });
 
   it('lists: absent without the member or the data, present and empty for an empty array, in server order', () => {
-    expect(PhotoListData.fromJson({}).photoList).toBeUndefined();
-    expect(PhotoListData.fromJson({ galery: [] }).photoList).toEqual([]);
-    expect(SoundsLisData.fromJson(undefined).soundList).toBeUndefined();
-    expect(SoundsLisData.fromJson(null).soundList).toBeUndefined();
-    expect(SoundsLisData.fromJson({ galery: [] }).soundList).toBeUndefined();
-    const list = PhotoListData.fromJson({ galery: [{ id: 2 }, { id: 1 }, { id: 2 }] });
+    expect(PhotoList.fromJson({}).photoList).toBeUndefined();
+    expect(PhotoList.fromJson({ galery: [] }).photoList).toEqual([]);
+    expect(SoundList.fromJson(undefined).soundList).toBeUndefined();
+    expect(SoundList.fromJson(null).soundList).toBeUndefined();
+    expect(SoundList.fromJson({ galery: [] }).soundList).toBeUndefined();
+    const list = PhotoList.fromJson({ galery: [{ id: 2 }, { id: 1 }, { id: 2 }] });
     expect(list.photoList?.map((p) => p.id)).toEqual(['2', '1', '2']);
     expect(list.toJson()).toEqual({ photoList: [{ id: '2' }, { id: '1' }, { id: '2' }] });
-    expect(() => PhotoListData.fromJson({ galery: 'x' })).toThrow(TypeError);
-    expect(() => SoundsLisData.fromJson({ sounds: [{ id: 1, link: 2 }] })).toThrow(TypeError);
+    expect(() => PhotoList.fromJson({ galery: 'x' })).toThrow(TypeError);
+    expect(() => SoundList.fromJson({ sounds: [{ id: 1, link: 2 }] })).toThrow(TypeError);
   });
 });

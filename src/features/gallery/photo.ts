@@ -18,12 +18,12 @@ export class Photo {
   }
 }
 
-export class PhotoListData {
+export class PhotoList {
   constructor(readonly photoList: Photo[] | undefined) {}
 
   /** From an answer's data: absent list without "galery", a type error on a malformed one. */
-  static fromJson(data: unknown): PhotoListData {
-    return new PhotoListData(recordList(data, 'galery', Photo.fromJson));
+  static fromJson(data: unknown): PhotoList {
+    return new PhotoList(recordList(data, 'galery', Photo.fromJson));
   }
 
   toJson(): { photoList?: ReturnType<Photo['toJson']>[] } {

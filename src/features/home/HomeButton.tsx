@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { WidgetAnimator } from '../../shared/animations/RiseIn';
+import { RiseIn } from '../../shared/animations/RiseIn';
 
 /** One button of the home grid: a dark card with two rounded corners, picture over label. */
-export function HomeFuncBtn({
+export function HomeButton({
   label,
   picture,
   onTap,
@@ -15,7 +15,7 @@ export function HomeFuncBtn({
   onPress?(): void;
 }) {
   return (
-    <WidgetAnimator style={{ aspectRatio: '1 / 1' }}>
+    <RiseIn style={{ aspectRatio: '1 / 1' }}>
       <button type="button" className="home-func-btn" onClick={onTap} onPointerDown={onPress}>
         <span className="home-func-btn__box">
           <span className="home-func-btn__picture" aria-hidden="true">
@@ -24,6 +24,6 @@ export function HomeFuncBtn({
           <span className="home-func-btn__label">{label}</span>
         </span>
       </button>
-    </WidgetAnimator>
+    </RiseIn>
   );
 }

@@ -44,7 +44,7 @@ export const shareAppText = () => `Télécharger Nuvaro Pro sur playStore.\n${co
 function drawerItems(menuId: string, open: (path: string) => void, showInterstitial: () => void): DrawerItem[] {
   const themed = (path: string) => () => open(withTheme(path, themeCode(changeThemeBloc().themeData)));
   return [
-    { label: 'Coran', icon: drawerIcon('icon_quran'), closesFirst: true, act: () => open(routes.surahIndex) },
+    { label: 'Coran', icon: drawerIcon('icon_quran'), closesFirst: true, act: () => open(routes.quran) },
     { label: 'Supplications', icon: drawerIcon('icon_supplication'), closesFirst: true, act: themed(routes.supplications) },
     { label: 'Connaissance', icon: drawerIcon('icon_knowledge'), closesFirst: true, act: themed(routes.knowledge) },
     { label: 'Hadith', icon: drawerIcon('icon_hadith'), closesFirst: true, act: themed(routes.hadith) },
@@ -54,7 +54,7 @@ function drawerItems(menuId: string, open: (path: string) => void, showInterstit
       closesFirst: true,
       act: () => {
         showInterstitial();
-        open(routes.photoDuJour);
+        open(routes.saying);
       },
       dividerAfter: true,
     },
@@ -65,7 +65,7 @@ function drawerItems(menuId: string, open: (path: string) => void, showInterstit
       act: () => void launchOrLog(menuId, `mailto:${config.contactMail}`, config.contactMail),
       dividerAfter: true,
     },
-    { label: 'A propos de nous', icon: drawerIcon('icon_about'), closesFirst: true, act: themed(routes.soutenir) },
+    { label: 'A propos de nous', icon: drawerIcon('icon_about'), closesFirst: true, act: themed(routes.about) },
     {
       label: 'Facebook',
       icon: drawerIcon('icon_facebook'),

@@ -17,7 +17,7 @@ import { useOpenScreen } from '../../shared/navigation/useOpenScreen';
 import { useOpeningPhase, useScreenShown } from '../../shared/navigation/screenLifecycle';
 import { useHomeBackGuard } from './backGuard';
 import { ExitDialog } from './ExitDialog';
-import { HomeFuncBtn } from './HomeButton';
+import { HomeButton } from './HomeButton';
 import { homeButtons } from './homeButtons';
 import { Icon } from '../../shared/ui/Icon';
 import { ResumeReading } from './ResumeReading';
@@ -71,7 +71,7 @@ function MainScreen({ saying, open }: { saying: string; open: (path: string) => 
       <img className="main-screen__rail" src={assetBundle().url('assets/quranRail.png')} alt="" />
       <div className="home-grid">
         {homeButtons.map((button) => (
-          <HomeFuncBtn
+          <HomeButton
             key={button.path}
             label={(button.literal ? button.label : t(button.label)) + (button.suffix ?? '')}
             picture={button.picture}

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { formatHijri } from '../../shared/hijri/hijri';
 import { alertPrayerNames, countdown, upcomingPrayer } from '../prayer/prayerAlerts';
 import { paramsOf } from '../prayer/prayerSettings';
-import { myPosition, useMyPosition } from '../../shared/position/position';
+import { positionProvider, useMyPosition } from '../../shared/position/position';
 import { prayerCompanion } from '../prayer/prayerCompanion';
 import { deviceTimeZone, formatHm, hijriOfDay, localDay } from '../prayer/prayerDates';
 import { routes } from '../../shared/navigation/routes';
@@ -28,7 +28,7 @@ function useSecondClock(ticking: boolean): Date {
  */
 export function NextPrayerLine({ shown, open }: { shown: boolean; open(path: string): void }) {
   const [timeZone] = useState(deviceTimeZone);
-  useEffect(() => void myPosition().loadStored(), []);
+  useEffect(() => void positionProvider().loadStored(), []);
   const position = useMyPosition();
   const settings = useNotifier(prayerCompanion().settings);
   const params = useMemo(() => paramsOf(settings), [settings]);
@@ -37,7 +37,7 @@ export function NextPrayerLine({ shown, open }: { shown: boolean; open(path: str
   const hijri = formatHijri(hijriOfDay(localDay(now, timeZone)));
   return (
     // Named by what it shows, after a hidden "Prochaine prière" (a label would hide the times).
-    <button type="button" className="home-card next-prayer-line" onClick={() => open(routes.azhan)}>
+    <button type="button" className="home-card next-prayer-line" onClick={() => open(routes.prayer)}>
       <span className="visually-hidden">Prochaine prière : </span>
       {next ? (
         <span className="next-prayer-line__prayer">

@@ -5,7 +5,7 @@ import { surahChapterPath } from '../quran/surahTabs';
 import { useScreenShown } from '../../shared/navigation/screenLifecycle';
 import { useLoad } from '../../shared/data/useLoad';
 import { withVerse } from '../../shared/navigation/versePath';
-import { xassidaDetailPath } from '../qasidas/reader/readerPath';
+import { qasidaReaderPath } from '../qasidas/reader/readerPath';
 import './homeCard.css';
 import './resumeReading.css';
 
@@ -13,7 +13,7 @@ function pathOf(place: ReadingPlace): string {
   if (place.kind === 'surah') return withVerse(surahChapterPath(place.chapter), place.verse);
   const { id, name, titre, folder, verse } = place;
   const themed = themeCode(changeThemeBloc().themeData);
-  return withVerse(xassidaDetailPath({ id, frName: name, titre, xassidaPath: folder, themeCode: themed }), verse);
+  return withVerse(qasidaReaderPath({ id, frName: name, titre, xassidaPath: folder, themeCode: themed }), verse);
 }
 
 /** "Reprendre la lecture": the reader used last, at the verse it was left; nothing before any reading. */

@@ -18,20 +18,20 @@ const image = (path: string) => <img src={assetBundle().url(path)} alt="" style=
 
 /** The twelve feature buttons, four per row. */
 export const homeButtons: HomeButton[] = [
-  { label: 'coran', picture: icon(bookOutline), path: routes.surahIndex },
-  { label: 'qasida', picture: icon(book, 30), path: routes.xassidaTab },
+  { label: 'coran', picture: icon(bookOutline), path: routes.quran },
+  { label: 'qasida', picture: icon(book, 30), path: routes.qasidas },
   { label: 'qibla', picture: icon(locate), path: routes.qibla },
-  { label: 'Azhan', literal: true, picture: image('assets/m_utils/mosqueone.png'), path: routes.azhan },
+  { label: 'Azhan', literal: true, picture: image('assets/m_utils/mosqueone.png'), path: routes.prayer },
   { label: 'galerie', picture: icon(images), path: routes.gallery },
-  { label: 'lecteur', picture: icon(headset), path: routes.nuvaroPlayer },
-  { label: 'audios', picture: icon(mic), path: routes.mesAudios },
-  { label: 'alarme', picture: icon(alarm), path: routes.alarm },
+  { label: 'lecteur', picture: icon(headset), path: routes.player },
+  { label: 'audios', picture: icon(mic), path: routes.recordings },
+  { label: 'alarme', picture: icon(alarm), path: routes.reminders },
   {
     label: 'dieu',
     picture: <span style={{ color: '#FFFFFF', fontSize: 14, fontWeight: 700 }}>99</span>,
-    path: routes.nomDieu,
+    path: routes.names,
   },
-  { label: 'calendrier', picture: icon(calendar), path: routes.hijri },
-  { label: 'Fetes', literal: true, picture: image('assets/m_utils/event.png'), path: routes.events },
+  { label: 'calendrier', picture: icon(calendar), path: routes.calendar },
+  { label: 'Fetes', literal: true, picture: image('assets/m_utils/event.png'), path: routes.feasts },
   { label: 'parametres', suffix: '...', picture: icon(settings), path: routes.settings },
 ];

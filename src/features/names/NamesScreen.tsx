@@ -75,7 +75,7 @@ const nameRowHeight = () => 52;
 const gridRowHeight = () => (typeof window === 'undefined' ? 206 : window.innerWidth / 2);
 
 /** The ninety-nine names, as a numbered list or a grid of cards. */
-export function NomDieu() {
+export function NamesScreen() {
   // The theme in force, live: the settings screen can change it on top of this one.
   const { value: theme } = useBloc(changeThemeBloc());
   const t = useTranslate();

@@ -8,7 +8,7 @@ import { useOpenedTheme } from '../../shared/theme/useOpenedTheme';
 const NINE_SPACES = '\u00a0'.repeat(9);
 
 /** The about page, drawn in the theme in force when it was opened. */
-export function SoutenirPage() {
+export function AboutScreen() {
   const theme = useOpenedTheme();
   const body1 = textStyle(theme.textTheme.bodyText1);
   return (

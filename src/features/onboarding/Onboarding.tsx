@@ -38,7 +38,7 @@ export const onboardingPages: OnboardingPage[] = [
 ];
 
 /** The first-run carousel: four coloured pages, each revealed in a circle from the next button. */
-export function OnBoardingCard() {
+export function Onboarding() {
   const router = useIonRouter();
   const [index, setIndex] = useState(0);
   const [previous, setPrevious] = useState<number | null>(null);

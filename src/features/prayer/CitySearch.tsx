@@ -5,7 +5,7 @@ import { useBloc } from '../../shared/settings/useBloc';
 import { CITIES_PATH, cityIndex, decodeCities, searchCities, type City } from './cities';
 import { assetBundle } from '../../platform/assetBundle';
 import { logAndRethrow } from '../../platform/log';
-import { myPosition } from '../../shared/position/position';
+import { positionProvider } from '../../shared/position/position';
 import { BottomSheet } from '../../shared/ui/BottomSheet';
 import { useLoad } from '../../shared/data/useLoad';
 import './citySearch.css';
@@ -21,7 +21,7 @@ const countryOf = (code: string): string => {
 
 /** Stores a picked city as the position is stored, so the times and the qibla follow it. */
 export function pickCity(city: City): void {
-  void myPosition().setPosition({ latitude: city.latitude, longitude: city.longitude });
+  void positionProvider().setPosition({ latitude: city.latitude, longitude: city.longitude });
 }
 
 /** A sheet to search the offline table of cities and pick one instead of the device's position. */

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { formatClock } from './prayerDates';
 
 /** The live clock: a space until its first tick, then "HH:mm:ss" each second; only it redraws. */
-export function TimeCard({ timeZone }: { timeZone: string }) {
+export function LiveClock({ timeZone }: { timeZone: string }) {
   const [time, setTime] = useState(' ');
   useEffect(() => {
     const timer = setInterval(() => setTime(formatClock(new Date(), timeZone)), 1000);

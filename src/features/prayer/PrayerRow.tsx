@@ -1,7 +1,7 @@
 import { assetBundle } from '../../platform/assetBundle';
 
 /** One prayer row: Arabic name, French name, time ("---" when there is none). */
-export function AzhanCard({
+export function PrayerRow({
   name,
   time,
   arabicName,

@@ -7,7 +7,7 @@ import { useBloc } from '../../shared/settings/useBloc';
 import { paramsOf } from './prayerSettings';
 import { nextPrayer, prayerTimesFor, type PrayerName } from './prayerTimes';
 import { assetBundle } from '../../platform/assetBundle';
-import { myPosition, useMyPosition } from '../../shared/position/position';
+import { positionProvider, useMyPosition } from '../../shared/position/position';
 import { prayerCompanion } from './prayerCompanion';
 import { qiblaBearingAt } from '../qibla/qiblaDirection';
 import {
@@ -19,9 +19,9 @@ import {
   localDay,
   nextLocalMidnight,
 } from './prayerDates';
-import { AzhanCard } from './PrayerRow';
+import { PrayerRow } from './PrayerRow';
 import { BackArrow } from '../../shared/navigation/BackArrow';
-import { TimeCard } from './LiveClock';
+import { LiveClock } from './LiveClock';
 import { CitySearch } from './CitySearch';
 import { PrayerAlertSwitches } from './PrayerAlertSwitches';
 import { useScreenShown } from '../../shared/navigation/screenLifecycle';
@@ -52,7 +52,7 @@ function useLocating() {
   const [answer, setAnswer] = useState<'asking' | 'located' | 'refused'>('asking');
   const ask = useCallback(() => {
     setAnswer('asking');
-    void myPosition()
+    void positionProvider()
       .getPos()
       .then((position) => setAnswer(position ? 'located' : 'refused'));
   }, []);
@@ -93,7 +93,7 @@ function useAzhanPageState() {
 }
 
 /** Today's prayer times at the device's position, the next one marked, with a live clock. */
-export function AzhanPage() {
+export function PrayerScreen() {
   const { value: theme } = useBloc(changeThemeBloc());
   const shown = useScreenShown();
   const [searching, setSearching] = useState(false);
@@ -143,7 +143,7 @@ function AzhanBody({ searchCity }: { searchCity(): void }) {
           </span>
           <span className="azhan-header__big">{hijri.day}</span>
         </div>
-        <TimeCard timeZone={timeZone} />
+        <LiveClock timeZone={timeZone} />
       </div>
       <div role="status" className="azhan-unavailable-region">
         {refused && (
@@ -160,7 +160,7 @@ function AzhanBody({ searchCity }: { searchCity(): void }) {
       </div>
       <div role="table" aria-label="Heures de prières" className="azhan-rows">
         {cards.map((card) => (
-          <AzhanCard key={card.prayer} name={card.name} time={card.time} arabicName={card.arabicName} isNext={card.isNext} />
+          <PrayerRow key={card.prayer} name={card.name} time={card.time} arabicName={card.arabicName} isNext={card.isNext} />
         ))}
       </div>
       {position && (

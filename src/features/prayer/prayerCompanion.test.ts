@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { alertId } from './prayerAlerts';
 import { NotificationPermissionError, notificationsSeam, type ScheduledNotification } from '../../platform/notifications';
 import { memoryPreferences, preferencesSeam } from '../../platform/preferences';
-import { myPosition } from '../../shared/position/position';
+import { positionProvider } from '../../shared/position/position';
 import { PRAYER_ALERTS_KEY, PrayerCompanion } from './prayerCompanion';
 
 // The calculator reads a date through the runtime's zone, as on the phone: the tests run in Dakar's.
@@ -32,7 +32,7 @@ function fakeService(refuse = false) {
 afterEach(() => {
   vi.useRealTimers();
   [notificationsSeam, preferencesSeam].forEach((s) => s.reset());
-  myPosition.reset();
+  positionProvider.reset();
 });
 
 describe('the prayer companion', () => {

@@ -5,7 +5,7 @@ import { logError } from '../../platform/log';
 import { notifications } from '../../platform/notifications';
 import { serial } from '../../platform/notificationSchedule';
 import { preferences } from '../../platform/preferences';
-import { myPosition } from '../../shared/position/position';
+import { positionProvider } from '../../shared/position/position';
 import { deviceTimeZone } from './prayerDates';
 import { onRefusedWrite } from '../../shared/refusedWrite';
 import { singleton } from '../../shared/singleton';
@@ -86,7 +86,7 @@ export class PrayerCompanion {
     return this.queue(async () => {
       await this.ready;
       const prayers = this.alerts.value;
-      const position = await myPosition().loadStored();
+      const position = await positionProvider().loadStored();
       const now = new Date();
       const plan = position
         ? prayerAlerts({ position, params: paramsOf(this.settings.value), prayers, now, timeZone: deviceTimeZone() })
@@ -105,7 +105,7 @@ export class PrayerCompanion {
   /** From start-up: the week is scheduled again now, and whenever the position changes. */
   watch(): () => void {
     this.reschedule().catch(logError);
-    return myPosition().addListener(() => this.reschedule().catch(logError));
+    return positionProvider().addListener(() => this.reschedule().catch(logError));
   }
 }
 

@@ -1,12 +1,12 @@
 import { CalculationMethod, HighLatitudeRule, Madhab } from 'adhan';
 import { describe, expect, it } from 'vitest';
-import { azhanParams, prayerTimesFor } from './prayerTimes';
+import { prayerParams, prayerTimesFor } from './prayerTimes';
 import { decodePrayerSettings, defaultPrayerSettings, paramsOf, prayerMethods, type PrayerMethod } from './prayerSettings';
 import { formatHm } from './prayerDates';
 
 describe('prayer settings', () => {
   it('the defaults are exactly the screen’s own parameters', () => {
-    expect(paramsOf(defaultPrayerSettings)).toEqual(azhanParams());
+    expect(paramsOf(defaultPrayerSettings)).toEqual(prayerParams());
   });
 
   it.each(Object.keys(prayerMethods) as PrayerMethod[])('%s maps to adhan’s own method with each Asr rule', (method) => {

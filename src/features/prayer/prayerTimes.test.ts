@@ -2,7 +2,7 @@ import { CalculationMethod, Coordinates, Madhab, PrayerTimes } from 'adhan';
 import { afterEach, describe, expect, it } from 'vitest';
 import table from '../../../test-data/prayer-times.json';
 import { formatHm } from './prayerDates';
-import { azhanParams, nextPrayer, prayers, prayerTimesFor, type DayTimes } from './prayerTimes';
+import { prayerParams, nextPrayer, prayers, prayerTimesFor, type DayTimes } from './prayerTimes';
 
 const zoneAtStart = process.env.TZ;
 afterEach(() => {
@@ -24,7 +24,7 @@ describe('prayer times', () => {
   });
 
   it('uses the Muslim World League angles, Dhuhr +1, the Hanafi Asr and the middle of the night', () => {
-    const params = azhanParams();
+    const params = prayerParams();
     expect([params.method, params.fajrAngle, params.ishaAngle, params.ishaInterval]).toEqual(['MuslimWorldLeague', 18, 17, 0]);
     expect(params.methodAdjustments).toEqual({ fajr: 0, sunrise: 0, dhuhr: 1, asr: 0, maghrib: 0, isha: 0 });
     expect(Object.values(params.adjustments).every((m) => m === 0)).toBe(true);

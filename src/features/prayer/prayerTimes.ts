@@ -8,7 +8,7 @@ export type PrayerName = (typeof prayers)[number];
 export type DayTimes = Record<PrayerName, Date | null>;
 
 /** Muslim World League (Fajr 18°, Isha 17°, Dhuhr +1 min), then the Hanafi Asr. */
-export function azhanParams(): CalculationParameters {
+export function prayerParams(): CalculationParameters {
   const params = CalculationMethod.MuslimWorldLeague();
   params.madhab = Madhab.Hanafi;
   params.highLatitudeRule = HighLatitudeRule.MiddleOfTheNight;
@@ -26,7 +26,7 @@ const valid = (date: Date): Date | null => (Number.isNaN(date.getTime()) ? null 
 export function prayerTimesFor(
   position: { latitude: number; longitude: number },
   day: { year: number; month: number; day: number },
-  params: CalculationParameters = azhanParams(),
+  params: CalculationParameters = prayerParams(),
 ): DayTimes {
   const times = new PrayerTimes(
     new Coordinates(position.latitude, position.longitude),

@@ -6,7 +6,7 @@ import { ActionRow, VerseLines } from '../../shared/verse/VerseCard';
 import type { VerseTexts } from '../../shared/verse/verseActions';
 
 /** A bookmarked verse as it was when bookmarked: its texts, sizes and what it showed. */
-export function BookMarkWidget({ mark, theme }: { mark: BookMark; theme: AppTheme }) {
+export function BookmarkCard({ mark, theme }: { mark: BookMark; theme: AppTheme }) {
   const capture = useRef<HTMLDivElement>(null);
   const verse: VerseTexts = {
     arabText: mark.arabText,

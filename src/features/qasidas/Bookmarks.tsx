@@ -5,12 +5,12 @@ import { useBloc } from '../../shared/settings/useBloc';
 import type { BookMark } from './bookmark';
 import { logError } from '../../platform/log';
 import { loadBookmarks } from './favourites';
-import { BookMarkWidget } from './BookmarkCard';
+import { BookmarkCard } from './BookmarkCard';
 import { Divider } from '../../shared/verse/VerseCard';
 import { useLoad } from '../../shared/data/useLoad';
 import { useOpenScreen } from '../../shared/navigation/useOpenScreen';
 import { withVerse } from '../../shared/navigation/versePath';
-import { xassidaDetailPath } from './reader/readerPath';
+import { qasidaReaderPath } from './reader/readerPath';
 import { KeptPage, useKeptList } from './keptList';
 import { loadQasida } from './QasidaList';
 
@@ -33,7 +33,7 @@ function useBookmarkSources(marks: BookMark[] | null, themed: number): (mark: Bo
       const found = byFolder.get(mark.xassidaName);
       if (!found || mark.verseIndex === null || !marks) return undefined;
       const verse = mark.verseIndex + 1;
-      const path = xassidaDetailPath({ id: String(found.number), frName: found.q.name, titre: found.q.arabic, xassidaPath: found.q.folder, themeCode: themed });
+      const path = qasidaReaderPath({ id: String(found.number), frName: found.q.name, titre: found.q.arabic, xassidaPath: found.q.folder, themeCode: themed });
       return { qasidaName: found.q.name, verse, open: () => open(withVerse(path, verse)) };
     };
   }, [catalogue, marks, open, themed]);
@@ -61,7 +61,7 @@ export function BookMarks() {
           {(list ?? []).map((mark, i) => (
             <div key={i} role="listitem">
               <SourceLine source={sourceOf(mark)} color={theme.textTheme.bodyText2.color} />
-              <BookMarkWidget mark={mark} theme={theme} />
+              <BookmarkCard mark={mark} theme={theme} />
               {i < (list ?? []).length - 1 && <Divider color={theme.textTheme.bodyText2.color} />}
             </div>
           ))}

@@ -1,14 +1,14 @@
 import { changeThemeBloc } from '../../shared/settings/options';
 import { useBloc } from '../../shared/settings/useBloc';
-import { loadFavoris } from './favourites';
+import { loadFavourites } from './favourites';
 import { KeptPage, useKeptList } from './keptList';
 import { QasidaRows } from './QasidaRows';
 import type { ScrollMemory } from './scrollMemory';
 
 /** The favourite qasidas, each with the number it was saved under. */
-export function Favoris({ memory }: { memory: ScrollMemory }) {
+export function Favourites({ memory }: { memory: ScrollMemory }) {
   const theme = useBloc(changeThemeBloc()).value;
-  const list = useKeptList(loadFavoris, theme);
+  const list = useKeptList(loadFavourites, theme);
   return (
     <KeptPage theme={theme} list={list} emptyKey="aucun_favori">
       {() => (

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { Qasida } from './qasida';
-import { pressXassida } from './reader/openQasidaReader';
+import { pressQasida } from './reader/openQasidaReader';
 import './qasidaItem.css';
 
 /**
@@ -8,7 +8,7 @@ import './qasidaItem.css';
  * font, colour and background come from the list (`--xassida-row-background`), so a row that
  * scrolls into view sets no style of its own.
  */
-export const XassidaElement = memo(function XassidaElement({
+export const QasidaItem = memo(function XassidaElement({
   number,
   qasida,
   onOpen,
@@ -23,7 +23,7 @@ export const XassidaElement = memo(function XassidaElement({
       className="xassida-element"
       onClick={() => onOpen(qasida, number)}
       // The finger is down: the reading screen's files are read from now.
-      onPointerDown={() => pressXassida(number, qasida.folder)}
+      onPointerDown={() => pressQasida(number, qasida.folder)}
     >
       <span className="xassida-element__first">
         <span className="xassida-element__number">{number}</span>

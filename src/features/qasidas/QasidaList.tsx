@@ -32,7 +32,7 @@ export function searchCatalogue(qasidas: Qasida[], query: string): { qasida: Qas
  * The whole catalogue, numbered from 1; loaded again each time it is built anew. Not drawn again
  * when only the screen around it is (a reading screen pushed above it).
  */
-export const XassidaList = memo(function XassidaList({ memory, query = '' }: { memory: ScrollMemory; query?: string }) {
+export const QasidaList = memo(function XassidaList({ memory, query = '' }: { memory: ScrollMemory; query?: string }) {
   const theme = useBloc(changeThemeBloc()).value;
   // A catalogue that cannot be read or decoded leaves the placeholder for this visit.
   const catalogue = useLoad((signal) => loadQasida(signal).catch(logAndRethrow), [theme]);

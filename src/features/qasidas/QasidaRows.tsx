@@ -6,8 +6,8 @@ import { DraggableScrollbar } from '../../shared/ui/DraggableScrollbar';
 import { rowLabel } from '../../shared/ui/scrollThumbModel';
 import { Divider } from '../../shared/verse/VerseCard';
 import { VirtualList } from '../../shared/ui/VirtualList';
-import { XassidaElement } from './QasidaItem';
-import { openXassidaDetail } from './reader/openQasidaReader';
+import { QasidaItem } from './QasidaItem';
+import { openQasidaReader } from './reader/openQasidaReader';
 import type { ScrollMemory } from './scrollMemory';
 
 export const ITEM_EXTENT = 80;
@@ -38,7 +38,7 @@ const QasidaRow = memo(function QasidaRow({
 }) {
   return (
     <>
-      <XassidaElement number={number} qasida={qasida} onOpen={onOpen} />
+      <QasidaItem number={number} qasida={qasida} onOpen={onOpen} />
       {divider !== null ? <Divider color={divider} /> : <div style={{ height: 0 }} />}
     </>
   );
@@ -60,7 +60,7 @@ export function QasidaRows({
   const remember = useCallback((offset: number) => (memory.offset = offset), [memory]);
   const open = useCallback(
     (qasida: Qasida, number: string) =>
-      openXassidaDetail(
+      openQasidaReader(
         { frName: qasida.name, id: number, themeCode: themeCode(theme), titre: qasida.arabic, xassidaPath: qasida.folder },
         (path) => router.push(path, 'forward'),
       ),

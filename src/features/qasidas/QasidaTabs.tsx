@@ -10,16 +10,16 @@ import { SearchField } from '../../shared/ui/SearchField';
 import { routes } from '../../shared/navigation/routes';
 import { useOpenScreen } from '../../shared/navigation/useOpenScreen';
 import { BookMarks } from './Bookmarks';
-import { Favoris } from './Favourites';
+import { Favourites } from './Favourites';
 import type { ScrollMemory } from './scrollMemory';
-import { XassidaList } from './QasidaList';
+import { QasidaList } from './QasidaList';
 import './qasidaTabs.css';
 import { Icon } from '../../shared/ui/Icon';
 
 const TABS = ['qasida_page_tab1', 'qasida_page_tab2', 'qasida_page_tab3'] as const;
 
 /** The qasida reader's three tabs: catalogue, favourites, bookmarks; redrawn in each new theme. */
-export function XassidaTab() {
+export function QasidaTabs() {
   const theme = useBloc(changeThemeBloc()).value;
   const t = useTranslate();
   const open = useOpenScreen();
@@ -87,9 +87,9 @@ export function XassidaTab() {
           className="xassida-tab__page"
         >
           {index === 0 ? (
-            <XassidaList memory={scrolls.list} query={query} />
+            <QasidaList memory={scrolls.list} query={query} />
           ) : index === 1 ? (
-            <Favoris memory={scrolls.favoris} />
+            <Favourites memory={scrolls.favoris} />
           ) : (
             <BookMarks />
           )}

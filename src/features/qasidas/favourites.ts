@@ -4,7 +4,7 @@ import { logError } from '../../platform/log';
 import { preferences } from '../../platform/preferences';
 import { singleton } from '../../shared/singleton';
 
-export const FAVORI = 'favori#';
+export const FAVOURITE_PREFIX = 'favori#';
 export const BOOKMARKS = 'bookmarks#';
 
 const bookmarkKey = (xassidaName: string, idLineBeuyit: string) =>
@@ -14,7 +14,7 @@ const bookmarkKey = (xassidaName: string, idLineBeuyit: string) =>
  * Favourite qasidas and bookmarked verses, kept as JSON text in the preference store. The lists
  * that show them follow `subscribe`: told after every write or removal, refused ones included.
  */
-export class FavoriService {
+export class FavouriteStore {
   private readonly listeners = new Set<() => void>();
 
   subscribe(listener: () => void): () => void {
@@ -31,15 +31,15 @@ export class FavoriService {
   }
 
   async saveAsFavori(id: string, name: string, arabic: string, folder: string): Promise<void> {
-    await this.changed(preferences().setString(FAVORI + id, JSON.stringify({ id, name, arabic, folder })));
+    await this.changed(preferences().setString(FAVOURITE_PREFIX + id, JSON.stringify({ id, name, arabic, folder })));
   }
 
   async isFavori(id: string): Promise<boolean> {
-    return (await preferences().getString(FAVORI + id)) !== null;
+    return (await preferences().getString(FAVOURITE_PREFIX + id)) !== null;
   }
 
   async deleteFromFavori(id: string): Promise<void> {
-    await this.changed(preferences().remove(FAVORI + id));
+    await this.changed(preferences().remove(FAVOURITE_PREFIX + id));
   }
 
   async getKeys(): Promise<string[]> {
@@ -69,7 +69,7 @@ export class FavoriService {
   }
 }
 
-export const favoriService = singleton(() => new FavoriService());
+export const favouriteStore = singleton(() => new FavouriteStore());
 
 /**
  * Every stored entry whose key contains `marker`, decoded, in the store's key order. An entry
@@ -81,7 +81,7 @@ async function walk<T>(
   build: (map: unknown) => T,
 ): Promise<T[]> {
   const result: T[] = [];
-  for (const key of await favoriService().getKeys()) {
+  for (const key of await favouriteStore().getKeys()) {
     if (!key.includes(marker)) continue;
     const text = await read(key);
     if (text === null) continue; // removed between listing and reading
@@ -95,10 +95,10 @@ async function walk<T>(
 }
 
 /** The favourite qasidas; a damaged entry is skipped. */
-export const loadFavoris = (): Promise<Qasida[]> =>
+export const loadFavourites = (): Promise<Qasida[]> =>
   walk(
-    FAVORI,
-    (k) => favoriService().getOneFavori(k),
+    FAVOURITE_PREFIX,
+    (k) => favouriteStore().getOneFavori(k),
     (m) => Qasida.fromJson(m),
   );
 
@@ -106,6 +106,6 @@ export const loadFavoris = (): Promise<Qasida[]> =>
 export const loadBookmarks = (): Promise<BookMark[]> =>
   walk(
     BOOKMARKS,
-    (k) => favoriService().getOnebookMark(k),
+    (k) => favouriteStore().getOnebookMark(k),
     (m) => BookMark.fromJson(m),
   );

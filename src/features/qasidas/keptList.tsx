@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { textStyle, type AppTheme } from '../../shared/theme/themes';
 import { useTranslate } from '../../shared/localization/LocalizationContext';
 import { logAndRethrow } from '../../platform/log';
-import { favoriService } from './favourites';
+import { favouriteStore } from './favourites';
 import { useLoad } from '../../shared/data/useLoad';
 
 /**
@@ -13,7 +13,7 @@ export function useKeptList<T>(load: () => Promise<T[]>, theme: AppTheme): T[] |
   // A store that cannot be read leaves the progress indicator; a damaged entry is only skipped.
   const list = useLoad(() => load().catch(logAndRethrow), [load, theme]);
   const { retry } = list;
-  useEffect(() => favoriService().subscribe(retry), [retry]);
+  useEffect(() => favouriteStore().subscribe(retry), [retry]);
   return list.status === 'loaded' ? list.value : null;
 }
 

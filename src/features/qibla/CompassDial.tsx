@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { assetBundle } from '../../platform/assetBundle';
-import { qiblaDirectionService, type QiblahDirection } from './qiblaDirection';
+import { qiblaDirectionService, type QiblaDirection } from './qiblaDirection';
 import { LoadingIndicator } from './LoadingIndicator';
 
 const NOTE = "Note:Vous pourriez avoir besoin de tourner l'appareil\n" + ' '.repeat(14) + 'dans un mouvement circulaire pour actualiser.';
 
 /** The dial keeps north toward true north; the needle points at the qibla. */
-export function QiblahCompassWidget() {
-  const [direction, setDirection] = useState<QiblahDirection | null>(null);
+export function CompassDial() {
+  const [direction, setDirection] = useState<QiblaDirection | null>(null);
   useEffect(() => qiblaDirectionService.qiblahStream(setDirection), []);
   if (!direction) return <LoadingIndicator />;
   const { heading, qiblaAngle, qiblaBearing } = direction;

@@ -5,7 +5,7 @@ import { Icon } from '../../shared/ui/Icon';
 const ERROR_COLOR = '#B00020';
 
 /** Why the compass cannot show, and a retry where the user can act. */
-export function LocationErrorWidget({ error, callback, buttonColor }: { error: string; callback?: () => void; buttonColor: string }) {
+export function LocationError({ error, callback, buttonColor }: { error: string; callback?: () => void; buttonColor: string }) {
   const t = useTranslate();
   return (
     <div className="location-error" role="alert">

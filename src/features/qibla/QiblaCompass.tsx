@@ -4,11 +4,11 @@ import { debugLog } from '../../platform/log';
 import { qiblaDirectionService } from './qiblaDirection';
 import { useTranslate } from '../../shared/localization/LocalizationContext';
 import { LoadingIndicator } from './LoadingIndicator';
-import { LocationErrorWidget } from './LocationError';
-import { QiblahCompassWidget } from './CompassDial';
+import { LocationError } from './LocationError';
+import { CompassDial } from './CompassDial';
 
 /** The location check, then the compass or the reason there is none. */
-export function QiblahCompass({ buttonColor }: { buttonColor: string }) {
+export function QiblaCompass({ buttonColor }: { buttonColor: string }) {
   const t = useTranslate();
   const [status, setStatus] = useState<LocationStatus | null>(null);
   const open = useRef(true);
@@ -38,12 +38,12 @@ export function QiblahCompass({ buttonColor }: { buttonColor: string }) {
   let body;
   if (status === null) body = <LoadingIndicator />;
   else if (!status.serviceEnabled)
-    body = <LocationErrorWidget error={t('qibla_page_gps')} callback={_checkLocationStatus} buttonColor={buttonColor} />;
-  else if (status.permission === 'whileInUse' || status.permission === 'always') body = <QiblahCompassWidget />;
+    body = <LocationError error={t('qibla_page_gps')} callback={_checkLocationStatus} buttonColor={buttonColor} />;
+  else if (status.permission === 'whileInUse' || status.permission === 'always') body = <CompassDial />;
   else if (status.permission === 'denied')
-    body = <LocationErrorWidget error="Location service permission denied" callback={_checkLocationStatus} buttonColor={buttonColor} />;
+    body = <LocationError error="Location service permission denied" callback={_checkLocationStatus} buttonColor={buttonColor} />;
   else if (status.permission === 'deniedForever')
-    body = <LocationErrorWidget error="Location service Denied Forever !" callback={_checkLocationStatus} buttonColor={buttonColor} />;
+    body = <LocationError error="Location service Denied Forever !" callback={_checkLocationStatus} buttonColor={buttonColor} />;
   else body = null;
   return <div className="qiblah-compass">{body}</div>;
 }

@@ -11,7 +11,7 @@ import { routes } from '../../shared/navigation/routes';
 import { useOpenScreen } from '../../shared/navigation/useOpenScreen';
 import { useScreenShown } from '../../shared/navigation/screenLifecycle';
 import { LoadingIndicator } from './LoadingIndicator';
-import { QiblahCompass } from './QiblaCompass';
+import { QiblaCompass } from './QiblaCompass';
 import '../../shared/theme/prayerFonts.css';
 import '../../shared/theme/tealBar.css';
 import './qibla.css';
@@ -35,7 +35,7 @@ function useSensorCheck(): SensorCheck {
 }
 
 /** A compass that points to the qibla, once the sensors, the location and its permission allow. */
-export function QiblaPage() {
+export function QiblaScreen() {
   const { value: theme } = useBloc(changeThemeBloc());
   const t = useTranslate();
   const openScreen = useOpenScreen();
@@ -73,5 +73,5 @@ function QiblaBody({ buttonColor }: { buttonColor: string }) {
   if (check.state === 'running') return <LoadingIndicator />;
   if (check.state === 'failed') return <p className="qibla-page__message">{`Error: ${check.error}`}</p>;
   if (!check.supported) return <p className="qibla-page__message">Vous ne supportez pas le gps</p>;
-  return <QiblahCompass buttonColor={buttonColor} />;
+  return <QiblaCompass buttonColor={buttonColor} />;
 }

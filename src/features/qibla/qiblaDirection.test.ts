@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { compassSeam } from '../../platform/compass';
 import { geolocationSeam, type GeoPoint } from '../../platform/geolocation';
-import { qiblaDirectionService, type QiblahDirection } from './qiblaDirection';
+import { qiblaDirectionService, type QiblaDirection } from './qiblaDirection';
 
 afterEach(() => {
   compassSeam.reset();
@@ -32,7 +32,7 @@ function fakes() {
 describe('qibla direction stream', () => {
   it('waits for a position, then joins each heading to the bearing; stop ends both streams', () => {
     const sent = fakes();
-    const seen: QiblahDirection[] = [];
+    const seen: QiblaDirection[] = [];
     const stop = qiblaDirectionService.qiblahStream((d) => seen.push(d));
     sent.heading(90);
     expect(seen).toHaveLength(0);

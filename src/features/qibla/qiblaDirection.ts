@@ -4,7 +4,7 @@ import { geolocation, type GeoPoint, type LocationStatus } from '../../platform/
 import { debugLog } from '../../platform/log';
 
 /** One reading of the qibla compass, in degrees. */
-export interface QiblahDirection {
+export interface QiblaDirection {
   /** The qibla relative to the top of the device: heading + (360 − bearing). */
   qiblaAngle: number;
   /** Degrees clockwise from north, or null while the compass gives none. */
@@ -16,7 +16,7 @@ export interface QiblahDirection {
 export const qiblaBearingAt = (position: GeoPoint): number =>
   Qibla(new Coordinates(position.latitude, position.longitude));
 
-export function qiblahDirection(position: GeoPoint, heading: number | null): QiblahDirection {
+export function qiblaDirection(position: GeoPoint, heading: number | null): QiblaDirection {
   const qiblaBearing = qiblaBearingAt(position);
   return { qiblaAngle: (heading ?? 0) + (360 - qiblaBearing), heading, qiblaBearing };
 }
@@ -31,11 +31,11 @@ export const qiblaDirectionService = {
   requestPermissions: (): Promise<void> => geolocation().requestPermission(),
 
   /** Readings from the first known position on, at each new heading or position; returns stop. */
-  qiblahStream(onDirection: (direction: QiblahDirection) => void): () => void {
+  qiblahStream(onDirection: (direction: QiblaDirection) => void): () => void {
     let position: GeoPoint | null = null;
     let heading: number | null = null;
     const emit = () => {
-      if (position) onDirection(qiblahDirection(position, heading));
+      if (position) onDirection(qiblaDirection(position, heading));
     };
     const stopPosition = geolocation().watchPosition(
       (next) => {

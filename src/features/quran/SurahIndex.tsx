@@ -12,7 +12,7 @@ import { matchesSearch, searchedNumber, searchedVerse } from '../../shared/searc
 import { SearchField } from '../../shared/ui/SearchField';
 import { prepareReader } from './reader/prepareReader';
 import { openWithStoredPlace } from './reader/storedSurahPlace';
-import { surahChapterPath, surahPagePath, tabOfPosition } from './surahTabs';
+import { surahChapterPath, surahReaderPath, tabOfPosition } from './surahTabs';
 import { withVerse } from '../../shared/navigation/versePath';
 import { openWhenLoaded } from '../../app/screens';
 import { useLoad } from '../../shared/data/useLoad';
@@ -62,7 +62,7 @@ function surahMatches(surah: Surah, query: string): boolean {
 function SurahList({ list, query, onJump }: { list: SurahsList; query: string; onJump(): void }) {
   const router = useIonRouter();
   const open = (position: number) => {
-    const path = surahPagePath(tabOfPosition(position, list.surahs.length));
+    const path = surahReaderPath(tabOfPosition(position, list.surahs.length));
     openWhenLoaded(path, () => openWithStoredPlace(() => router.push(path, 'forward')));
   };
   const jump = verseJump(list, query);

@@ -32,7 +32,7 @@ function textOf(object: Json, member: string): string {
   return typeof value === 'string' ? value : '';
 }
 
-export class Ayat {
+export class Verse {
   constructor(
     readonly arabText: string,
     readonly otherLangMeaning: string,
@@ -41,11 +41,11 @@ export class Ayat {
   ) {}
 
   /** Arabic, French and transliteration verse objects, in this order. */
-  static fromJSON(a: Json, f: Json, t: Json): Ayat {
+  static fromJSON(a: Json, f: Json, t: Json): Verse {
     // Only the Arabic id is kept, but a malformed id in any file means the files are not to be trusted.
     idOf(f, 'VerseID');
     idOf(t, 'VerseID');
-    return new Ayat(textOf(a, 'Value'), textOf(f, 'Value'), textOf(t, 'Value'), idOf(a, 'VerseID'));
+    return new Verse(textOf(a, 'Value'), textOf(f, 'Value'), textOf(t, 'Value'), idOf(a, 'VerseID'));
   }
 }
 
@@ -53,7 +53,7 @@ export class Surah {
   constructor(
     readonly number: number,
     readonly name: string,
-    readonly verses: readonly Ayat[],
+    readonly verses: readonly Verse[],
     readonly arabName: string,
     readonly otherNameTranslation: string,
   ) {}
@@ -61,9 +61,9 @@ export class Surah {
   /** Transliteration, Arabic and French chapter objects; the Arabic chapter sets the verse count. */
   static fromJSON(t: Json, a: Json, f: Json): Surah {
     const [tVerses, aVerses, fVerses] = [arrayOf(t, 'Verse'), arrayOf(a, 'Verse'), arrayOf(f, 'Verse')];
-    const verses: Ayat[] = [];
+    const verses: Verse[] = [];
     for (let j = 0; j < aVerses.length; j++) {
-      verses.push(Ayat.fromJSON(objectAt(aVerses, j, 'verse'), objectAt(fVerses, j, 'verse'), objectAt(tVerses, j, 'verse')));
+      verses.push(Verse.fromJSON(objectAt(aVerses, j, 'verse'), objectAt(fVerses, j, 'verse'), objectAt(tVerses, j, 'verse')));
     }
     idOf(a, 'ChapterID');
     idOf(f, 'ChapterID');

@@ -9,13 +9,13 @@ export const positionOfTab = (tab: number, count: number): number => count - 1 -
 /** Tab that shows the chapter at list position `position`. */
 export const tabOfPosition = (position: number, count: number): number => count - 1 - position;
 
-export function surahPagePath(tab: number): string {
-  return `${routes.surahPageView}?onglet=${tab}`;
+export function surahReaderPath(tab: number): string {
+  return `${routes.surahReader}?onglet=${tab}`;
 }
 
 /** The path of the reader open on chapter `chapter` (1-based). */
 export function surahChapterPath(chapter: number): string {
-  return `${routes.surahPageView}?sourate=${chapter}`;
+  return `${routes.surahReader}?sourate=${chapter}`;
 }
 
 /** The tab asked for by the path (a tab, or a chapter), within the chapters there are; else the first chapter's. */

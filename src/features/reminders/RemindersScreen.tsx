@@ -7,21 +7,21 @@ import { brand, textStyle, themeVars, type AppTheme } from '../../shared/theme/t
 import { useBloc } from '../../shared/settings/useBloc';
 import { LoadingShimmer } from '../../shared/ui/LoadingShimmer';
 import { useTranslate } from '../../shared/localization/LocalizationContext';
-import { AlarmInfo } from './reminder';
+import { Reminder } from './reminder';
 import { colors } from '../../shared/sayings';
 import { assetBundle } from '../../platform/assetBundle';
 import { debugLog } from '../../platform/log';
 import { notifications } from '../../platform/notifications';
-import { alarmHelper } from './reminderStore';
+import { reminderStore } from './reminderStore';
 import { BackArrow } from '../../shared/navigation/BackArrow';
 import { BottomSheet } from '../../shared/ui/BottomSheet';
 import { reminderNotification } from './reminderNotification';
 import {
-  alarmTimeToSave,
+  reminderTimeToSave,
   DAY_MS,
   hhmm,
-  MAX_ALARMS,
-  newAlarmId,
+  MAX_REMINDERS,
+  newReminderId,
   nextOccurrence,
   pickedTime,
   todayOrTom,
@@ -35,16 +35,16 @@ const AlarmTimePicker = lazy(loadTimePicker);
 
 const logError = (error: unknown) => debugLog(`error: ${String(error)}`);
 
-const scheduleAlarm = (alarmInfo: AlarmInfo) => notifications().schedule(reminderNotification(alarmInfo));
+const scheduleAlarm = (alarmInfo: Reminder) => notifications().schedule(reminderNotification(alarmInfo));
 
 /** The reminders read from the store, their switches, and what the user does to them. */
 function useAlarmPageState() {
-  const [alarms, setAlarms] = useState<AlarmInfo[] | null>(null);
+  const [alarms, setAlarms] = useState<Reminder[] | null>(null);
   const [pendingIds, setPendingIds] = useState<string[]>([]);
   const alive = useRef(true);
 
-  const loadAlarms = useCallback(async (): Promise<AlarmInfo[]> => {
-    const list = await alarmHelper().getAlarms();
+  const loadAlarms = useCallback(async (): Promise<Reminder[]> => {
+    const list = await reminderStore().getAlarms();
     const pending = await notifications()
       .pendingNotificationRequests()
       .then((requests) => requests.map((request) => String(request.id)))
@@ -52,7 +52,7 @@ function useAlarmPageState() {
     const now = Date.now();
     for (const alarm of list) {
       if (!pending.includes(String(alarm.id)) && alarm.alarmDateTime.getTime() < now) {
-        void alarmHelper().updateAlarmDateById(
+        void reminderStore().updateAlarmDateById(
           new Date(alarm.alarmDateTime.getTime() + DAY_MS),
           alarm.id,
           alarm.microsecond,
@@ -68,7 +68,7 @@ function useAlarmPageState() {
 
   useEffect(() => {
     alive.current = true;
-    alarmHelper()
+    reminderStore()
       .initializeDatabase()
       .then(() => {
         debugLog('------database intialized');
@@ -91,29 +91,29 @@ function useAlarmPageState() {
 
   const save = (alarmTime: Date, repeat: boolean) => {
     const list = alarms ?? [];
-    const scheduledAt = alarmTimeToSave(alarmTime);
+    const scheduledAt = reminderTimeToSave(alarmTime);
     debugLog(`repeat equasl inside ${repeat}`);
-    const alarmInfo = new AlarmInfo(newAlarmId(list), 'Dürüs', scheduledAt, true, 2, repeat);
+    const alarmInfo = new Reminder(newReminderId(list), 'Dürüs', scheduledAt, true, 2, repeat);
     debugLog(`repeat alarmInfo ===== ${alarmInfo.isPeriodic}`);
-    const inserted = alarmHelper().insertAlarm(alarmInfo);
+    const inserted = reminderStore().insertAlarm(alarmInfo);
     setAlarms([...list, alarmInfo]);
     reloadAfter(inserted, scheduleAlarm(alarmInfo));
   };
 
-  const setSwitch = (alarm: AlarmInfo, on: boolean) => {
+  const setSwitch = (alarm: Reminder, on: boolean) => {
     const id = String(alarm.id);
     setPendingIds((ids) => (on ? [...ids.filter((x) => x !== id), id] : ids.filter((x) => x !== id)));
     alarm.isPending = on;
     // A one-time reminder switched on again rings at its next time of day, not at a moment gone.
     if (on && !alarm.isPeriodic) alarm.alarmDateTime = nextOccurrence(alarm.alarmDateTime);
-    const updated = alarmHelper().updateAlarm(alarm);
+    const updated = reminderStore().updateAlarm(alarm);
     reloadAfter(updated, on ? scheduleAlarm(alarm) : notifications().cancel(alarm.id));
   };
 
-  const remove = (alarm: AlarmInfo) => {
+  const remove = (alarm: Reminder) => {
     setAlarms((list) => list && list.filter((a) => a.id !== alarm.id));
     const cancelled = notifications().cancel(alarm.id);
-    reloadAfter(cancelled.then(() => alarmHelper().delete(alarm.id)));
+    reloadAfter(cancelled.then(() => reminderStore().delete(alarm.id)));
   };
 
   return { alarms, pendingIds, save, setSwitch, remove };
@@ -129,7 +129,7 @@ function AlarmCard({
   onSwitch,
   onDelete,
 }: {
-  alarm: AlarmInfo;
+  alarm: Reminder;
   on: boolean;
   theme: AppTheme;
   onSwitch(on: boolean): void;
@@ -238,7 +238,7 @@ function AddSheet({
 }
 
 /** Up to four reminders of the study time, each once or every day, each with its switch. */
-export function AlarmPage() {
+export function RemindersScreen() {
   const { value: theme } = useBloc(changeThemeBloc());
   const t = useTranslate();
   const { alarms, pendingIds, save, setSwitch, remove } = useAlarmPageState();
@@ -288,7 +288,7 @@ export function AlarmPage() {
             />
           ))}
         </ul>
-        {alarms.length >= MAX_ALARMS ? (
+        {alarms.length >= MAX_REMINDERS ? (
           <p className="alarm-limit" style={avenir}>
             Seulement 4 alarmes sont permis!
           </p>

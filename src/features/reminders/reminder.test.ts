@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { AlarmInfo, localIsoText, parseIsoDateTime } from './reminder';
+import { Reminder, localIsoText, parseIsoDateTime } from './reminder';
 
 describe('AlarmInfo.toMap', () => {
   it('writes the six columns in order, the date to the millisecond', () => {
-    const map = new AlarmInfo(3, 'Dürüs', new Date(2022, 2, 1, 7, 5), true, 2, false).toMap();
+    const map = new Reminder(3, 'Dürüs', new Date(2022, 2, 1, 7, 5), true, 2, false).toMap();
     expect(Object.entries(map)).toEqual([
       ['id', 3],
       ['title', 'Dürüs'],
@@ -27,7 +27,7 @@ describe('AlarmInfo.fromMap', () => {
   const row = { id: 1, title: 'Dürüs', alarmDateTime: '2022-03-01T07:05:00.000', isPending: 'true', gradientColorIndex: 2, isPeriodic: 'false' };
 
   it('reads a stored row back to the same map', () => {
-    const alarm = AlarmInfo.fromMap(row);
+    const alarm = Reminder.fromMap(row);
     expect(alarm.alarmDateTime).toEqual(new Date(2022, 2, 1, 7, 5));
     expect(alarm.toMap()).toEqual(row);
   });
@@ -40,16 +40,16 @@ describe('AlarmInfo.fromMap', () => {
     ['yes', false],
     [1, false],
   ])('a flag column of %j reads %s', (value, expected) => {
-    const alarm = AlarmInfo.fromMap({ ...row, isPending: value, isPeriodic: value });
+    const alarm = Reminder.fromMap({ ...row, isPending: value, isPeriodic: value });
     expect([alarm.isPending, alarm.isPeriodic]).toEqual([expected, expected]);
   });
 
   it('keeps microseconds through a round trip', () => {
-    expect(AlarmInfo.fromMap({ ...row, alarmDateTime: '2022-03-01T07:05:00.123456' }).toMap().alarmDateTime).toBe('2022-03-01T07:05:00.123456');
+    expect(Reminder.fromMap({ ...row, alarmDateTime: '2022-03-01T07:05:00.123456' }).toMap().alarmDateTime).toBe('2022-03-01T07:05:00.123456');
   });
 
   it('reads a missing title and colour as none', () => {
-    const alarm = AlarmInfo.fromMap({ ...row, title: null, gradientColorIndex: null });
+    const alarm = Reminder.fromMap({ ...row, title: null, gradientColorIndex: null });
     expect([alarm.title, alarm.gradientColorIndex]).toEqual([null, null]);
   });
 });

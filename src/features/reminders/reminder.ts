@@ -38,7 +38,7 @@ export function parseIsoDateTime(text: string): { date: Date; microsecond: numbe
 const isTrue = (value: unknown) => String(value).toLowerCase() === 'true';
 
 /** One study reminder, as stored in the "alarm" table. */
-export class AlarmInfo {
+export class Reminder {
   constructor(
     public id: number,
     public title: string | null,
@@ -61,12 +61,12 @@ export class AlarmInfo {
     };
   }
 
-  static fromMap(map: Record<string, unknown>): AlarmInfo {
+  static fromMap(map: Record<string, unknown>): Reminder {
     const id = Number(map.id);
     if (!Number.isInteger(id)) throw new TypeError(`Not an alarm id: ${String(map.id)}`);
     const { date, microsecond } = parseIsoDateTime(String(map.alarmDateTime));
     const color = map.gradientColorIndex;
-    return new AlarmInfo(
+    return new Reminder(
       id,
       map.title === null || map.title === undefined ? null : String(map.title),
       date,

@@ -1,7 +1,7 @@
-import type { AlarmInfo } from './reminder';
+import type { Reminder } from './reminder';
 import type { NotificationChannel, ScheduledNotification } from '../../platform/notifications';
 
-export const alarmChannel: NotificationChannel = {
+export const reminderChannel: NotificationChannel = {
   id: 'alarm_notif',
   name: 'alarm_notif',
   description: 'Channel for Alarm notification',
@@ -11,16 +11,16 @@ export const alarmChannel: NotificationChannel = {
   lights: false,
 };
 
-export const ALARM_BODY = "Il est l'heure de votre dürüs.";
+export const REMINDER_BODY = "Il est l'heure de votre dürüs.";
 
 /** A reminder's notification: its id, daily at its time of day or once at its moment. */
-export function reminderNotification(alarm: AlarmInfo): ScheduledNotification {
+export function reminderNotification(alarm: Reminder): ScheduledNotification {
   const at = alarm.alarmDateTime;
   return {
     id: alarm.id,
     title: alarm.title ?? '',
-    body: ALARM_BODY,
-    channel: alarmChannel,
+    body: REMINDER_BODY,
+    channel: reminderChannel,
     largeIcon: 'manzil',
     when: alarm.isPeriodic
       ? { daily: { hour: at.getHours(), minute: at.getMinutes(), second: at.getSeconds() } }

@@ -1,4 +1,4 @@
-import type { AlarmInfo } from './reminder';
+import type { Reminder } from './reminder';
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -10,7 +10,7 @@ export function todayOrTom(dateTime: Date, now = new Date()): string {
 }
 
 /** The moment a new reminder is set for: the chosen time if still ahead, else exactly a day later. */
-export function alarmTimeToSave(alarmTime: Date, now = new Date()): Date {
+export function reminderTimeToSave(alarmTime: Date, now = new Date()): Date {
   return alarmTime.getTime() > now.getTime() ? alarmTime : new Date(alarmTime.getTime() + DAY_MS);
 }
 
@@ -19,7 +19,7 @@ export function alarmTimeToSave(alarmTime: Date, now = new Date()): Date {
  * reminder has (after a deletion the count plus one can be taken). Ids are also the
  * reminders' notification ids, so two must never share one.
  */
-export function newAlarmId(alarms: readonly AlarmInfo[]): number {
+export function newReminderId(alarms: readonly Reminder[]): number {
   const used = new Set(alarms.map((alarm) => alarm.id));
   let id = alarms.length + 1;
   while (used.has(id)) id += 1;
@@ -31,7 +31,7 @@ export function pickedTime(hour: number, minute: number, now = new Date()): Date
   return new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute, 0, 0);
 }
 
-export const MAX_ALARMS = 4;
+export const MAX_REMINDERS = 4;
 
 /** "HH:mm" on 24 hours. */
 export function hhmm(date: Date): string {

@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AlarmInfo } from './reminder';
+import { Reminder } from './reminder';
 import { databaseSeam } from '../../platform/database';
 import { sqlJsDatabases } from '../../platform/sqlJsDatabases';
-import { newAlarmId } from './reminderRules';
-import { AlarmHelper, alarmHelper } from './reminderStore';
+import { newReminderId } from './reminderRules';
+import { ReminderStore, reminderStore } from './reminderStore';
 
 let sqlite: ReturnType<typeof sqlJsDatabases>;
 let log: ReturnType<typeof vi.spyOn>;
 
-const alarm = (id: number, at = new Date(2022, 2, 1, 7, 5), periodic = false) => new AlarmInfo(id, 'Dürüs', at, true, 2, periodic);
+const alarm = (id: number, at = new Date(2022, 2, 1, 7, 5), periodic = false) => new Reminder(id, 'Dürüs', at, true, 2, periodic);
 
 beforeEach(() => {
   sqlite = sqlJsDatabases();
   databaseSeam.set(sqlite);
-  alarmHelper.reset();
+  reminderStore.reset();
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -25,7 +25,7 @@ const raw = (sql: string) => sqlite.engine('alarm.db')!.exec(sql)[0]?.values ?? 
 
 describe('AlarmHelper', () => {
   it('creates the table "alarm" with its six columns on first open', async () => {
-    await alarmHelper().database;
+    await reminderStore().database;
     expect(raw('PRAGMA table_info(alarm)').map(([, name, type, notNull, , pk]) => [name, type, notNull, pk])).toEqual([
       ['id', 'INTEGER', 0, 1],
       ['title', 'TEXT', 1, 0],
@@ -39,18 +39,18 @@ describe('AlarmHelper', () => {
   });
 
   it('is one instance with one connection, and a restarted app finds its rows', async () => {
-    expect(alarmHelper()).toBe(alarmHelper());
-    const [a, b] = await Promise.all([alarmHelper().database, alarmHelper().initializeDatabase()]);
+    expect(reminderStore()).toBe(reminderStore());
+    const [a, b] = await Promise.all([reminderStore().database, reminderStore().initializeDatabase()]);
     expect(a).toBe(b);
-    await alarmHelper().insertAlarm(alarm(1));
+    await reminderStore().insertAlarm(alarm(1));
 
     databaseSeam.set(sqlJsDatabases(sqlite.files));
-    const restarted = new AlarmHelper();
+    const restarted = new ReminderStore();
     expect((await restarted.getAlarms()).map((x) => x.toMap())).toEqual([alarm(1).toMap()]);
   });
 
   it('inserts, reads, updates and deletes by id, writing the log lines', async () => {
-    const helper = alarmHelper();
+    const helper = reminderStore();
     await helper.insertAlarm(alarm(1));
     await helper.insertAlarm(alarm(2, new Date(2022, 2, 2, 6, 15), true));
     const changed = alarm(1);
@@ -69,7 +69,7 @@ describe('AlarmHelper', () => {
   });
 
   it('moves only the date of one alarm', async () => {
-    const helper = alarmHelper();
+    const helper = reminderStore();
     await helper.insertAlarm(alarm(1));
     await helper.insertAlarm(alarm(2));
     await helper.updateAlarmDateById(new Date(2022, 2, 2, 7, 5), 2);
@@ -81,39 +81,39 @@ describe('AlarmHelper', () => {
   });
 
   it('reads NULL and TRUE in the pending column as false and true', async () => {
-    await alarmHelper().database;
+    await reminderStore().database;
     raw(`INSERT INTO alarm VALUES (1, 'Dürüs', '2022-03-01T07:05:00.000', NULL, 2, NULL), (2, 'Dürüs', '2022-03-01T07:05:00.000', 'TRUE', 2, 'TRUE')`);
-    expect((await alarmHelper().getAlarms()).map((x) => [x.isPending, x.isPeriodic])).toEqual([
+    expect((await reminderStore().getAlarms()).map((x) => [x.isPending, x.isPeriodic])).toEqual([
       [false, false],
       [true, true],
     ]);
   });
 
   it('fails as a whole on a row whose date is not ISO 8601', async () => {
-    await alarmHelper().insertAlarm(alarm(1));
+    await reminderStore().insertAlarm(alarm(1));
     raw(`INSERT INTO alarm VALUES (2, 'Dürüs', 'demain', 'true', 2, 'false')`);
-    await expect(alarmHelper().getAlarms()).rejects.toThrow(RangeError);
+    await expect(reminderStore().getAlarms()).rejects.toThrow(RangeError);
   });
 
   it('refuses an insert with an id already stored', async () => {
-    await alarmHelper().insertAlarm(alarm(1));
-    await expect(alarmHelper().insertAlarm(alarm(1))).rejects.toThrow(/UNIQUE/);
+    await reminderStore().insertAlarm(alarm(1));
+    await expect(reminderStore().insertAlarm(alarm(1))).rejects.toThrow(/UNIQUE/);
   });
 
   it('keeps ids unique after add, add, delete the first, add', async () => {
-    const helper = alarmHelper();
+    const helper = reminderStore();
     for (const step of ['add', 'add', 'delete', 'add'] as const) {
       const alarms = await helper.getAlarms();
       if (step === 'delete') await helper.delete(alarms[0].id);
-      else await helper.insertAlarm(alarm(newAlarmId(alarms)));
+      else await helper.insertAlarm(alarm(newReminderId(alarms)));
     }
     const ids = (await helper.getAlarms()).map((x) => x.id);
     expect(ids).toEqual([2, 3]);
   });
 
   it('stores a hostile title as text, never as SQL', async () => {
-    const hostile = new AlarmInfo(1, "x'); DROP TABLE alarm; --", new Date(2022, 2, 1), true, 2, false);
-    await alarmHelper().insertAlarm(hostile);
-    expect((await alarmHelper().getAlarms())[0].title).toBe(hostile.title);
+    const hostile = new Reminder(1, "x'); DROP TABLE alarm; --", new Date(2022, 2, 1), true, 2, false);
+    await reminderStore().insertAlarm(hostile);
+    expect((await reminderStore().getAlarms())[0].title).toBe(hostile.title);
   });
 });

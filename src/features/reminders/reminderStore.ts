@@ -1,4 +1,4 @@
-import { AlarmInfo, localIsoText } from './reminder';
+import { Reminder, localIsoText } from './reminder';
 import { databases, type Database } from '../../platform/database';
 import { debugLog } from '../../platform/log';
 import { singleton } from '../../shared/singleton';
@@ -22,7 +22,7 @@ const createAlarmTable = `create table ${tableAlarm} (
 const byId = `${columnId} = ?`;
 
 /** The study reminders, rows of the table "alarm" of "alarm.db". */
-export class AlarmHelper {
+export class ReminderStore {
   private opened: Promise<Database> | null = null;
 
   /** The database, opened at the first use and kept open for the run. */
@@ -37,18 +37,18 @@ export class AlarmHelper {
     return databases().openDatabase('alarm.db', { version: 1, onCreate: [createAlarmTable] });
   }
 
-  async insertAlarm(alarmInfo: AlarmInfo): Promise<void> {
+  async insertAlarm(alarmInfo: Reminder): Promise<void> {
     const db = await this.database;
     const result = await db.insert(tableAlarm, alarmInfo.toMap());
     debugLog(`result : ${result}`);
   }
 
-  async getAlarms(): Promise<AlarmInfo[]> {
+  async getAlarms(): Promise<Reminder[]> {
     const db = await this.database;
-    return (await db.query(tableAlarm)).map((row) => AlarmInfo.fromMap(row));
+    return (await db.query(tableAlarm)).map((row) => Reminder.fromMap(row));
   }
 
-  async updateAlarm(alarmInfo: AlarmInfo): Promise<void> {
+  async updateAlarm(alarmInfo: Reminder): Promise<void> {
     const db = await this.database;
     const result = await db.update(tableAlarm, alarmInfo.toMap(), byId, [alarmInfo.id]);
     debugLog(`result of update: ${result}`);
@@ -67,4 +67,4 @@ export class AlarmHelper {
   }
 }
 
-export const alarmHelper = singleton(() => new AlarmHelper());
+export const reminderStore = singleton(() => new ReminderStore());

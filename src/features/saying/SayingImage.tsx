@@ -46,7 +46,7 @@ async function takeScreenShot(card: RefObject<HTMLDivElement | null>, setSaving:
 }
 
 /** The saying of the day over the template, saved as an image. */
-export function PhotoDuJour() {
+export function SayingImage() {
   const { search } = useLocation();
   const [saying] = useState(() => new URLSearchParams(search).get('saying') ?? sayingOfTheDay());
   const [saving, setSaving] = useState(false);

@@ -190,7 +190,7 @@ function ThemeChoices({ theme }: { theme: AppTheme }) {
 }
 
 /** The reading options, drawn in the theme in force and redrawn by every holder it shows. */
-export function SettingsPage() {
+export function SettingsScreen() {
   const { value: theme } = useBloc(changeThemeBloc());
   const headline1 = theme.textTheme.headline1;
   const bodyText1 = theme.textTheme.bodyText1;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { activerEcranBloc, activerPleinEcranBloc, allOptionBlocs, changeArFontBloc, changeFrFontBloc } from '../../shared/settings/options';
-import { kAmoledTheme, kDarkTheme, kLightTheme } from '../../shared/theme/themes';
+import { amoledTheme, darkTheme, lightTheme } from '../../shared/theme/themes';
 import { memoryPreferences, preferencesSeam } from '../../platform/preferences';
 import { systemUiSeam, type SystemUi } from '../../platform/systemUi';
 import { wakeLockSeam } from '../../platform/wakeLock';
@@ -68,7 +68,7 @@ describe('font-size sliders', () => {
 
 describe('theme choices', () => {
   it('exactly one choice is marked in each theme: the one of its primary colour', () => {
-    const marked = [kLightTheme(), kDarkTheme(), kAmoledTheme()].map((theme) =>
+    const marked = [lightTheme(), darkTheme(), amoledTheme()].map((theme) =>
       themeSwatches.filter((s) => isThemeInForce(s, theme)).map((s) => s.label),
     );
     expect(marked).toEqual([['Clair'], ['Sombre'], ['Foncé']]);

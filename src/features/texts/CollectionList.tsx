@@ -1,14 +1,14 @@
 import { IonContent, IonHeader, IonPage, IonToolbar, useIonRouter } from '@ionic/react';
-import { WidgetAnimator } from '../../shared/animations/RiseIn';
+import { RiseIn } from '../../shared/animations/RiseIn';
 import { changeThemeBloc } from '../../shared/settings/options';
 import { textStyle, themeCode, themeVars, type AppTheme } from '../../shared/theme/themes';
 import { LoadingShimmer } from '../../shared/ui/LoadingShimmer';
 import { useLocalization } from '../../shared/localization/LocalizationContext';
-import type { Tutorial } from './textEntry';
+import type { TextEntry } from './textEntry';
 import { BackArrow } from '../../shared/navigation/BackArrow';
 import { useLoad } from '../../shared/data/useLoad';
 import { useOpenedTheme } from '../../shared/theme/useOpenedTheme';
-import { handOverTutorial } from './handedEntry';
+import { handOverEntry } from './handedEntry';
 import { loadCollection } from './loadCollection';
 import { CollectionFailed } from './CollectionFailed';
 import { textDetailPath, type TextCollection } from './textCollection';
@@ -16,7 +16,7 @@ import { TintedIcon } from './TintedIcon';
 import './texts.css';
 
 interface CardProps {
-  tutorial: Tutorial;
+  tutorial: TextEntry;
   theme: AppTheme;
   onTap(): void;
 }
@@ -25,7 +25,7 @@ interface CardProps {
 function supplicationCard({ tutorial, theme, onTap }: CardProps) {
   const color = theme.textTheme.bodyText2.color;
   return (
-    <WidgetAnimator>
+    <RiseIn>
       <button type="button" className="text-card text-card--cell" style={{ background: theme.primaryColorDark, borderColor: color }} onClick={onTap}>
         <TintedIcon name={tutorial.image} size={50} color={color} />
         <span className="text-card__title" style={{ color, fontSize: 12 }}>
@@ -35,7 +35,7 @@ function supplicationCard({ tutorial, theme, onTap }: CardProps) {
           {tutorial.description ?? ''}
         </span>
       </button>
-    </WidgetAnimator>
+    </RiseIn>
   );
 }
 
@@ -67,9 +67,9 @@ export function TextCollectionList({ collection }: { collection: TextCollection 
   const loaded = useLoad((signal) => loadCollection(localization, collection.kind, signal), [localization, collection.kind]);
   const bodyText1 = theme.textTheme.bodyText1;
 
-  const open = (tutorial: Tutorial, entry: number) => {
+  const open = (tutorial: TextEntry, entry: number) => {
     const detailTheme = collection.detailTheme === 'opened' ? theme : changeThemeBloc().themeData;
-    handOverTutorial(collection.kind, entry, tutorial);
+    handOverEntry(collection.kind, entry, tutorial);
     router.push(textDetailPath(collection, entry, themeCode(detailTheme)), 'forward');
   };
 

@@ -16,5 +16,5 @@ const hadith: TextCollection = {
   initialisesAds: true,
 };
 
-export const Hadith = () => <TextCollectionList collection={hadith} />;
-export const Hadithdeatail = () => <TextDetailPage collection={hadith} />;
+export const HadithList = () => <TextCollectionList collection={hadith} />;
+export const HadithDetail = () => <TextDetailPage collection={hadith} />;

@@ -16,5 +16,5 @@ const connaissance: TextCollection = {
   initialisesAds: true,
 };
 
-export const Connaissance = () => <TextCollectionList collection={connaissance} />;
-export const ConnaissanceDetail = () => <TextDetailPage collection={connaissance} />;
+export const KnowledgeList = () => <TextCollectionList collection={connaissance} />;
+export const KnowledgeDetail = () => <TextDetailPage collection={connaissance} />;

@@ -16,5 +16,5 @@ const supplications: TextCollection = {
   initialisesAds: false,
 };
 
-export const Supplications = () => <TextCollectionList collection={supplications} />;
-export const SupplicationDeatil = () => <TextDetailPage collection={supplications} />;
+export const SupplicationList = () => <TextCollectionList collection={supplications} />;
+export const SupplicationDetail = () => <TextDetailPage collection={supplications} />;

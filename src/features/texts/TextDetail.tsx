@@ -5,8 +5,8 @@ import { useLocation } from 'react-router-dom';
 import { themeVars, type AppTheme } from '../../shared/theme/themes';
 import { useLocalization } from '../../shared/localization/LocalizationContext';
 import type { AppLocalization } from '../../shared/localization/localization';
-import { iconPath, type Tutorial } from './textEntry';
-import type { TutorialItem } from './textPage';
+import { iconPath, type TextEntry } from './textEntry';
+import type { TextPage } from './textPage';
 import { assetBundle } from '../../platform/assetBundle';
 import { config } from '../../config';
 import { NativeAdView, useAdsInitialised, useNativeAdControllers } from '../ads/ads';
@@ -16,7 +16,7 @@ import { SwipePager } from '../../shared/ui/SwipePager';
 import { useLoad, type Load } from '../../shared/data/useLoad';
 import { useOpenedTheme } from '../../shared/theme/useOpenedTheme';
 import { CollectionFailed } from './CollectionFailed';
-import { handedTutorial } from './handedEntry';
+import { handedEntry } from './handedEntry';
 import { loadCollection, type CollectionKind } from './loadCollection';
 import { entryOfSearch, type TextCollection } from './textCollection';
 import './texts.css';
@@ -24,18 +24,18 @@ import { Icon } from '../../shared/ui/Icon';
 
 const PAGE_SLIDE = { ms: 500, easing: 'ease' };
 
-async function loadEntry(localization: AppLocalization, kind: CollectionKind, entry: number | null, signal: AbortSignal): Promise<Tutorial> {
+async function loadEntry(localization: AppLocalization, kind: CollectionKind, entry: number | null, signal: AbortSignal): Promise<TextEntry> {
   const tutorial = entry === null ? undefined : (await loadCollection(localization, kind, signal)).tutorials[entry];
   if (!tutorial) throw new Error(`No entry ${String(entry)} in the ${kind} collection`);
   return tutorial;
 }
 
 /** The entry the list handed over; after a reload, read again from its collection. */
-function useOpenedTutorial(kind: CollectionKind): Load<Tutorial> {
+function useOpenedTutorial(kind: CollectionKind): Load<TextEntry> {
   const { search } = useLocation();
   const localization = useLocalization();
   const [entry] = useState(() => entryOfSearch(search));
-  const [handed] = useState(() => (entry === null ? null : handedTutorial(kind, entry)));
+  const [handed] = useState(() => (entry === null ? null : handedEntry(kind, entry)));
   const loaded = useLoad((signal) => (handed ? Promise.resolve(handed) : loadEntry(localization, kind, entry, signal)), [handed, localization, kind, entry]);
   return handed ? { status: 'loaded', value: handed } : loaded;
 }
@@ -44,7 +44,7 @@ function useOpenedTutorial(kind: CollectionKind): Load<Tutorial> {
 const textAdUnits = [config.ads.textNative];
 
 /** One page of an entry in its framed, scrolling card. */
-export function TutorialItemCard({ theme, item }: { theme: AppTheme; item: TutorialItem }) {
+export function TextPageCard({ theme, item }: { theme: AppTheme; item: TextPage }) {
   const color = theme.textTheme.bodyText2.color;
   return (
     <article className="tutorial-item-card" style={{ background: theme.primaryColorDark, borderColor: color }}>
@@ -83,7 +83,7 @@ function PagerBar({ index, count, theme, onIndex }: { index: number; count: numb
   );
 }
 
-function PagedItems({ items, theme }: { items: TutorialItem[]; theme: AppTheme }) {
+function PagedItems({ items, theme }: { items: TextPage[]; theme: AppTheme }) {
   const [index, setIndex] = useState(0);
   return (
     <>
@@ -93,7 +93,7 @@ function PagedItems({ items, theme }: { items: TutorialItem[]; theme: AppTheme }
           index={index}
           onIndexChange={setIndex}
           slide={PAGE_SLIDE}
-          renderPage={(k) => <TutorialItemCard theme={theme} item={items[k]} />}
+          renderPage={(k) => <TextPageCard theme={theme} item={items[k]} />}
           pageLabel={(k) => `Page ${k + 1}`}
         />
       </div>
@@ -118,7 +118,7 @@ export function TextDetailPage({ collection }: { collection: TextCollection }) {
   else if (!collection.paging)
     content = (
       <div className="text-detail__content">
-        <TutorialItemCard theme={theme} item={items[0]} />
+        <TextPageCard theme={theme} item={items[0]} />
       </div>
     );
   else content = <PagedItems items={items} theme={theme} />;

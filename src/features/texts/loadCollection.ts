@@ -1,5 +1,5 @@
 import { getHadith, getKnowledge, getSupplications, type AppLocalization } from '../../shared/localization/localization';
-import { TutorialsList } from './textEntry';
+import { TextEntryList } from './textEntry';
 import { debugLog } from '../../platform/log';
 import { awaitShared } from '../../shared/data/keptLoad';
 
@@ -18,12 +18,12 @@ const rawText: Record<CollectionKind, (localization: AppLocalization) => Promise
  * A collection decoded afresh from its raw text. No text, invalid JSON or a member of the wrong
  * type fails the whole collection with one log line and one message.
  */
-export async function loadCollection(localization: AppLocalization, kind: CollectionKind, signal: AbortSignal): Promise<TutorialsList> {
-  let list: TutorialsList;
+export async function loadCollection(localization: AppLocalization, kind: CollectionKind, signal: AbortSignal): Promise<TextEntryList> {
+  let list: TextEntryList;
   try {
     // Read once per run in the background; this visit only waits for it.
     const text = await awaitShared(rawText[kind](localization), signal);
-    list = TutorialsList.fromJSON(JSON.parse(text));
+    list = TextEntryList.fromJSON(JSON.parse(text));
   } catch {
     debugLog('Failed to load');
     throw new Error(COLLECTION_LOAD_ERROR);

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalization } from '../../shared/localization/localization';
 import { COLLECTION_LOAD_ERROR, loadCollection, type CollectionKind } from './loadCollection';
-import { TutorialsList } from './textEntry';
+import { TextEntryList } from './textEntry';
 
 const page = { Title: 'P', SubTitle: 'S', Content: '<p>x</p>', DirectionImage: '', Image: '', Song: '' };
 const entry = { Code: 'c1', Title: 'T', Description: 'D', Image: 'ic', TutorialItems: [page] };
@@ -82,7 +82,7 @@ describe('reading a text collection', () => {
   });
 
   it('writes back the same keys in the same orders', () => {
-    const json = TutorialsList.fromJSON({ Tutorials: [{ ...entry, Extra: 1 }] }).toJson();
+    const json = TextEntryList.fromJSON({ Tutorials: [{ ...entry, Extra: 1 }] }).toJson();
     expect(Object.keys(json.Tutorials[0])).toEqual(['Code', 'Title', 'Description', 'Image', 'TutorialItems']);
     expect(Object.keys(json.Tutorials[0].TutorialItems[0])).toEqual(['Title', 'SubTitle', 'Content', 'DirectionImage', 'Image', 'Song']);
     expect(json).toEqual({ Tutorials: [entry] });
@@ -97,14 +97,14 @@ describe('the shipped collections', () => {
   };
 
   it.each(Object.entries(shipped))('%s reads, every entry has a page and a known icon', async (_kind, path) => {
-    const { tutorials } = TutorialsList.fromJSON(JSON.parse(readFileSync(path, 'utf8')));
+    const { tutorials } = TextEntryList.fromJSON(JSON.parse(readFileSync(path, 'utf8')));
     const icons = [...tutorials.map((t) => t.image), ...tutorials.flatMap((t) => t.tutorialItems.map((i) => i.image))].filter((name) => name);
     expect(tutorials.filter((t) => t.tutorialItems.length === 0).map((t) => t.code)).toEqual([]);
     expect(icons.filter((name) => !existsIcon(name as string))).toEqual([]);
   });
 
   it('the knowledge collection keeps its "t0" entry', () => {
-    const { tutorials } = TutorialsList.fromJSON(JSON.parse(readFileSync(shipped.knowledge, 'utf8')));
+    const { tutorials } = TextEntryList.fromJSON(JSON.parse(readFileSync(shipped.knowledge, 'utf8')));
     expect(tutorials.some((t) => t.code === 't0')).toBe(true);
   });
 });

@@ -1,27 +1,27 @@
 import { asObject, objectArray, optionalText } from './jsonMembers';
-import { TutorialItem } from './textPage';
+import { TextPage } from './textPage';
 
 /** The icon of an entry or a page, by its name. */
 export const iconPath = (name: string): string => `assets/icones/${name}.png`;
 
 /** One entry of a text collection: a titled list of pages. */
-export class Tutorial {
+export class TextEntry {
   constructor(
     readonly code: string | null,
     readonly title: string | null,
     readonly description: string | null,
     readonly image: string | null,
-    readonly tutorialItems: TutorialItem[],
+    readonly tutorialItems: TextPage[],
   ) {}
 
-  static fromJson(map: unknown): Tutorial {
+  static fromJson(map: unknown): TextEntry {
     const m = asObject(map, 'An entry');
-    return new Tutorial(
+    return new TextEntry(
       optionalText(m, 'Code'),
       optionalText(m, 'Title'),
       optionalText(m, 'Description'),
       optionalText(m, 'Image'),
-      objectArray(m, 'TutorialItems').map((item) => TutorialItem.fromJson(item)),
+      objectArray(m, 'TutorialItems').map((item) => TextPage.fromJson(item)),
     );
   }
 
@@ -37,12 +37,12 @@ export class Tutorial {
 }
 
 /** A whole collection, entries in file order. */
-export class TutorialsList {
-  constructor(readonly tutorials: Tutorial[]) {}
+export class TextEntryList {
+  constructor(readonly tutorials: TextEntry[]) {}
 
-  static fromJSON(map: unknown): TutorialsList {
+  static fromJSON(map: unknown): TextEntryList {
     const m = asObject(map, 'A collection');
-    return new TutorialsList(objectArray(m, 'Tutorials').map((entry) => Tutorial.fromJson(entry)));
+    return new TextEntryList(objectArray(m, 'Tutorials').map((entry) => TextEntry.fromJson(entry)));
   }
 
   toJson() {

@@ -1,7 +1,7 @@
 import { asObject, optionalText } from './jsonMembers';
 
 /** One page of a text entry. */
-export class TutorialItem {
+export class TextPage {
   constructor(
     readonly title: string | null,
     readonly subTitle: string | null,
@@ -13,9 +13,9 @@ export class TutorialItem {
     readonly song: string | null,
   ) {}
 
-  static fromJson(map: unknown): TutorialItem {
+  static fromJson(map: unknown): TextPage {
     const m = asObject(map, 'A page');
-    return new TutorialItem(
+    return new TextPage(
       optionalText(m, 'Title'),
       optionalText(m, 'SubTitle'),
       optionalText(m, 'Content'),

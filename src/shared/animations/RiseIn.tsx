@@ -17,7 +17,7 @@ export function Animator({ children, delay, style }: { children: ReactNode; dela
 }
 
 /** The shared entrance animation, its delay taken from the stagger clock. */
-export function WidgetAnimator({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+export function RiseIn({ children, style }: { children: ReactNode; style?: CSSProperties }) {
   const [delay] = useState(() => bottomAnimation.wait());
   return (
     <Animator delay={delay} style={style}>

@@ -12,7 +12,7 @@ import {
   watchQuery,
   type WatchedResult,
 } from './contentClient';
-import { SoundsLisData } from '../../features/audio/catalogue/sound';
+import { SoundList } from '../../features/audio/catalogue/sound';
 
 /** A fetch that records what it is sent and answers `answer`. */
 function recordingFetch(answer: unknown = { data: { galery: [], sounds: [] } }) {
@@ -115,7 +115,7 @@ describe('the client against the content server', () => {
   };
 
   const search = async (client: ReturnType<typeof makeClient>, filter: string) =>
-    SoundsLisData.fromJson((await queryOnce(client, soundsQuery(filter))).data).soundList?.map((s) => s.name);
+    SoundList.fromJson((await queryOnce(client, soundsQuery(filter))).data).soundList?.map((s) => s.name);
 
   it('matches what the user typed literally, case and accents aside', async () => {
     const { client } = countingClient();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { geolocationSeam, type GeoPoint, type GeolocationService } from '../../platform/geolocation';
 import { memoryPreferences, preferencesSeam, type PreferenceStore } from '../../platform/preferences';
-import { decimalText, MyPosition, PositionModel } from './position';
+import { decimalText, PositionProvider, PositionModel } from './position';
 
 const dakar: GeoPoint = { latitude: 14.6928, longitude: -17.4467 };
 
@@ -37,7 +37,7 @@ afterEach(() => {
 });
 
 function holder() {
-  const position = new MyPosition();
+  const position = new PositionProvider();
   const notified = vi.fn(() => position.myPosition);
   position.addListener(notified);
   return { position, notified };
@@ -54,7 +54,7 @@ describe('MyPosition', () => {
     expect(notified).toHaveReturnedWith(dakar);
     expect(console.log).toHaveBeenCalledWith('position 14.6928 -17.4467');
 
-    const later = new MyPosition();
+    const later = new PositionProvider();
     await expect(later.getPos()).resolves.toEqual(dakar);
     expect(later.myPosition).toEqual(dakar);
     expect(gps.asked).toBe(1);

@@ -74,7 +74,7 @@ async function readStoredPosition(store: PreferenceStore): Promise<GeoPoint | nu
 type Listener = () => void;
 
 /** The device position, asked of the device once per installation and kept in the store. */
-export class MyPosition {
+export class PositionProvider {
   myPosition: GeoPoint | null = null;
   private readonly listeners = new Set<Listener>();
 
@@ -133,10 +133,10 @@ export class MyPosition {
 }
 
 /** The one holder of the app; made at first use, which is the first screen that needs it. */
-export const myPosition = singleton(() => new MyPosition());
+export const positionProvider = singleton(() => new PositionProvider());
 
 /** The holder's position; the calling component redraws when it notifies. */
-export function useMyPosition(holder: MyPosition = myPosition()): GeoPoint | null {
+export function useMyPosition(holder: PositionProvider = positionProvider()): GeoPoint | null {
   return useSyncExternalStore(
     (onChange) => holder.addListener(onChange),
     () => holder.myPosition,

@@ -3,7 +3,7 @@ import { memoryPreferences, preferencesSeam, type PreferenceStore } from '../../
 import { toasterSeam } from '../../platform/toast';
 import type { OptionBloc } from './optionBloc';
 import * as options from './options';
-import { kAmoledTheme, kDarkTheme, kLightTheme } from '../theme/themes';
+import { amoledTheme, darkTheme, lightTheme } from '../theme/themes';
 
 let store: ReturnType<typeof memoryPreferences>;
 
@@ -33,7 +33,7 @@ describe('option holders', () => {
   // holder, key, [absent, stored code, expected value] rows
   type Holder = (() => { readonly ready: Promise<void>; readonly value: unknown }) & { reset(): void };
   const table: Array<[string, Holder, string, unknown, Array<[string, unknown]>]> = [
-    ['theme', options.changeThemeBloc, 'theme_option', kLightTheme(), [['1', kDarkTheme()], ['2', kAmoledTheme()], ['0', kLightTheme()]]],
+    ['theme', options.changeThemeBloc, 'theme_option', lightTheme(), [['1', darkTheme()], ['2', amoledTheme()], ['0', lightTheme()]]],
     ['Arabic size', options.changeArFontBloc, 'arFont', 35, [['1', 15], ['2', 25], ['4', 45], ['5', 55]]],
     ['transcription size', options.changeFrFontBloc, 'frFont', 16, [['1', 8], ['2', 12], ['4', 20], ['5', 24]]],
     ['buttons', options.activerButtonsBloc, 'buttonsActiver', true, [['0', false]]],
@@ -84,7 +84,7 @@ describe('option holders', () => {
     use({ theme_option: '9' });
     const bloc = options.changeThemeBloc();
     await bloc.ready;
-    expect(bloc.themeData).toBe(kLightTheme());
+    expect(bloc.themeData).toBe(lightTheme());
   });
 
   it('the stored value is emitted even when it repeats the initial one', async () => {

@@ -74,13 +74,13 @@ function once<T>(build: () => T): () => T {
   return () => (value ??= build());
 }
 
-export const kLightTheme = once(_buildLightTheme);
-export const kDarkTheme = once(_buildDarkTheme);
-export const kAmoledTheme = once(_buildAmoledTheme);
+export const lightTheme = once(_buildLightTheme);
+export const darkTheme = once(_buildDarkTheme);
+export const amoledTheme = once(_buildAmoledTheme);
 
 /** Theme by its stored code: 0 light, 1 dark, 2 amoled. */
 export function themeOfCode(code: number): AppTheme | undefined {
-  return code === 0 ? kLightTheme() : code === 1 ? kDarkTheme() : code === 2 ? kAmoledTheme() : undefined;
+  return code === 0 ? lightTheme() : code === 1 ? darkTheme() : code === 2 ? amoledTheme() : undefined;
 }
 
 export function themeCode(theme: AppTheme): 0 | 1 | 2 {

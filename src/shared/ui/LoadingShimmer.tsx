@@ -1,5 +1,5 @@
 import { Shimmer } from '../animations/Shimmer';
-import { WidgetAnimator } from '../animations/RiseIn';
+import { RiseIn } from '../animations/RiseIn';
 import { brand } from '../theme/themes';
 import { assetBundle } from '../../platform/assetBundle';
 
@@ -21,9 +21,9 @@ export function LoadingShimmer({ text }: { text: string }) {
       }}
     >
       <img src={assetBundle().url('assets/logo.png')} alt="" style={{ height: '10vh' }} />
-      <WidgetAnimator>
+      <RiseIn>
         <p style={{ fontSize: '2vh', margin: 0 }}>{`Chargement ${text}..!`}</p>
-      </WidgetAnimator>
+      </RiseIn>
     </Shimmer>
   );
 }

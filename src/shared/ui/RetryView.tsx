@@ -5,7 +5,7 @@ import { textStyle, type AppTheme } from '../theme/themes';
 export const CONNECTION_ERROR = 'Oops! Erreur connéxion !';
 
 /** After a failed load: the message and one "Ressayer" press, then a spinner. */
-export function RetryWidget({
+export function RetryView({
   theme,
   retry,
   message = CONNECTION_ERROR,

@@ -7,7 +7,7 @@ import { useBloc } from '../../../shared/settings/useBloc';
 import { useTranslate } from '../../../shared/localization/LocalizationContext';
 import { AppDialog } from '../../../shared/ui/AppDialog';
 import { audioCatalogue, type CatalogueSound } from './audioCatalogue';
-import { MyDialog } from './DownloadDialog';
+import { DownloadDialog } from './DownloadDialog';
 import { useCatalogueSearch } from './useCatalogueSearch';
 import './catalogueDialogs.css';
 import { Icon } from '../../../shared/ui/Icon';
@@ -17,7 +17,7 @@ const NO_PICK = 'choisir un audio';
 const rowText = (sound: CatalogueSound) => `${sound.id}.${sound.name}`;
 
 /** Picks one recording of the online catalogue and downloads it; "success" after a download attempt. */
-export function ChoiceDialog({ onClose }: { onClose(result?: 'success'): void }) {
+export function CatalogueDialog({ onClose }: { onClose(result?: 'success'): void }) {
   const theme = useBloc(changeThemeBloc()).value;
   const t = useTranslate();
   const [label, setLabel] = useState(NO_PICK);
@@ -81,7 +81,7 @@ export function ChoiceDialog({ onClose }: { onClose(result?: 'success'): void })
         />
       )}
       {open === 'download' && selected && (
-        <MyDialog label={label} link={selected.link} onClose={() => onClose('success')} />
+        <DownloadDialog label={label} link={selected.link} onClose={() => onClose('success')} />
       )}
     </>
   );

@@ -21,7 +21,7 @@ async function showNotification(text: string): Promise<void> {
 }
 
 /** Downloads the picked recording with a live progress line; closes with "success" when done. */
-export function MyDialog({ label, link, onClose }: { label: string; link: string; onClose(result?: 'success'): void }) {
+export function DownloadDialog({ label, link, onClose }: { label: string; link: string; onClose(result?: 'success'): void }) {
   const theme = useBloc(changeThemeBloc()).value;
   const [progress, setProgress] = useState(NO_PROGRESS);
   // The dialog's cancel token: one transfer per dialog.

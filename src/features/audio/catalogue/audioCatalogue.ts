@@ -1,5 +1,5 @@
 import { graphQlClient, queryOnce, soundsQuery } from '../../../shared/content/contentClient';
-import { SoundsLisData } from './sound';
+import { SoundList } from './sound';
 import { downloadService } from '../../../platform/download';
 import { seam } from '../../../platform/seam';
 import type { SoundFetch } from './soundDownload';
@@ -22,7 +22,7 @@ export interface AudioCatalogue {
 async function getData(filter: string): Promise<CatalogueSound[] | undefined> {
   const result = await queryOnce(graphQlClient().value, soundsQuery(filter));
   if (result.data === undefined) return undefined;
-  return SoundsLisData.fromJson(result.data).soundList?.map((s) => ({
+  return SoundList.fromJson(result.data).soundList?.map((s) => ({
     id: s.id ?? '',
     link: s.link ?? '',
     name: s.name ?? '',

@@ -19,12 +19,12 @@ export class Sound {
   }
 }
 
-export class SoundsLisData {
+export class SoundList {
   constructor(readonly soundList: Sound[] | undefined) {}
 
   /** From an answer's data: absent list without data or "sounds", a type error on a malformed one. */
-  static fromJson(data: unknown): SoundsLisData {
-    return new SoundsLisData(recordList(data, 'sounds', Sound.fromJson));
+  static fromJson(data: unknown): SoundList {
+    return new SoundList(recordList(data, 'sounds', Sound.fromJson));
   }
 
   toJson(): { soundList?: ReturnType<Sound['toJson']>[] } {

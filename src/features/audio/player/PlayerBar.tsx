@@ -3,7 +3,7 @@ import type { AudioItem, AudioPlayerService } from '../../../platform/audioPlaye
 import { debugLog } from '../../../platform/log';
 import { PlayingControls } from './PlayerControls';
 import { shownDuration } from './durations';
-import { PositionSeekWidget } from './SeekBar';
+import { SeekBar } from './SeekBar';
 import { usePlayer } from './usePlayer';
 
 export interface PlayerBarLook {
@@ -26,7 +26,7 @@ export function PlayerBar({ player, look, label }: { player: AudioPlayerService;
         {look.titleOf(current.item)}
       </p>
       <div style={{ margin: look.seekMargin }}>
-        <PositionSeekWidget
+        <SeekBar
           currentPosition={positionMs}
           duration={shownDuration(durationMs)}
           seekTo={(ms) => player.seek(ms)}

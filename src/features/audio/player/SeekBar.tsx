@@ -9,7 +9,7 @@ interface PositionSeekWidgetProps {
 }
 
 /** The position as text, a slider to seek, the total duration as text. */
-export function PositionSeekWidget({ currentPosition, duration, seekTo }: PositionSeekWidgetProps) {
+export function SeekBar({ currentPosition, duration, seekTo }: PositionSeekWidgetProps) {
   // The thumb follows the player, except while the user holds it.
   const [dragged, setDragged] = useState<number | null>(null);
   const shown = dragged ?? currentPosition;

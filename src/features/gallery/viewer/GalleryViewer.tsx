@@ -6,7 +6,7 @@ import { changeThemeBloc } from '../../../shared/settings/options';
 import { textStyle, themeVars, type AppTheme } from '../../../shared/theme/themes';
 import { useBloc } from '../../../shared/settings/useBloc';
 import { LoadingShimmer } from '../../../shared/ui/LoadingShimmer';
-import { RetryWidget } from '../../../shared/ui/RetryView';
+import { RetryView } from '../../../shared/ui/RetryView';
 import { galleryQuery, graphQlClient, queryOnce } from '../../../shared/content/contentClient';
 import type { Photo } from '../photo';
 import { toastService } from '../../../shared/toastService';
@@ -155,7 +155,7 @@ export function GalleryViewer() {
   const body1 = textStyle(theme.textTheme.bodyText1);
   let body;
   if (list.status === 'loading') body = <LoadingShimmer text="Photos" />;
-  else if (list.status === 'failed' || list.value.length === 0) body = <RetryWidget theme={theme} retry={list.retry} />;
+  else if (list.status === 'failed' || list.value.length === 0) body = <RetryView theme={theme} retry={list.retry} />;
   else body = <ViewerPages list={list.value} start={start} theme={theme} />;
   return (
     <IonPage style={themeVars(theme)}>

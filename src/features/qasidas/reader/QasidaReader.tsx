@@ -12,7 +12,7 @@ import {
 import { ARABIC_FONT, textStyle, themeVars, type AppTheme } from '../../../shared/theme/themes';
 import { useBloc } from '../../../shared/settings/useBloc';
 import { BackArrow } from '../../../shared/navigation/BackArrow';
-import { ByitCard } from './QasidaVerseCard';
+import { QasidaVerseCard } from './QasidaVerseCard';
 import { Divider } from '../../../shared/verse/VerseCard';
 import { VirtualList } from '../../../shared/ui/VirtualList';
 import { useOpenedTheme } from '../../../shared/theme/useOpenedTheme';
@@ -24,7 +24,7 @@ import { readDetailInputs } from './readerPath';
 import { RecorderSlot, RecordingBarSlot } from './slots';
 import { useBookmarkedLines } from './bookmarkedVerses';
 import { useRead, type OpeningReads } from './openingReads';
-import { useXassidaDetailState } from './useQasidaReaderState';
+import { useQasidaReaderState } from './useQasidaReaderState';
 import './qasidaReader.css';
 import { Icon } from '../../../shared/ui/Icon';
 
@@ -97,11 +97,11 @@ const DetailBar = memo(function DetailBar({
 });
 
 /** The reading screen: one verse card per Arabic line, in the theme it was opened with. */
-export function XassidaDetail() {
+export function QasidaReader() {
   const { search } = useLocation();
   const { id, frName, titre, xassidaPath } = readDetailInputs(search);
   const themeData = useOpenedTheme();
-  const { reads, arabLines, tradLines, transLines, isFavori, toggleFavori } = useXassidaDetailState(
+  const { reads, arabLines, tradLines, transLines, isFavori, toggleFavori } = useQasidaReaderState(
     id,
     frName,
     titre,
@@ -159,7 +159,7 @@ export function XassidaDetail() {
             renderItem={(i) => (
               <>
                 {i > 0 && <Divider color={bodyText2.color} />}
-                <ByitCard
+                <QasidaVerseCard
                   arabText={arabLines[i]}
                   transText={transLines[i] ?? ''}
                   tradText={tradLines[i] ?? ''}

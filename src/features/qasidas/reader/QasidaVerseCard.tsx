@@ -2,14 +2,14 @@ import { useDeferredValue, useRef, useState } from 'react';
 import { changeArFontBloc, changeFrFontBloc } from '../../../shared/settings/options';
 import type { AppTheme } from '../../../shared/theme/themes';
 import { logError } from '../../../platform/log';
-import { favoriService } from '../favourites';
+import { favouriteStore } from '../favourites';
 import { onRefusedWrite } from '../../../shared/refusedWrite';
 import { toastService } from '../../../shared/toastService';
 import { useVerseSharing } from '../../../shared/verse/useVerseSharing';
 import { ActionButton, ActionRow, MarkButton, VerseLines } from '../../../shared/verse/VerseCard';
 import { takeScreenShot, type VerseTexts } from '../../../shared/verse/verseActions';
 
-export interface ByitCardProps {
+export interface QasidaVerseCardProps {
   arabText: string;
   transText: string;
   tradText: string;
@@ -28,7 +28,7 @@ export interface ByitCardProps {
 }
 
 /** One verse of the reading screen with its copy, bookmark, save and share actions. */
-export function ByitCard(props: ByitCardProps) {
+export function QasidaVerseCard(props: QasidaVerseCardProps) {
   const {
     arabText,
     transText,
@@ -57,11 +57,11 @@ export function ByitCard(props: ByitCardProps) {
   const toggleBookmark = () => {
     // Shown and said first; a store that refuses puts the stored mark back.
     const restore = (error: unknown) =>
-      onRefusedWrite(error, () => void favoriService().isBookMarked(folder, index).then(onBookmarkedChange, logError));
+      onRefusedWrite(error, () => void favouriteStore().isBookMarked(folder, index).then(onBookmarkedChange, logError));
     if (!bookmarked) {
       onBookmarkedChange(true);
       toastService().showToast('marqué');
-      favoriService()
+      favouriteStore()
         .bookMark({
           xassidaName: folder,
           idLineBeuyit: index,
@@ -78,7 +78,7 @@ export function ByitCard(props: ByitCardProps) {
     } else {
       onBookmarkedChange(false);
       toastService().showToast('démarqué');
-      favoriService().deleteBookmark(folder, index).catch(restore);
+      favouriteStore().deleteBookmark(folder, index).catch(restore);
     }
   };
 

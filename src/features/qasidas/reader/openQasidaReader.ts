@@ -1,13 +1,13 @@
 import { SANS } from '../../../shared/theme/themes';
 import { openWhenLoaded } from '../../../app/screens';
-import { xassidaDetailPath, type XassidaDetailInputs } from './readerPath';
+import { qasidaReaderPath, type QasidaReaderInputs } from './readerPath';
 import { startOpening } from './openingReads';
 
 /**
  * A finger on a qasida's row: its files are read from now, so that (by the time the finger is
  * lifted, or soon after) the reading screen can draw its verses without waiting for them.
  */
-export function pressXassida(id: string, folder: string): void {
+export function pressQasida(id: string, folder: string): void {
   startOpening(id, folder);
   // The accented Latin of transcriptions is a font file of its own, else fetched only once the
   // cards are laid out, and they are laid out again when it arrives.
@@ -15,8 +15,8 @@ export function pressXassida(id: string, folder: string): void {
 }
 
 /** Opens the reading screen from a tap on a qasida's row. */
-export function openXassidaDetail(inputs: XassidaDetailInputs, push: (path: string) => void): void {
-  const path = xassidaDetailPath(inputs);
-  pressXassida(inputs.id, inputs.xassidaPath);
+export function openQasidaReader(inputs: QasidaReaderInputs, push: (path: string) => void): void {
+  const path = qasidaReaderPath(inputs);
+  pressQasida(inputs.id, inputs.xassidaPath);
   openWhenLoaded(path, () => push(path));
 }

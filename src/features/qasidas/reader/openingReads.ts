@@ -1,7 +1,7 @@
 import { decodeUtf8, isSafeFolder, splitLines, versePath, type VerseFile } from '../qasida';
 import { assetBundle } from '../../../platform/assetBundle';
 import { debugLog, logAndRethrow, logError } from '../../../platform/log';
-import { favoriService } from '../favourites';
+import { favouriteStore } from '../favourites';
 import { awaitShared, keptLoad, type KeptLoad } from '../../../shared/data/keptLoad';
 import { readPlace, type QasidaPlace } from '../../../shared/reading/readingPlace';
 import { useLoad, type Load } from '../../../shared/data/useLoad';
@@ -37,12 +37,12 @@ function openingReads(id: string, folder: string): OpeningReads {
   const place = keptLoad(() => readPlace('qasida'));
   // The marks and the star only decorate: a store that cannot answer shows none.
   const bookmarkKeys = keptLoad(() =>
-    favoriService()
+    favouriteStore()
       .getKeys()
       .catch((error: unknown) => (debugLog(`error: ${String(error)}`), [])),
   );
   const favori = keptLoad(() =>
-    favoriService()
+    favouriteStore()
       .isFavori(id)
       .catch((error: unknown) => (logError(error), false)),
   );

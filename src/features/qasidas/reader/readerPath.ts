@@ -1,6 +1,6 @@
 import { routes } from '../../../shared/navigation/routes';
 
-export interface XassidaDetailInputs {
+export interface QasidaReaderInputs {
   frName: string;
   /** The qasida number, key of its favourite entry. */
   id: string;
@@ -11,13 +11,13 @@ export interface XassidaDetailInputs {
 }
 
 /** The reading screen's path; its inputs travel in the query so a reload reopens the same qasida. */
-export function xassidaDetailPath({
+export function qasidaReaderPath({
   frName,
   id,
   themeCode,
   titre,
   xassidaPath,
-}: XassidaDetailInputs): string {
+}: QasidaReaderInputs): string {
   const query = new URLSearchParams({
     id,
     name: frName,
@@ -25,10 +25,10 @@ export function xassidaDetailPath({
     folder: xassidaPath,
     theme: String(themeCode),
   });
-  return `${routes.xassidaDetail}?${query.toString()}`;
+  return `${routes.qasidaReader}?${query.toString()}`;
 }
 
-export function readDetailInputs(search: string): Omit<XassidaDetailInputs, 'themeCode'> {
+export function readDetailInputs(search: string): Omit<QasidaReaderInputs, 'themeCode'> {
   const q = new URLSearchParams(search);
   return {
     id: q.get('id') ?? '',

@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetBundleSeam } from '../../../platform/assetBundle';
 import { memoryPreferences, preferencesSeam } from '../../../platform/preferences';
 import { toasterSeam } from '../../../platform/toast';
-import { favoriService } from '../favourites';
+import { favouriteStore } from '../favourites';
 import { config } from '../../../config';
 import { adServiceSeam } from '../../../platform/ads';
 import { recordingAdService } from '../../../platform/recordingAdService';
-import { AD_DELAY_MS, useXassidaDetailState } from './useQasidaReaderState';
+import { AD_DELAY_MS, useQasidaReaderState } from './useQasidaReaderState';
 
 const asked: string[] = [];
 let files: Record<string, string | Uint8Array>;
@@ -33,13 +33,13 @@ beforeEach(() => {
 });
 afterEach(() => {
   [preferencesSeam, toasterSeam, assetBundleSeam, adServiceSeam].forEach((s) => s.reset());
-  favoriService.reset();
+  favouriteStore.reset();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
 const path = (dir: string, suffix: string) => `assets/qasidas/F/${dir}/F-${suffix}.txt`;
-const open = () => renderHook(() => useXassidaDetailState('3', 'Nom', 'عنوان', 'F'));
+const open = () => renderHook(() => useQasidaReaderState('3', 'Nom', 'عنوان', 'F'));
 
 describe('reading screen loads', () => {
   it('reads French, transcription and Arabic side by side', async () => {
@@ -85,7 +85,7 @@ describe('reading screen loads', () => {
 
   it('a folder that is not a plain name loads nothing', async () => {
     files = {};
-    renderHook(() => useXassidaDetailState('3', 'Nom', 'عنوان', '../lang'));
+    renderHook(() => useQasidaReaderState('3', 'Nom', 'عنوان', '../lang'));
     await new Promise((r) => setTimeout(r, 10));
     expect(asked).toEqual([]);
   });

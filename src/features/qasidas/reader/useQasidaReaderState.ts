@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { KeptLoad } from '../../../shared/data/keptLoad';
 import { logError } from '../../../platform/log';
-import { favoriService } from '../favourites';
+import { favouriteStore } from '../favourites';
 import { onRefusedWrite } from '../../../shared/refusedWrite';
 import { toastService } from '../../../shared/toastService';
 import { config } from '../../../config';
@@ -24,7 +24,7 @@ function useFavoriFlag(reads: OpeningReads) {
   const [shown, setShown] = useState<boolean | null>(null);
   const readStored = useCallback(
     () =>
-      favoriService()
+      favouriteStore()
         .isFavori(reads.id)
         .then(setShown)
         .catch(logError),
@@ -46,7 +46,7 @@ function useVisitInterstitial() {
  * by the tap that opened it, or here), so nothing of an earlier qasida, nor a late answer for
  * it, can reach this one.
  */
-export function useXassidaDetailState(id: string, frName: string, titre: string, xassidaPath: string) {
+export function useQasidaReaderState(id: string, frName: string, titre: string, xassidaPath: string) {
   const [reads] = useState(() => claimOpening(id, xassidaPath));
   useEffect(() => () => reads.close(), [reads]);
   const tradLines = useVerseLines(reads.verses.French);
@@ -61,11 +61,11 @@ export function useXassidaDetailState(id: string, frName: string, titre: string,
     if (!isFavori) {
       setIsFavori(true);
       toastService().showToast('ajouté aux favoris');
-      favoriService().saveAsFavori(id, frName, titre, xassidaPath).catch(restore);
+      favouriteStore().saveAsFavori(id, frName, titre, xassidaPath).catch(restore);
     } else {
       setIsFavori(false);
       toastService().showToast('supprimé des favoris');
-      favoriService().deleteFromFavori(id).catch(restore);
+      favouriteStore().deleteFromFavori(id).catch(restore);
     }
   }, [isFavori, setIsFavori, readStored, id, frName, titre, xassidaPath]);
 

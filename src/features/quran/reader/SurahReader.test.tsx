@@ -12,8 +12,8 @@ import { assetBundleSeam } from '../../../platform/assetBundle';
 import { recordingAdService } from '../../../platform/recordingAdService';
 import { memoryPreferences, preferencesSeam } from '../../../platform/preferences';
 import { routes } from '../../../shared/navigation/routes';
-import { SurahPageView } from './SurahReader';
-import { initialTab, positionOfTab, surahPagePath } from '../surahTabs';
+import { SurahReader } from './SurahReader';
+import { initialTab, positionOfTab, surahReaderPath } from '../surahTabs';
 
 describe('reader tabs', () => {
   it('run in reverse chapter order', () => {
@@ -61,10 +61,10 @@ describe('SurahPageView and its interstitial', () => {
     render(
       <LocalizationContext.Provider value={new AppLocalization()}>
         <IonApp>
-          <IonReactMemoryRouter initialEntries={[surahPagePath(0)]}>
+          <IonReactMemoryRouter initialEntries={[surahReaderPath(0)]}>
             <LocationProbe />
             <IonRouterOutlet>
-              <Route path={routes.surahPageView} element={<SurahPageView />} />
+              <Route path={routes.surahReader} element={<SurahReader />} />
               <Route path={routes.home} element={<p>home</p>} />
             </IonRouterOutlet>
           </IonReactMemoryRouter>

@@ -22,7 +22,7 @@ import { usePlaceRecorder } from '../../../shared/reading/useReadingPlace';
 import { askedVerse } from '../../../shared/navigation/versePath';
 import { useQuranMarks } from './quranMarks';
 import { prepareReader, readerOptions } from './prepareReader';
-import { SurahAyats } from './SurahVerses';
+import { SurahVerses } from './SurahVerses';
 import { useStoredSurahPlace } from './storedSurahPlace';
 import { initialTab, positionOfTab } from '../surahTabs';
 import './surahReader.css';
@@ -148,7 +148,7 @@ function SurahPages({
           onIndexChange={showTab}
           pageLabel={(k) => `${surahAt(k).number}. ${surahAt(k).name}`}
           renderPage={(k) => (
-            <SurahAyats
+            <SurahVerses
               surah={surahAt(k)}
               sizes={sizes}
               marks={marks}
@@ -164,7 +164,7 @@ function SurahPages({
 }
 
 /** The paged reader: one page per surah, in reverse order, with the tab strip of all surahs. */
-export function SurahPageView() {
+export function SurahReader() {
   const theme = useOpenedTheme();
   const quran = useReaderQuran();
   const stored = useStoredSurahPlace();

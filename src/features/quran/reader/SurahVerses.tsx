@@ -1,21 +1,21 @@
 import { useRef, useState } from 'react';
 import { InViewAnimator } from '../../../shared/animations/InViewAnimator';
 import { activerTraductionCoranBloc, activerTranscriptionCoranBloc } from '../../../shared/settings/options';
-import type { Ayat, Surah } from '../surah';
+import type { Verse, Surah } from '../surah';
 import { HtmlDiv } from '../../../shared/ui/HtmlFragment';
 import { useVerseSharing } from '../../../shared/verse/useVerseSharing';
 import { ActionRow, MarkButton } from '../../../shared/verse/VerseCard';
 import { VirtualList } from '../../../shared/ui/VirtualList';
 import type { QuranMarks } from './quranMarks';
 
-export interface AyatSizes {
+export interface VerseSizes {
   arabic: number;
   /** Transliteration and translation. */
   text: number;
 }
 
 /** "(Al-Baqarah 2:255)", as shared verses end. */
-export const verseReference = (surah: Surah, ayat: Ayat) => `(${surah.name} ${surah.number}:${ayat.verseID})`;
+export const verseReference = (surah: Surah, ayat: Verse) => `(${surah.name} ${surah.number}:${ayat.verseID})`;
 
 /** The transliteration without its markup, as a copied or shared text carries it. */
 function plainText(html: string): string {
@@ -25,8 +25,8 @@ function plainText(html: string): string {
 
 interface AyatLineProps {
   surah: Surah;
-  ayat: Ayat;
-  sizes: AyatSizes;
+  ayat: Verse;
+  sizes: VerseSizes;
   marks: QuranMarks;
 }
 
@@ -101,7 +101,7 @@ const lineHeight = () => 220;
 
 interface SurahAyatsProps {
   surah: Surah;
-  sizes: AyatSizes;
+  sizes: VerseSizes;
   marks: QuranMarks;
   /** 1-based verse to open at. */
   initialVerse?: number;
@@ -114,7 +114,7 @@ interface SurahAyatsProps {
  * A chapter's page: the lines on screen are built first, the others as the reader scrolls to
  * them; a line that has entered once does not animate again when it comes back.
  */
-export function SurahAyats({ surah, sizes, marks, initialVerse = 1, onTopVerse, firstScreenOnly = false }: SurahAyatsProps) {
+export function SurahVerses({ surah, sizes, marks, initialVerse = 1, onTopVerse, firstScreenOnly = false }: SurahAyatsProps) {
   const [entered] = useState(() => new Set<number>());
   const verses = surah.verses;
   return (
