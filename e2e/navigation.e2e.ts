@@ -163,7 +163,7 @@ test.describe('the drawer gesture', () => {
     // The next chapter lies to the left.
     await expect(quran.selectedTab()).toHaveText('2. Al-Baqarah');
     await expect(drawerEntry(page)).toBeHidden();
-    await expect(page).toHaveURL(/\/coran\/sourate/);
+    await expect(page).toHaveURL(/\/coran\/\d+/);
     // Home, hidden below, must not have opened its drawer either.
     await page.getByRole('button', { name: 'Retour' }).click();
     await quran.expectIndexLoaded();

@@ -6,11 +6,12 @@ import type { AppLocalization } from './shared/localization/localization';
 import { logError } from './platform/log';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { isFirstRun, loadFirstScreen, startUp } from './app/startup';
-import { installBackHandling } from './shared/navigation/closeOnBack';
+import { installBackHandling } from './app/backHandling';
+import { currentFormOf } from './shared/navigation/earlierPaths';
 import { App } from './app/App';
 import { routes } from './shared/navigation/routes';
 import { whenIdle } from './shared/navigation/lazyComponent';
-import { preloadScreen, preloadScreensOnIdle } from './app/screens';
+import { preloadScreen, preloadScreensOnIdle, registerScreens } from './app/screens';
 import { afterNextFrame } from './shared/navigation/screenLifecycle';
 import { StartupError } from './app/StartupError';
 
@@ -38,6 +39,9 @@ async function main(): Promise<void> {
   const { initScreen } = await startUp();
 
   // The first run opens the onboarding; later runs open home, or the screen that was reloaded.
+  // An address kept from an earlier version (a bookmark, the installed web app) opens its screen's current one.
+  const current = currentFormOf(window.location.pathname, window.location.search, window.location.hash);
+  if (current !== null) window.history.replaceState(null, '', current);
   const path = window.location.pathname;
   if (isFirstRun(initScreen)) window.history.replaceState(null, '', routes.onboarding);
   else if (path === routes.onboarding || path === routes.root) window.history.replaceState(null, '', routes.home);
@@ -45,6 +49,7 @@ async function main(): Promise<void> {
   // A reload on another screen draws it in the first frame: its chunk comes with the string table.
   const firstChunk = preloadScreen(window.location.pathname).catch(logError);
 
+  registerScreens();
   installBackHandling();
   const root = createRoot(document.getElementById('root') as HTMLElement);
   let attempts = 0;

@@ -135,7 +135,7 @@ export class QasidaScreens {
   }
 
   async expectReading(title: string): Promise<void> {
-    await expect(this.page).toHaveURL(/\/qasidas\/lecture\?/);
+    await expect(this.page).toHaveURL(/\/qasidas\/[^/?]+(\?|$)/);
     await expect(this.page.locator('.xassida-detail h1')).toHaveText(title);
   }
 

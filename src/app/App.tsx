@@ -1,7 +1,7 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect } from 'react';
-import { Navigate, Route } from 'react-router-dom';
+import { Navigate, Route, useLocation, useNavigate } from 'react-router-dom';
 import { changeThemeBloc } from '../shared/settings/options';
 import { themeVars } from '../shared/theme/themes';
 import { useBloc } from '../shared/settings/useBloc';
@@ -10,9 +10,10 @@ import { LocalizationContext } from '../shared/localization/LocalizationContext'
 import { debugLog } from '../platform/log';
 import { systemUi } from '../platform/systemUi';
 import { routes } from '../shared/navigation/routes';
-import { screenRoutePattern } from '../shared/navigation/screenLifecycle';
+import { currentFormOf } from '../shared/navigation/earlierPaths';
 import { screens } from './screens';
-import { useBackHistorySync } from '../shared/navigation/closeOnBack';
+import { ScreenFrame } from './ScreenFrame';
+import { useBackHistorySync } from './backHandling';
 
 /** The root: portrait only, the string table, the theme in force, the screens. */
 export function App({ localization }: { localization: AppLocalization }) {
@@ -33,16 +34,28 @@ function BackHistorySync() {
   return null;
 }
 
+/** An address the app used to make, reached inside the app (a link), replaced by its current form. */
+function EarlierPathRedirect() {
+  const { pathname, search, hash } = useLocation();
+  const navigate = useNavigate();
+  const current = currentFormOf(pathname, search, hash);
+  useEffect(() => {
+    if (current !== null) navigate(current, { replace: true });
+  }, [current, navigate]);
+  return null;
+}
+
 function ThemedApp() {
   const { value: theme } = useBloc(changeThemeBloc());
   return (
     <IonApp style={themeVars(theme)} className={`theme-${theme.name}`} data-theme={theme.name}>
       <IonReactRouter>
         <BackHistorySync />
+        <EarlierPathRedirect />
         <IonRouterOutlet>
           <Route path={routes.root} element={<Navigate to={routes.home} replace />} />
-          {screens.map(({ path, element }) => (
-            <Route key={path} path={screenRoutePattern(path)} element={element} />
+          {screens.map(({ pattern, element }) => (
+            <Route key={pattern} path={pattern} element={<ScreenFrame pattern={pattern}>{element}</ScreenFrame>} />
           ))}
           <Route path="*" element={<Navigate to={routes.home} replace />} />
         </IonRouterOutlet>

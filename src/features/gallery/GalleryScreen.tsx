@@ -11,8 +11,7 @@ import { useTranslate } from '../../shared/localization/LocalizationContext';
 import { AppDialog } from '../../shared/ui/AppDialog';
 import { CentredAppBar } from '../../shared/ui/CentredAppBar';
 import { DraggableScrollbar } from '../../shared/ui/DraggableScrollbar';
-import { galleryViewerPath } from './viewer/viewerPath';
-import { routes } from '../../shared/navigation/routes';
+import { paths, routes } from '../../shared/navigation/routes';
 import { useOpenScreen } from '../../shared/navigation/useOpenScreen';
 import { GalleryGrid } from './GalleryGrid';
 import { useGalleryQuery } from './useGalleryQuery';
@@ -51,7 +50,7 @@ export function GalleryScreen() {
   else
     body = (
       <DraggableScrollbar controller={scrollRef} backgroundColor={theme.primaryColorDark}>
-        <GalleryGrid list={state.list} scrollRef={scrollRef} onOpen={(index) => open(galleryViewerPath(index))} />
+        <GalleryGrid list={state.list} scrollRef={scrollRef} onOpen={(index) => open(paths.galleryViewer(index))} />
       </DraggableScrollbar>
     );
 

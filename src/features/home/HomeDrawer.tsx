@@ -10,7 +10,7 @@ import { debugLog, errorLog } from '../../platform/log';
 import { shareService } from '../../platform/share';
 import { storeReview } from '../../platform/storeReview';
 import { urlLauncher } from '../../platform/urlLauncher';
-import { routes, withTheme } from '../../shared/navigation/routes';
+import { routes, withTheme, type ScreenPath } from '../../shared/navigation/routes';
 import { DRAWER_BACK_PRIORITY, useCloseOnBack } from '../../shared/navigation/closeOnBack';
 
 export interface DrawerItem {
@@ -41,8 +41,8 @@ async function launchOrLog(menuId: string, url: string, address: string): Promis
 export const SHARE_APP_SUBJECT = 'Nuvaro Pro';
 export const shareAppText = () => `Télécharger Nuvaro Pro sur playStore.\n${config.storeLink}`;
 
-function drawerItems(menuId: string, open: (path: string) => void, showInterstitial: () => void): DrawerItem[] {
-  const themed = (path: string) => () => open(withTheme(path, themeCode(changeThemeBloc().themeData)));
+function drawerItems(menuId: string, open: (path: ScreenPath) => void, showInterstitial: () => void): DrawerItem[] {
+  const themed = (path: ScreenPath) => () => open(withTheme(path, themeCode(changeThemeBloc().themeData)));
   return [
     { label: 'Coran', icon: drawerIcon('icon_quran'), closesFirst: true, act: () => open(routes.quran) },
     { label: 'Supplications', icon: drawerIcon('icon_supplication'), closesFirst: true, act: themed(routes.supplications) },
@@ -94,7 +94,7 @@ function drawerItems(menuId: string, open: (path: string) => void, showInterstit
 interface HomeDrawerProps {
   menuId: string;
   contentId: string;
-  open(path: string): void;
+  open(path: ScreenPath): void;
   /** Shows home's interstitial, on the way to the word of the day. */
   showInterstitial(): void;
   /** The edge swipe opens it only while home is in front. */

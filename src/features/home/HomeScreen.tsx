@@ -12,7 +12,8 @@ import { logError } from '../../platform/log';
 import { processExit } from '../../platform/processExit';
 import { useInterstitial } from '../ads/ads';
 import { lazyComponent } from '../../shared/navigation/lazyComponent';
-import { preloadScreen } from '../../app/screens';
+import { preloadScreen } from '../../shared/navigation/screenLoading';
+import type { ScreenPath } from '../../shared/navigation/routes';
 import { useOpenScreen } from '../../shared/navigation/useOpenScreen';
 import { useOpeningPhase, useScreenShown } from '../../shared/navigation/screenLifecycle';
 import { useHomeBackGuard } from './backGuard';
@@ -60,7 +61,7 @@ export function AyahBottom({ saying, theme }: { saying: string; theme: AppTheme 
   );
 }
 
-function MainScreen({ saying, open }: { saying: string; open: (path: string) => void }) {
+function MainScreen({ saying, open }: { saying: string; open: (path: ScreenPath) => void }) {
   const t = useTranslate();
   // Read at each draw; the grid does not follow the holder by itself.
   const theme = changeThemeBloc().themeData;

@@ -5,7 +5,7 @@ import { paramsOf } from '../prayer/prayerSettings';
 import { positionProvider, useMyPosition } from '../../shared/position/position';
 import { prayerCompanion } from '../prayer/prayerCompanion';
 import { deviceTimeZone, formatHm, hijriOfDay, localDay } from '../prayer/prayerDates';
-import { routes } from '../../shared/navigation/routes';
+import { routes, type ScreenPath } from '../../shared/navigation/routes';
 import { useNotifier } from '../../shared/useNotifier';
 import './homeCard.css';
 import './nextPrayerLine.css';
@@ -26,7 +26,7 @@ function useSecondClock(ticking: boolean): Date {
  * The next prayer, its time and the time left, with today's Hijri date; a tap opens the prayer
  * screen. The stored position only: home never asks the device for one.
  */
-export function NextPrayerLine({ shown, open }: { shown: boolean; open(path: string): void }) {
+export function NextPrayerLine({ shown, open }: { shown: boolean; open(path: ScreenPath): void }) {
   const [timeZone] = useState(deviceTimeZone);
   useEffect(() => void positionProvider().loadStored(), []);
   const position = useMyPosition();

@@ -1,23 +1,20 @@
 import { changeThemeBloc } from '../../shared/settings/options';
 import { themeCode } from '../../shared/theme/themes';
 import { lastPlace, type ReadingPlace } from '../../shared/reading/readingPlace';
-import { surahChapterPath } from '../quran/surahTabs';
 import { useScreenShown } from '../../shared/navigation/screenLifecycle';
 import { useLoad } from '../../shared/data/useLoad';
-import { withVerse } from '../../shared/navigation/versePath';
+import { paths, type ScreenPath } from '../../shared/navigation/routes';
 import { qasidaReaderPath } from '../qasidas/reader/readerPath';
 import './homeCard.css';
 import './resumeReading.css';
 
-function pathOf(place: ReadingPlace): string {
-  if (place.kind === 'surah') return withVerse(surahChapterPath(place.chapter), place.verse);
-  const { id, name, titre, folder, verse } = place;
-  const themed = themeCode(changeThemeBloc().themeData);
-  return withVerse(qasidaReaderPath({ id, frName: name, titre, xassidaPath: folder, themeCode: themed }), verse);
+function pathOf(place: ReadingPlace): ScreenPath {
+  if (place.kind === 'surah') return paths.surahReader(place.chapter, place.verse);
+  return qasidaReaderPath(place.folder, themeCode(changeThemeBloc().themeData), place.verse);
 }
 
 /** "Reprendre la lecture": the reader used last, at the verse it was left; nothing before any reading. */
-export function ResumeReading({ open }: { open(path: string): void }) {
+export function ResumeReading({ open }: { open(path: ScreenPath): void }) {
   // Read again each time home comes back to the front, so it follows the reading just left.
   const shown = useScreenShown();
   const place = useLoad(() => lastPlace(), [shown]);

@@ -1,7 +1,7 @@
 import { alarm, book, bookOutline, calendar, headset, images, locate, mic, settings } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { assetBundle } from '../../platform/assetBundle';
-import { routes } from '../../shared/navigation/routes';
+import { routes, type ScreenPath } from '../../shared/navigation/routes';
 import { Icon } from '../../shared/ui/Icon';
 
 export interface HomeButton {
@@ -10,7 +10,7 @@ export interface HomeButton {
   literal?: boolean;
   suffix?: string;
   picture: ReactNode;
-  path: string;
+  path: ScreenPath;
 }
 
 const icon = (name: string, size = 26) => <Icon icon={name} style={{ color: '#FFFFFF', fontSize: size }} />;

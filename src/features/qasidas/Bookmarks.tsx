@@ -9,7 +9,6 @@ import { BookmarkCard } from './BookmarkCard';
 import { Divider } from '../../shared/verse/VerseCard';
 import { useLoad } from '../../shared/data/useLoad';
 import { useOpenScreen } from '../../shared/navigation/useOpenScreen';
-import { withVerse } from '../../shared/navigation/versePath';
 import { qasidaReaderPath } from './reader/readerPath';
 import { KeptPage, useKeptList } from './keptList';
 import { loadQasida } from './QasidaList';
@@ -33,8 +32,7 @@ function useBookmarkSources(marks: BookMark[] | null, themed: number): (mark: Bo
       const found = byFolder.get(mark.xassidaName);
       if (!found || mark.verseIndex === null || !marks) return undefined;
       const verse = mark.verseIndex + 1;
-      const path = qasidaReaderPath({ id: String(found.number), frName: found.q.name, titre: found.q.arabic, xassidaPath: found.q.folder, themeCode: themed });
-      return { qasidaName: found.q.name, verse, open: () => open(withVerse(path, verse)) };
+      return { qasidaName: found.q.name, verse, open: () => open(qasidaReaderPath(found.q.folder, themed, verse)) };
     };
   }, [catalogue, marks, open, themed]);
 }

@@ -12,12 +12,15 @@ import { useLoad } from '../../shared/data/useLoad';
 import { animateScrollTop } from '../../shared/animations/scrollTo';
 import { matchesSearch, searchedNumber } from '../../shared/search';
 import { QasidaRows } from './QasidaRows';
+import { rememberCatalogue } from './knownCatalogue';
 import type { ScrollMemory } from './scrollMemory';
 import { Icon } from '../../shared/ui/Icon';
 
 /** The catalogue, sorted by name by code unit. */
 export async function loadQasida(signal?: AbortSignal): Promise<Qasida[]> {
-  return parseCatalogue(await assetBundle().loadString(CATALOGUE_PATH, signal));
+  const catalogue = parseCatalogue(await assetBundle().loadString(CATALOGUE_PATH, signal));
+  rememberCatalogue(catalogue);
+  return catalogue;
 }
 
 /** The catalogue rows a query leaves, each with its number in the whole catalogue. */

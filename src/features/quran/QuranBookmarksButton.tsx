@@ -6,11 +6,10 @@ import { logAndRethrow } from '../../platform/log';
 import { loadQuranBookmarks } from './quranBookmarks';
 import { BottomSheet } from '../../shared/ui/BottomSheet';
 import { Icon } from '../../shared/ui/Icon';
-import { surahChapterPath } from './surahTabs';
 import { useLoad } from '../../shared/data/useLoad';
-import { withVerse } from '../../shared/navigation/versePath';
+import { paths, type ScreenPath } from '../../shared/navigation/routes';
 
-function QuranBookmarkList({ onOpen }: { onOpen(path: string): void }) {
+function QuranBookmarkList({ onOpen }: { onOpen(path: ScreenPath): void }) {
   const marks = useLoad(() => loadQuranBookmarks().catch(logAndRethrow), []);
   if (marks.status === 'loading') return null;
   if (marks.status === 'failed' || marks.value.length === 0) return <p className="quran-marks__empty">Aucun marque-page</p>;
@@ -18,7 +17,7 @@ function QuranBookmarkList({ onOpen }: { onOpen(path: string): void }) {
     <div role="list" aria-label="Marque-pages du Coran" className="quran-marks__list">
       {marks.value.map((mark) => (
         <div role="listitem" key={`${mark.chapter}:${mark.verse}`}>
-          <button type="button" className="quran-marks__entry" onClick={() => onOpen(withVerse(surahChapterPath(mark.chapter), mark.verse))}>
+          <button type="button" className="quran-marks__entry" onClick={() => onOpen(paths.surahReader(mark.chapter, mark.verse))}>
             <span className="quran-marks__ref">{`${mark.name} ${mark.chapter}:${mark.verse}`}</span>
             <span className="quran-marks__arab" lang="ar" dir="rtl">
               {mark.arabText}

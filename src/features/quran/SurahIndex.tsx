@@ -12,9 +12,8 @@ import { matchesSearch, searchedNumber, searchedVerse } from '../../shared/searc
 import { SearchField } from '../../shared/ui/SearchField';
 import { prepareReader } from './reader/prepareReader';
 import { openWithStoredPlace } from './reader/storedSurahPlace';
-import { surahChapterPath, surahReaderPath, tabOfPosition } from './surahTabs';
-import { withVerse } from '../../shared/navigation/versePath';
-import { openWhenLoaded } from '../../app/screens';
+import { paths } from '../../shared/navigation/routes';
+import { openWhenLoaded } from '../../shared/navigation/screenLoading';
 import { useLoad } from '../../shared/data/useLoad';
 import { useOpenedTheme } from '../../shared/theme/useOpenedTheme';
 import './surahIndex.css';
@@ -62,7 +61,7 @@ function surahMatches(surah: Surah, query: string): boolean {
 function SurahList({ list, query, onJump }: { list: SurahsList; query: string; onJump(): void }) {
   const router = useIonRouter();
   const open = (position: number) => {
-    const path = surahReaderPath(tabOfPosition(position, list.surahs.length));
+    const path = paths.surahReader(list.surahs[position].number);
     openWhenLoaded(path, () => openWithStoredPlace(() => router.push(path, 'forward')));
   };
   const jump = verseJump(list, query);
@@ -99,7 +98,7 @@ export function SurahIndex() {
   useEffect(prepareReader, []);
   const jumpNow = () => {
     const jump = loaded.status === 'loaded' ? verseJump(loaded.value, query) : null;
-    if (jump) router.push(withVerse(surahChapterPath(jump.surah.number), jump.verse), 'forward');
+    if (jump) router.push(paths.surahReader(jump.surah.number, jump.verse), 'forward');
   };
   return (
     <IonPage style={themeVars(theme)}>

@@ -1,4 +1,3 @@
-import { routes } from '../../shared/navigation/routes';
 import { TextCollectionList } from './CollectionList';
 import { TextDetailPage } from './TextDetail';
 import type { TextCollection } from './textCollection';
@@ -9,7 +8,7 @@ const hadith: TextCollection = {
   loadingText: ' ',
   arrangement: 'grid',
   hidesT0: false,
-  detailRoute: routes.hadithDetail,
+  route: 'hadith',
   detailTheme: 'opened',
   detailBackArrow: 'bodyText1',
   paging: false,

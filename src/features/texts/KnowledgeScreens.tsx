@@ -1,4 +1,3 @@
-import { routes } from '../../shared/navigation/routes';
 import { TextCollectionList } from './CollectionList';
 import { TextDetailPage } from './TextDetail';
 import type { TextCollection } from './textCollection';
@@ -9,7 +8,7 @@ const connaissance: TextCollection = {
   loadingText: ' ',
   arrangement: 'list',
   hidesT0: true,
-  detailRoute: routes.knowledgeDetail,
+  route: 'knowledge',
   detailTheme: 'opened',
   detailBackArrow: 'bodyText2',
   paging: true,

@@ -1,4 +1,3 @@
-import { routes } from '../../shared/navigation/routes';
 import { TextCollectionList } from './CollectionList';
 import { TextDetailPage } from './TextDetail';
 import type { TextCollection } from './textCollection';
@@ -9,7 +8,7 @@ const supplications: TextCollection = {
   loadingText: 'Supplications',
   arrangement: 'grid',
   hidesT0: false,
-  detailRoute: routes.supplicationDetail,
+  route: 'supplications',
   detailTheme: 'inForce',
   detailBackArrow: 'bodyText2',
   paging: true,

@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { useState } from 'react';
-import { useLocation } from 'react-router-dom';
+import { useParams } from 'react-router-dom';
 import { themeVars, type AppTheme } from '../../shared/theme/themes';
 import { useLocalization } from '../../shared/localization/LocalizationContext';
 import type { AppLocalization } from '../../shared/localization/localization';
@@ -18,7 +18,7 @@ import { useOpenedTheme } from '../../shared/theme/useOpenedTheme';
 import { CollectionFailed } from './CollectionFailed';
 import { handedEntry } from './handedEntry';
 import { loadCollection, type CollectionKind } from './loadCollection';
-import { entryOfSearch, type TextCollection } from './textCollection';
+import { entryOfPath, type TextCollection } from './textCollection';
 import './texts.css';
 import { Icon } from '../../shared/ui/Icon';
 
@@ -32,9 +32,9 @@ async function loadEntry(localization: AppLocalization, kind: CollectionKind, en
 
 /** The entry the list handed over; after a reload, read again from its collection. */
 function useOpenedTutorial(kind: CollectionKind): Load<TextEntry> {
-  const { search } = useLocation();
+  const params = useParams();
   const localization = useLocalization();
-  const [entry] = useState(() => entryOfSearch(search));
+  const [entry] = useState(() => entryOfPath(params.entry));
   const [handed] = useState(() => (entry === null ? null : handedEntry(kind, entry)));
   const loaded = useLoad((signal) => (handed ? Promise.resolve(handed) : loadEntry(localization, kind, entry, signal)), [handed, localization, kind, entry]);
   return handed ? { status: 'loaded', value: handed } : loaded;

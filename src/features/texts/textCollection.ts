@@ -1,3 +1,4 @@
+import { paths, wholeNumber, withTheme, type ScreenPath, type TextCollectionRoute } from '../../shared/navigation/routes';
 import type { CollectionKind } from './loadCollection';
 
 /** What sets one text collection's screens apart; the list and the detail designs are shared. */
@@ -9,7 +10,8 @@ export interface TextCollection {
   arrangement: 'grid' | 'list';
   /** Entries coded "t0" are left out of the list. */
   hidesT0: boolean;
-  detailRoute: string;
+  /** Where its screens are: the list's path, and the detail page's below it. */
+  route: TextCollectionRoute;
   /** The detail page gets the theme the list was opened with, or the one in force at the tap. */
   detailTheme: 'opened' | 'inForce';
   /** Text colour role of the detail page's back arrow. */
@@ -23,12 +25,11 @@ export interface TextCollection {
 export const COLLECTION_FAILED_TEXT = 'Connectivity Error! Please Check your Connection';
 
 /** The detail path of the entry at `entry` (its place in the file), drawn in theme `themeCode`. */
-export function textDetailPath(collection: TextCollection, entry: number, themeCode: number): string {
-  return `${collection.detailRoute}?${new URLSearchParams({ entry: String(entry), theme: String(themeCode) }).toString()}`;
+export function textDetailPath(collection: TextCollection, entry: number, themeCode: number): ScreenPath {
+  return withTheme(paths.textDetail(collection.route, entry), themeCode);
 }
 
-/** The entry's place in the file, from a detail path's query; null when absent or not a number. */
-export function entryOfSearch(search: string): number | null {
-  const entry = new URLSearchParams(search).get('entry');
-  return entry !== null && /^\d{1,6}$/.test(entry) ? Number(entry) : null;
+/** The entry's place in the file, from a detail path's `entry` segment; null when not a number. */
+export function entryOfPath(entry: string | undefined): number | null {
+  return wholeNumber(entry);
 }

@@ -12,6 +12,17 @@ export interface LazyComponent<P extends object = object> {
 }
 
 /**
+ * The address to fetch a failed chunk again from. The browser keeps a failed module import
+ * failed for its address, so a new try must ask for another one: the chunk's own with a query.
+ * Null when the failure does not name the chunk (the browser did not say, or it was no fetch).
+ */
+export function freshChunkUrl(error: unknown, attempt: number): string | null {
+  const message = error instanceof Error ? error.message : String(error);
+  const url = /(?:https?:|file:)\/\/[^\s?#'"]+\.m?js/.exec(message)?.[0];
+  return url === undefined ? null : `${url}?retry=${attempt}`;
+}
+
+/**
  * No `React.lazy`/`Suspense`: a loaded chunk draws in the same render, and a missing one draws
  * nothing until it arrives, with no Suspense timer (tests that pause the clock would wait on it
  * forever). Until then the route has no IonPage, and the outlet's wait for a late IonPage is
@@ -22,16 +33,30 @@ export function lazyComponent<M, P extends object = object>(
   pick: (module: M) => ComponentType<P>,
   /** The screens it opens: fetched with it, so its taps never wait for them. */
   opens: ReadonlyArray<{ preload(): Promise<void> }> = [],
+  /**
+   * A failed chunk: `blank` leaves the part out (the next drawing fetches it again); `throw`
+   * hands the failure to the nearest error boundary, whose retry fetches it again.
+   */
+  onFailure: 'blank' | 'throw' = 'blank',
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<void> | null = null;
+  let failures = 0;
+  let lastFailure: unknown = null;
+  const fetchModule = (): Promise<M> => {
+    const fresh = failures === 0 ? null : freshChunkUrl(lastFailure, failures);
+    return fresh === null ? load() : (import(/* @vite-ignore */ fresh) as Promise<M>);
+  };
   const preload = (): Promise<void> => {
-    loading ??= Promise.all([load(), ...opens.map((screen) => screen.preload())]).then(([module]) => module).then(
+    loading ??= Promise.all([fetchModule(), ...opens.map((screen) => screen.preload())]).then(([module]) => module).then(
       (module) => {
         loaded = pick(module);
       },
       (error: unknown) => {
-        loading = null; // a failed fetch (offline, new deploy) is tried again next time
+        // A failed fetch (offline, new deploy) is tried again next time, from a fresh address.
+        loading = null;
+        failures += 1;
+        lastFailure = error;
         throw error;
       },
     );
@@ -39,18 +64,22 @@ export function lazyComponent<M, P extends object = object>(
   };
   function Component(props: P) {
     const [component, setComponent] = useState<ComponentType<P> | null>(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     useEffect(() => {
       if (component) return;
       let live = true;
       preload().then(
         () => live && setComponent(() => loaded),
-        // Left blank (the back button still works); the next visit fetches it again.
-        logError,
+        (error: unknown) => {
+          logError(error);
+          if (live && onFailure === 'throw') setFailure({ error });
+        },
       );
       return () => {
         live = false;
       };
     }, [component]);
+    if (failure) throw failure.error;
     const Loaded = component;
     return Loaded ? <Loaded {...props} /> : null;
   }

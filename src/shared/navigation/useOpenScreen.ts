@@ -1,16 +1,10 @@
 import { useIonRouter } from '@ionic/react';
 import { useCallback } from 'react';
-import { toastService } from '../toastService';
-import { isRegistered, openWhenLoaded } from '../../app/screens';
+import type { ScreenPath } from './routes';
+import { openWhenLoaded } from './screenLoading';
 
-/** Pushes a screen; a screen not built yet says so instead. */
-export function useOpenScreen(): (path: string) => void {
+/** Pushes a screen, once its code is in. */
+export function useOpenScreen(): (path: ScreenPath) => void {
   const router = useIonRouter();
-  return useCallback(
-    (path: string) => {
-      if (isRegistered(path)) openWhenLoaded(path, () => router.push(path, 'forward'));
-      else toastService().showToast('Bientôt disponible');
-    },
-    [router],
-  );
+  return useCallback((path: ScreenPath) => openWhenLoaded(path, () => router.push(path, 'forward')), [router]);
 }

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { chevronBack, chevronForward, download, settings, shareSocial } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { useLocation } from 'react-router-dom';
+import { useParams } from 'react-router-dom';
 import { changeThemeBloc } from '../../../shared/settings/options';
 import { textStyle, themeVars, type AppTheme } from '../../../shared/theme/themes';
 import { useBloc } from '../../../shared/settings/useBloc';
@@ -148,8 +148,7 @@ const VIEWER_BANNER = { width: 468, height: 60 };
 export function GalleryViewer() {
   const { value: theme } = useBloc(changeThemeBloc());
   const open = useOpenScreen();
-  const { search } = useLocation();
-  const start = readViewerIndex(search);
+  const start = readViewerIndex(useParams().index);
   const list = useLoad(loadGalleryList, []);
   useBanner(config.ads.banner, VIEWER_BANNER);
   const body1 = textStyle(theme.textTheme.bodyText1);

@@ -1,9 +1,6 @@
-import { routes } from '../../../shared/navigation/routes';
+import { wholeNumber } from '../../../shared/navigation/routes';
 
-/** The viewer opened on entry `index` of the gallery's list (ads included). */
-export const galleryViewerPath = (index: number): string => `${routes.galleryViewer}?index=${index}`;
-
-export function readViewerIndex(search: string): number {
-  const index = Number(new URLSearchParams(search).get('index'));
-  return Number.isInteger(index) && index >= 0 ? index : 0;
+/** The entry of the gallery's list the viewer's path names (its `index` segment); the first for nonsense. */
+export function readViewerIndex(index: string | undefined): number {
+  return wholeNumber(index) ?? 0;
 }

@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { star, starOutline } from 'ionicons/icons';
-import { memo, useCallback, useEffect } from 'react';
-import { useLocation } from 'react-router-dom';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { useLocation, useParams } from 'react-router-dom';
 import {
   activerButtonsBloc,
   changeArFontBloc,
@@ -20,7 +20,9 @@ import { TextSizeButton, type SizeSlider } from '../../settings/TextSizeButton';
 import { arabicScale, transcriptionScale } from '../../settings/settingsChoices';
 import { usePlaceRecorder } from '../../../shared/reading/useReadingPlace';
 import { askedVerse } from '../../../shared/navigation/versePath';
-import { readDetailInputs } from './readerPath';
+import { useLoad } from '../../../shared/data/useLoad';
+import { loadQasida } from '../QasidaList';
+import { knownCatalogue, qasidaOfFolder } from '../knownCatalogue';
 import { RecorderSlot, RecordingBarSlot } from './slots';
 import { useBookmarkedLines } from './bookmarkedVerses';
 import { useRead, type OpeningReads } from './openingReads';
@@ -96,11 +98,42 @@ const DetailBar = memo(function DetailBar({
   );
 });
 
-/** The reading screen: one verse card per Arabic line, in the theme it was opened with. */
+/**
+ * The reading screen of the qasida its path names by folder; its number and titles are the
+ * catalogue's (in memory when opened from the list, read first after a reload).
+ */
 export function QasidaReader() {
-  const { search } = useLocation();
-  const { id, frName, titre, xassidaPath } = readDetailInputs(search);
+  const folder = useParams().folder ?? '';
   const themeData = useOpenedTheme();
+  const [known] = useState(knownCatalogue);
+  const read = useLoad((signal) => (known ? Promise.resolve(known) : loadQasida(signal)), [known]);
+  const catalogue = known ?? (read.status === 'loaded' ? read.value : null);
+  if (!catalogue && read.status === 'loading') {
+    return <IonPage style={themeVars(themeData)} className="xassida-detail" />;
+  }
+  const found = catalogue ? qasidaOfFolder(catalogue, folder) : null;
+  return (
+    <QasidaReaderView
+      themeData={themeData}
+      id={found ? String(found.number) : ''}
+      frName={found?.qasida.name ?? ''}
+      titre={found?.qasida.arabic ?? ''}
+      xassidaPath={folder}
+    />
+  );
+}
+
+interface ReaderInputs {
+  themeData: AppTheme;
+  id: string;
+  frName: string;
+  titre: string;
+  xassidaPath: string;
+}
+
+/** One verse card per Arabic line, in the theme it was opened with. */
+function QasidaReaderView({ themeData, id, frName, titre, xassidaPath }: ReaderInputs) {
+  const { search } = useLocation();
   const { reads, arabLines, tradLines, transLines, isFavori, toggleFavori } = useQasidaReaderState(
     id,
     frName,

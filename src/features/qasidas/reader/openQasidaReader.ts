@@ -1,5 +1,6 @@
 import { SANS } from '../../../shared/theme/themes';
-import { openWhenLoaded } from '../../../app/screens';
+import { openWhenLoaded } from '../../../shared/navigation/screenLoading';
+import type { ScreenPath } from '../../../shared/navigation/routes';
 import { qasidaReaderPath, type QasidaReaderInputs } from './readerPath';
 import { startOpening } from './openingReads';
 
@@ -15,8 +16,8 @@ export function pressQasida(id: string, folder: string): void {
 }
 
 /** Opens the reading screen from a tap on a qasida's row. */
-export function openQasidaReader(inputs: QasidaReaderInputs, push: (path: string) => void): void {
-  const path = qasidaReaderPath(inputs);
+export function openQasidaReader(inputs: QasidaReaderInputs, push: (path: ScreenPath) => void): void {
+  const path = qasidaReaderPath(inputs.xassidaPath, inputs.themeCode);
   pressQasida(inputs.id, inputs.xassidaPath);
   openWhenLoaded(path, () => push(path));
 }

@@ -1,5 +1,6 @@
-import { routes } from '../../../shared/navigation/routes';
+import { paths, withTheme, type ScreenPath } from '../../../shared/navigation/routes';
 
+/** What opens the reading screen from a row: the path carries the folder; the rest is the catalogue's. */
 export interface QasidaReaderInputs {
   frName: string;
   /** The qasida number, key of its favourite entry. */
@@ -10,30 +11,7 @@ export interface QasidaReaderInputs {
   xassidaPath: string;
 }
 
-/** The reading screen's path; its inputs travel in the query so a reload reopens the same qasida. */
-export function qasidaReaderPath({
-  frName,
-  id,
-  themeCode,
-  titre,
-  xassidaPath,
-}: QasidaReaderInputs): string {
-  const query = new URLSearchParams({
-    id,
-    name: frName,
-    titre,
-    folder: xassidaPath,
-    theme: String(themeCode),
-  });
-  return `${routes.qasidaReader}?${query.toString()}`;
-}
-
-export function readDetailInputs(search: string): Omit<QasidaReaderInputs, 'themeCode'> {
-  const q = new URLSearchParams(search);
-  return {
-    id: q.get('id') ?? '',
-    frName: q.get('name') ?? '',
-    titre: q.get('titre') ?? '',
-    xassidaPath: q.get('folder') ?? '',
-  };
+/** The reading screen's path: the qasida by its folder, drawn in theme `themeCode`, at `verse` when given. */
+export function qasidaReaderPath(folder: string, themeCode: number, verse?: number): ScreenPath {
+  return withTheme(paths.qasidaReader(folder, verse), themeCode);
 }

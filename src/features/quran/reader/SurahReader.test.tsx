@@ -11,9 +11,9 @@ import { adServiceSeam } from '../../../platform/ads';
 import { assetBundleSeam } from '../../../platform/assetBundle';
 import { recordingAdService } from '../../../platform/recordingAdService';
 import { memoryPreferences, preferencesSeam } from '../../../platform/preferences';
-import { routes } from '../../../shared/navigation/routes';
+import { paths, patterns, routes } from '../../../shared/navigation/routes';
 import { SurahReader } from './SurahReader';
-import { initialTab, positionOfTab, surahReaderPath } from '../surahTabs';
+import { initialTab, positionOfTab } from '../surahTabs';
 
 describe('reader tabs', () => {
   it('run in reverse chapter order', () => {
@@ -21,14 +21,16 @@ describe('reader tabs', () => {
   });
 
   it.each([
-    ['?onglet=113', 113],
-    ['?onglet=0', 0],
-    ['?onglet=114', 113],
-    ['?onglet=-1', 113],
-    ['?onglet=1e2', 113],
-    ['', 113],
-  ])('the path %j opens tab %i', (search, tab) => {
-    expect(initialTab(search, 114)).toBe(tab);
+    ['1', 113],
+    ['2', 112],
+    ['114', 0],
+    ['115', 113],
+    ['0', 113],
+    ['-1', 113],
+    ['1e2', 113],
+    [undefined, 113],
+  ])('the surah segment %j opens tab %i', (surah, tab) => {
+    expect(initialTab(surah, 114)).toBe(tab);
   });
 });
 
@@ -61,10 +63,10 @@ describe('SurahPageView and its interstitial', () => {
     render(
       <LocalizationContext.Provider value={new AppLocalization()}>
         <IonApp>
-          <IonReactMemoryRouter initialEntries={[surahReaderPath(0)]}>
+          <IonReactMemoryRouter initialEntries={[paths.surahReader(1)]}>
             <LocationProbe />
             <IonRouterOutlet>
-              <Route path={routes.surahReader} element={<SurahReader />} />
+              <Route path={patterns.surahReader} element={<SurahReader />} />
               <Route path={routes.home} element={<p>home</p>} />
             </IonRouterOutlet>
           </IonReactMemoryRouter>

@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useLocation } from 'react-router-dom';
+import { useLocation, useParams } from 'react-router-dom';
 import { changeCoranArFontBloc, changeCoranFrFontBloc } from '../../../shared/settings/options';
 import { useBloc } from '../../../shared/settings/useBloc';
 import { brand, themeVars } from '../../../shared/theme/themes';
@@ -98,8 +98,8 @@ const SIZE_SLIDERS: SizeSlider[] = [
 ];
 
 /** The chapter and verse to open at: the path's verse, else where the chapter opened was left. */
-function openingPlace(list: SurahsList, search: string, stored: { chapter: number; verse: number } | null) {
-  const tab = initialTab(search, list.surahs.length);
+function openingPlace(list: SurahsList, surah: string | undefined, search: string, stored: { chapter: number; verse: number } | null) {
+  const tab = initialTab(surah, list.surahs.length);
   const chapter = list.surahs[positionOfTab(tab, list.surahs.length)].number;
   const verse = askedVerse(search) ?? (stored?.chapter === chapter ? stored.verse : 1);
   return { tab, chapter, verse };
@@ -107,14 +107,16 @@ function openingPlace(list: SurahsList, search: string, stored: { chapter: numbe
 
 function SurahPages({
   list,
+  surah,
   search,
   stored,
 }: {
   list: SurahsList;
+  surah: string | undefined;
   search: string;
   stored: { chapter: number; verse: number } | null;
 }) {
-  const [opening] = useState(() => openingPlace(list, search, stored));
+  const [opening] = useState(() => openingPlace(list, surah, search, stored));
   // The first frame holds the chapter opened and its first screen of lines; the tab strip and
   // the lines beyond the screen follow once it is drawn, the neighbouring chapters a frame later.
   const phase = useOpeningPhase();
@@ -169,6 +171,7 @@ export function SurahReader() {
   const quran = useReaderQuran();
   const stored = useStoredSurahPlace();
   const { search } = useLocation();
+  const { surah } = useParams();
   // Shown as the reader opens, and asked again on the bar's back arrow.
   const interstitial = useInterstitial(config.ads.surahInterstitial, { initialise: true, showAtOnce: true });
   const barColor = theme.textTheme.bodyText2.color;
@@ -192,7 +195,7 @@ export function SurahReader() {
         {quran.status === 'failed' && <QuranLoadFailed />}
         {/* A verse asked by the path wins over the stored place: no wait for it then. */}
         {quran.status === 'loaded' && (stored !== undefined || askedVerse(search) !== null) && (
-          <SurahPages list={quran.value} search={search} stored={stored ?? null} />
+          <SurahPages list={quran.value} surah={surah} search={search} stored={stored ?? null} />
         )}
       </IonContent>
     </IonPage>

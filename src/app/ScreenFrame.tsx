@@ -1,0 +1,66 @@
+import { IonContent, IonPage, useIonRouter, useIonViewDidLeave } from '@ionic/react';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
+import { matchPath, useLocation } from 'react-router-dom';
+import { logError } from '../platform/log';
+import { currentFormOf } from '../shared/navigation/earlierPaths';
+import { changeThemeBloc } from '../shared/settings/options';
+import { useBloc } from '../shared/settings/useBloc';
+import { RetryView } from '../shared/ui/RetryView';
+
+/**
+ * One visit of a screen: the key its content is drawn under, or null once the visit is over.
+ *
+ * The outlet keeps a screen's route mounted, hidden, when the screen is left, and shows the
+ * same instance when its path is pushed again. So the content is keyed on the history entry
+ * of the push that opened it: each push starts it afresh. Left by anything but a push above it
+ * (a back, a replace), the visit ends and the content is unmounted, which ends every load,
+ * timer and watch it started; covered by a screen pushed above it, it keeps its state for the
+ * return. A visit that ended starts again if its entry comes back (the browser's forward).
+ */
+export function useScreenVisit(pattern: string): string | null {
+  const location = useLocation();
+  const { routeInfo } = useIonRouter();
+  const mine = matchPath({ path: pattern, end: true }, location.pathname) !== null;
+  const [visit, setVisit] = useState<string | null>(location.key);
+  const [seen, setSeen] = useState(location.key);
+  if (mine && location.key !== seen) {
+    setSeen(location.key);
+    // Back to it from a screen above: the same visit.
+    if (visit === null || routeInfo.routeAction !== 'pop') setVisit(location.key);
+  }
+  const route = useRef(routeInfo);
+  useEffect(() => {
+    route.current = routeInfo;
+  });
+  useIonViewDidLeave(() => {
+    const { routeAction, routeDirection } = route.current;
+    if (!(routeAction === 'push' && routeDirection === 'forward')) setVisit(null);
+  });
+  return visit;
+}
+
+/** A screen that failed to draw (its code did not arrive, or it threw): the retry view, on a page of its own. */
+export function ScreenFailed({ resetErrorBoundary }: Pick<FallbackProps, 'resetErrorBoundary'>) {
+  const theme = useBloc(changeThemeBloc()).value;
+  return (
+    <IonPage>
+      <IonContent style={{ '--background': theme.primaryColorDark } as never}>
+        <RetryView theme={theme} retry={resetErrorBoundary} />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** A screen's route element: its content for the current visit, inside an error boundary whose retry draws it again. */
+export function ScreenFrame({ pattern, children }: { pattern: string; children: ReactNode }) {
+  const visit = useScreenVisit(pattern);
+  const { pathname, search } = useLocation();
+  // An earlier address on its way to its current one (`EarlierPathRedirect`) opens nothing.
+  if (visit === null || currentFormOf(pathname, search) !== null) return null;
+  return (
+    <ErrorBoundary key={visit} FallbackComponent={ScreenFailed} onError={logError}>
+      <Fragment>{children}</Fragment>
+    </ErrorBoundary>
+  );
+}
