@@ -1,5 +1,5 @@
 import { IonContent, IonPage, useIonRouter, useIonViewDidLeave } from '@ionic/react';
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 import { matchPath, useLocation } from 'react-router-dom';
 import { logError } from '../platform/log';
@@ -23,16 +23,19 @@ export function useScreenVisit(pattern: string): string | null {
   const { routeInfo } = useIonRouter();
   const mine = matchPath({ path: pattern, end: true }, location.pathname) !== null;
   const [visit, setVisit] = useState<string | null>(location.key);
-  const [seen, setSeen] = useState(location.key);
-  if (mine && location.key !== seen) {
-    setSeen(location.key);
-    // Back to it from a screen above: the same visit.
-    if (visit === null || routeInfo.routeAction !== 'pop') setVisit(location.key);
-  }
+  const seen = useRef(location.key);
   const route = useRef(routeInfo);
   useEffect(() => {
     route.current = routeInfo;
   });
+  // After the outlet has taken the navigation in, so that it waits for the new visit's page.
+  useEffect(() => {
+    if (!mine) return;
+    const pushed = location.key !== seen.current && routeInfo.routeAction !== 'pop';
+    seen.current = location.key;
+    // Back to it from a screen above: the same visit; its entry again after it ended: a new one.
+    if (visit === null || pushed) setVisit(location.key);
+  }, [mine, location.key, visit, routeInfo.routeAction]);
   useIonViewDidLeave(() => {
     const { routeAction, routeDirection } = route.current;
     if (!(routeAction === 'push' && routeDirection === 'forward')) setVisit(null);
@@ -58,9 +61,14 @@ export function ScreenFrame({ pattern, children }: { pattern: string; children: 
   const { pathname, search } = useLocation();
   // An earlier address on its way to its current one (`EarlierPathRedirect`) opens nothing.
   if (visit === null || currentFormOf(pathname, search) !== null) return null;
+  return <ScreenBoundary key={visit}>{children}</ScreenBoundary>;
+}
+
+/** Catches what a screen throws while drawing; its retry draws the screen anew (and fetches a failed chunk again). */
+export function ScreenBoundary({ children }: { children: ReactNode }) {
   return (
-    <ErrorBoundary key={visit} FallbackComponent={ScreenFailed} onError={logError}>
-      <Fragment>{children}</Fragment>
+    <ErrorBoundary FallbackComponent={ScreenFailed} onError={logError}>
+      {children}
     </ErrorBoundary>
   );
 }

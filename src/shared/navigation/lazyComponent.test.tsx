@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { lazyComponent } from './lazyComponent';
+import { freshChunkUrl, lazyComponent } from './lazyComponent';
 
 const Page = () => <p>the screen</p>;
 
@@ -34,5 +34,26 @@ describe('lazyComponent', () => {
     const { container } = render(<Screen />);
     expect(container.textContent).toBe('the screen');
     expect(fetches).toBe(2);
+  });
+});
+
+describe('freshChunkUrl', () => {
+  it.each([
+    [
+      new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1:4173/assets/QasidaReader-B1x2.js'),
+      1,
+      'http://127.0.0.1:4173/assets/QasidaReader-B1x2.js?retry=1',
+    ],
+    // A second failure names the address of the first retry: the query is not kept twice.
+    [
+      new TypeError('Failed to fetch dynamically imported module: https://app.example/assets/SurahReader-9z.js?retry=1'),
+      2,
+      'https://app.example/assets/SurahReader-9z.js?retry=2',
+    ],
+    [new TypeError('error loading dynamically imported module: capacitor://localhost/assets/a.js'), 1, 'capacitor://localhost/assets/a.js?retry=1'],
+    [new TypeError('Importing a module script failed.'), 1, null],
+    ['offline', 1, null],
+  ])('%s, attempt %i → %s', (error, attempt, url) => {
+    expect(freshChunkUrl(error, attempt)).toBe(url);
   });
 });

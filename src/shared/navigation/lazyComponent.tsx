@@ -18,7 +18,7 @@ export interface LazyComponent<P extends object = object> {
  */
 export function freshChunkUrl(error: unknown, attempt: number): string | null {
   const message = error instanceof Error ? error.message : String(error);
-  const url = /(?:https?:|file:)\/\/[^\s?#'"]+\.m?js/.exec(message)?.[0];
+  const url = /[a-z][a-z\d+.-]*:\/\/[^\s?#'"]+\.m?js/.exec(message)?.[0];
   return url === undefined ? null : `${url}?retry=${attempt}`;
 }
 

@@ -65,6 +65,16 @@ export function withTheme(path: ScreenPath, themeCode: number): ScreenPath {
   return screen(`${path}${path.includes('?') ? '&' : '?'}theme=${themeCode}`);
 }
 
+/** A path segment as the router hands it (still percent-encoded), decoded; as it is when it cannot be. */
+export function segmentText(segment: string | undefined): string {
+  if (segment === undefined) return '';
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
 /** A whole number from a path segment or query value; null for none or nonsense. */
 export function wholeNumber(text: string | null | undefined, digits = 6): number | null {
   if (text === null || text === undefined || !new RegExp(`^\\d{1,${digits}}$`).test(text)) return null;

@@ -21,6 +21,7 @@ import { arabicScale, transcriptionScale } from '../../settings/settingsChoices'
 import { usePlaceRecorder } from '../../../shared/reading/useReadingPlace';
 import { askedVerse } from '../../../shared/navigation/versePath';
 import { useLoad } from '../../../shared/data/useLoad';
+import { segmentText } from '../../../shared/navigation/routes';
 import { loadQasida } from '../QasidaList';
 import { knownCatalogue, qasidaOfFolder } from '../knownCatalogue';
 import { RecorderSlot, RecordingBarSlot } from './slots';
@@ -103,7 +104,7 @@ const DetailBar = memo(function DetailBar({
  * catalogue's (in memory when opened from the list, read first after a reload).
  */
 export function QasidaReader() {
-  const folder = useParams().folder ?? '';
+  const folder = segmentText(useParams().folder);
   const themeData = useOpenedTheme();
   const [known] = useState(knownCatalogue);
   const read = useLoad((signal) => (known ? Promise.resolve(known) : loadQasida(signal)), [known]);
