@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useCloseOnBack } from '../navigation/closeOnBack';
+import { useFocusTrap } from './useFocusTrap';
 
 interface AppDialogProps {
   open: boolean;
@@ -15,15 +16,15 @@ interface AppDialogProps {
   onDismiss(): void;
 }
 
-/** A modal dialog drawn above every page; back closes it as a dismissal. */
+/** A modal dialog drawn above every page, holding the focus while open; back closes it as a dismissal. */
 export function AppDialog({ open, title, children, actions, background, className, radius, onDismiss }: AppDialogProps) {
   const box = useRef<HTMLDivElement>(null);
   // Dialogs may stack (a picker above its dialog): each names itself.
   const titleId = useId();
   useCloseOnBack(open, onDismiss);
+  useFocusTrap(box, open);
   useEffect(() => {
     if (!open) return;
-    box.current?.focus();
     const onKey = (e: KeyboardEvent) => e.key === 'Escape' && onDismiss();
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);

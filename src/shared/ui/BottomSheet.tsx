@@ -1,6 +1,7 @@
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useCloseOnBack } from '../navigation/closeOnBack';
+import { useFocusTrap } from './useFocusTrap';
 import './bottomSheet.css';
 
 interface BottomSheetProps {
@@ -12,9 +13,11 @@ interface BottomSheetProps {
   children: ReactNode;
 }
 
-/** A modal panel along the bottom of the screen, above every page. */
+/** A modal panel along the bottom of the screen, above every page, holding the focus while open. */
 export function BottomSheet({ label, style, onClose, children }: BottomSheetProps) {
+  const panel = useRef<HTMLDivElement>(null);
   useCloseOnBack(true, onClose);
+  useFocusTrap(panel, true);
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => e.key === 'Escape' && onClose();
     document.addEventListener('keydown', onKey);
@@ -23,7 +26,7 @@ export function BottomSheet({ label, style, onClose, children }: BottomSheetProp
   return createPortal(
     <div className="bottom-sheet">
       <div className="bottom-sheet__backdrop" onClick={onClose} aria-hidden="true" />
-      <div role="dialog" aria-modal="true" aria-label={label} className="bottom-sheet__panel" style={style}>
+      <div ref={panel} role="dialog" aria-modal="true" aria-label={label} tabIndex={-1} className="bottom-sheet__panel" style={style}>
         {children}
       </div>
     </div>,
