@@ -1,7 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { QuranAPI } from './features/quran/quranText';
+import { QuranAPI } from './features/quran';
 import type { AppLocalization } from './shared/localization/localization';
 import { logError } from './platform/log';
 import { registerServiceWorker } from './platform/serviceWorker';
@@ -11,7 +11,7 @@ import { currentFormOf } from './shared/navigation/earlierPaths';
 import { App } from './app/App';
 import { routes } from './shared/navigation/routes';
 import { whenIdle } from './shared/navigation/lazyComponent';
-import { preloadScreen, preloadScreensOnIdle, registerScreens } from './app/screens';
+import { preloadScreen, preloadScreensOnIdle } from './app/screens';
 import { afterNextFrame } from './shared/navigation/screenLifecycle';
 import { StartupError } from './app/StartupError';
 
@@ -49,7 +49,6 @@ async function main(): Promise<void> {
   // A reload on another screen draws it in the first frame: its chunk comes with the string table.
   const firstChunk = preloadScreen(window.location.pathname).catch(logError);
 
-  registerScreens();
   installBackHandling();
   const root = createRoot(document.getElementById('root') as HTMLElement);
   let attempts = 0;

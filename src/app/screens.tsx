@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { matchPath } from 'react-router-dom';
-import { HomeScreen } from '../features/home/HomeScreen';
+import { HomeScreen } from '../features/home';
 import { lazyComponent, preloadOnIdle, type LazyComponent } from '../shared/navigation/lazyComponent';
 import { patterns, routes, type ScreenPath } from '../shared/navigation/routes';
-import { registerScreenLoading } from '../shared/navigation/screenLoading';
+import { provideScreenLoading } from '../shared/navigation/screenLoading';
 
 // Home is in the first chunk; every other screen is a chunk of its own, all fetched at the
 // first idle moment after the first frame, and each on the press of the button that opens it
@@ -71,12 +71,9 @@ export function openWhenLoaded(path: ScreenPath, push: () => void): void {
   else screen.preload().then(push, push);
 }
 
+provideScreenLoading({ preload: preloadScreen, openWhenLoaded });
+
 /** Every screen's chunk, at the first idle moment once the first screen is drawn. */
 export function preloadScreensOnIdle(): void {
   preloadOnIdle(Object.values(lazy));
-}
-
-/** Lets the screens' buttons fetch and open screens through the shell. */
-export function registerScreens(): void {
-  registerScreenLoading({ preload: preloadScreen, openWhenLoaded });
 }

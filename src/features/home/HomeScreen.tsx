@@ -10,7 +10,7 @@ import { sayingOfTheDay } from '../../shared/sayings';
 import { assetBundle } from '../../platform/assetBundle';
 import { logError } from '../../platform/log';
 import { processExit } from '../../platform/processExit';
-import { useInterstitial } from '../ads/ads';
+import { useInterstitial } from '../ads';
 import { lazyComponent } from '../../shared/navigation/lazyComponent';
 import { preloadScreen } from '../../shared/navigation/screenLoading';
 import type { ScreenPath } from '../../shared/navigation/routes';

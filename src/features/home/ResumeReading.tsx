@@ -4,7 +4,7 @@ import { lastPlace, type ReadingPlace } from '../../shared/reading/readingPlace'
 import { useScreenShown } from '../../shared/navigation/screenLifecycle';
 import { useLoad } from '../../shared/data/useLoad';
 import { paths, type ScreenPath } from '../../shared/navigation/routes';
-import { qasidaReaderPath } from '../qasidas/reader/readerPath';
+import { qasidaReaderPath } from '../qasidas';
 import './homeCard.css';
 import './resumeReading.css';
 
