@@ -15,6 +15,7 @@ import { HomePage } from './pages/home';
 import { NomDieuPage } from './pages/nomDieu';
 import { QasidaScreens, shippedLines } from './pages/qasida';
 import { QuranPages } from './pages/quran';
+import { ReadingCompanions } from './pages/readingCompanions';
 import { SettingsScreen } from './pages/settings';
 
 test.describe('each opening of a screen starts afresh', () => {
@@ -32,6 +33,32 @@ test.describe('each opening of a screen starts afresh', () => {
     await settled(page);
     await quran.row(2).click();
     await quran.expectOpenOn('2. Al-Baqarah', 286);
+  });
+});
+
+test.describe('covered by a screen above, a screen keeps its state; left by back, it ends', () => {
+  test('the Quran index keeps its search under the reader, and opened again from home starts without it', async ({ page }) => {
+    await openApp(page);
+    const home = new HomePage(page);
+    await home.gridButton('Coran').click();
+    const quran = new QuranPages(page);
+    await quran.expectIndexLoaded();
+    const field = await new ReadingCompanions(page).search('Rechercher une sourate', 'yasin');
+    await expect(quran.rows).toHaveCount(1);
+    await quran.rows.first().click();
+    await quran.expectOpenOn('36. Ya-Sin', 83);
+    await settled(page);
+    await page.locator('.ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Retour' }).click();
+    await expect(page).toHaveURL(/\/coran$/);
+    await expect(field).toHaveValue('yasin');
+    await expect(quran.rows).toHaveCount(1);
+    await settled(page);
+    await page.locator('.ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Retour' }).click();
+    await home.expectShown();
+    await settled(page);
+    await home.gridButton('Coran').click();
+    await quran.expectIndexLoaded();
+    await expect(page.getByRole('searchbox', { name: 'Rechercher une sourate' })).toHaveCount(0);
   });
 });
 
