@@ -60,7 +60,8 @@ export function ScreenFrame({ pattern, children }: { pattern: string; children: 
   const visit = useScreenVisit(pattern);
   const { pathname, search } = useLocation();
   // An earlier address on its way to its current one (`EarlierPathRedirect`) opens nothing.
-  if (visit === null || currentFormOf(pathname, search) !== null) return null;
+  const earlier = currentFormOf(pathname, search) !== null && matchPath({ path: pattern, end: true }, pathname) !== null;
+  if (visit === null || earlier) return null;
   return <ScreenBoundary key={visit}>{children}</ScreenBoundary>;
 }
 

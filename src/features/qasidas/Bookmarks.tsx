@@ -27,7 +27,7 @@ function useBookmarkSources(marks: BookMark[] | null, themed: number): (mark: Bo
   // Without the catalogue the cards show as the Part draws them, with no source line.
   const catalogue = useLoad((signal) => loadQasida(signal).catch((error: unknown) => (logError(error), [])), []);
   return useMemo(() => {
-    const byFolder = new Map((catalogue.status === 'loaded' ? catalogue.value : []).map((q, i) => [q.folder, { q, number: i + 1 }]));
+    const byFolder = new Map((catalogue.status === 'loaded' ? catalogue.value : []).map((q) => [q.folder, { q }]));
     return (mark: BookMark) => {
       const found = byFolder.get(mark.xassidaName);
       if (!found || mark.verseIndex === null || !marks) return undefined;
