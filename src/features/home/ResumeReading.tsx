@@ -1,4 +1,5 @@
-import { changeThemeBloc } from '../../shared/settings/options';
+import { themeOption } from '../../shared/settings/options';
+import { getSetting } from '../../shared/settings/settings';
 import { themeCode } from '../../shared/theme/themes';
 import { lastPlace, type ReadingPlace } from '../../shared/reading/readingPlace';
 import { surahChapterPath } from '../quran/surahTabs';
@@ -12,7 +13,7 @@ import './resumeReading.css';
 function pathOf(place: ReadingPlace): string {
   if (place.kind === 'surah') return withVerse(surahChapterPath(place.chapter), place.verse);
   const { id, name, titre, folder, verse } = place;
-  const themed = themeCode(changeThemeBloc().themeData);
+  const themed = themeCode(getSetting(themeOption));
   return withVerse(qasidaReaderPath({ id, frName: name, titre, xassidaPath: folder, themeCode: themed }), verse);
 }
 

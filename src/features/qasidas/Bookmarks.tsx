@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { changeThemeBloc } from '../../shared/settings/options';
+import { themeOption } from '../../shared/settings/options';
+import { useSetting } from '../../shared/settings/settings';
 import { themeCode } from '../../shared/theme/themes';
-import { useBloc } from '../../shared/settings/useBloc';
 import type { BookMark } from './bookmark';
 import { logError } from '../../platform/log';
 import { loadBookmarks } from './favourites';
@@ -51,7 +51,7 @@ function SourceLine({ source, color }: { source: BookMarkSource | undefined; col
 
 /** The bookmarked verses, each as it was when bookmarked. */
 export function BookMarks() {
-  const theme = useBloc(changeThemeBloc()).value;
+  const theme = useSetting(themeOption);
   const list = useKeptList(loadBookmarks, theme);
   const sourceOf = useBookmarkSources(list, themeCode(theme));
   return (

@@ -1,9 +1,9 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { settingsOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { changeThemeBloc } from '../../shared/settings/options';
+import { themeOption } from '../../shared/settings/options';
+import { useSetting } from '../../shared/settings/settings';
 import { brand, textStyle, themeVars } from '../../shared/theme/themes';
-import { useBloc } from '../../shared/settings/useBloc';
 import { useTranslate } from '../../shared/localization/LocalizationContext';
 import { BackArrow } from '../../shared/navigation/BackArrow';
 import { SearchField } from '../../shared/ui/SearchField';
@@ -20,7 +20,7 @@ const TABS = ['qasida_page_tab1', 'qasida_page_tab2', 'qasida_page_tab3'] as con
 
 /** The qasida reader's three tabs: catalogue, favourites, bookmarks; redrawn in each new theme. */
 export function QasidaTabs() {
-  const theme = useBloc(changeThemeBloc()).value;
+  const theme = useSetting(themeOption);
   const t = useTranslate();
   const open = useOpenScreen();
   const [index, setIndex] = useState(0);

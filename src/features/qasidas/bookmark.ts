@@ -1,4 +1,4 @@
-import { ARABIC_SIZE_RANGE, TRANSCRIPTION_SIZE_RANGE, type SizeRange } from '../../shared/settings/options';
+import { arabicSizeOption, sizeRange, transcriptionSizeOption, type SizeRange } from '../../shared/settings/options';
 
 /** A bookmarked verse, as read back from the store with the display settings it had. */
 export class BookMark {
@@ -44,8 +44,8 @@ export class BookMark {
       text('xassidaName'),
       flag('isTransActiver'),
       flag('isTradActiver'),
-      size('arFontSize', ARABIC_SIZE_RANGE),
-      size('frFontSize', TRANSCRIPTION_SIZE_RANGE),
+      size('arFontSize', sizeRange(arabicSizeOption)),
+      size('frFontSize', sizeRange(transcriptionSizeOption)),
       /^\d{1,6}$/.test(line) ? Number(line) : null,
     );
   }

@@ -2,15 +2,9 @@ import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { star, starOutline } from 'ionicons/icons';
 import { memo, useCallback, useEffect } from 'react';
 import { useLocation } from 'react-router-dom';
-import {
-  activerButtonsBloc,
-  changeArFontBloc,
-  changeFrFontBloc,
-  changeTradBloc,
-  changeTransBloc,
-} from '../../../shared/settings/options';
+import { arabicSizeOption, transcriptionSizeOption, verseButtonsOption, translationOption, transcriptionOption } from '../../../shared/settings/options';
+import { useSetting } from '../../../shared/settings/settings';
 import { ARABIC_FONT, textStyle, themeVars, type AppTheme } from '../../../shared/theme/themes';
-import { useBloc } from '../../../shared/settings/useBloc';
 import { BackArrow } from '../../../shared/navigation/BackArrow';
 import { QasidaVerseCard } from './QasidaVerseCard';
 import { Divider } from '../../../shared/verse/VerseCard';
@@ -29,10 +23,9 @@ import './qasidaReader.css';
 import { Icon } from '../../../shared/ui/Icon';
 
 const SIZE_SLIDERS: SizeSlider[] = [
-  { title: 'Taille caractères Qasida', bloc: changeArFontBloc, scale: arabicScale, arabic: true },
+  { title: 'Taille caractères Qasida', scale: arabicScale, arabic: true },
   {
     title: 'Taille caractères transcription',
-    bloc: changeFrFontBloc,
     scale: transcriptionScale,
     arabic: false,
   },
@@ -107,11 +100,11 @@ export function QasidaReader() {
     titre,
     xassidaPath,
   );
-  const arFontSize = useBloc(changeArFontBloc()).value;
-  const frFontSize = useBloc(changeFrFontBloc()).value;
-  const isTrad = useBloc(changeTradBloc()).value;
-  const isTrans = useBloc(changeTransBloc()).value;
-  const isButtons = useBloc(activerButtonsBloc()).value;
+  const arFontSize = useSetting(arabicSizeOption);
+  const frFontSize = useSetting(transcriptionSizeOption);
+  const isTrad = useSetting(translationOption);
+  const isTrans = useSetting(transcriptionOption);
+  const isButtons = useSetting(verseButtonsOption);
   const { bodyText2 } = themeData.textTheme;
   const marks = useBookmarkedLines(xassidaPath, reads.bookmarkKeys);
   const openingVerse = useOpeningVerse(search, reads);

@@ -1,5 +1,6 @@
 import { useDeferredValue, useRef, useState } from 'react';
-import { changeArFontBloc, changeFrFontBloc } from '../../../shared/settings/options';
+import { arabicSizeOption, transcriptionSizeOption } from '../../../shared/settings/options';
+import { getSetting } from '../../../shared/settings/settings';
 import type { AppTheme } from '../../../shared/theme/themes';
 import { logError } from '../../../platform/log';
 import { favouriteStore } from '../favourites';
@@ -71,8 +72,8 @@ export function QasidaVerseCard(props: QasidaVerseCardProps) {
           isTradActiver: isTrad,
           isTransActiver: isTrans,
           isButtonsActiver: isButtons,
-          arFontSize: changeArFontBloc().value,
-          frFontSize: changeFrFontBloc().value,
+          arFontSize: getSetting(arabicSizeOption),
+          frFontSize: getSetting(transcriptionSizeOption),
         })
         .catch(restore);
     } else {
