@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { star, starOutline } from 'ionicons/icons';
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { useLocation } from 'react-router-dom';
 import { arabicSizeOption, transcriptionSizeOption, verseButtonsOption, translationOption, transcriptionOption } from '../../../shared/settings/options';
 import { useSetting } from '../../../shared/settings/settings';
@@ -15,6 +15,7 @@ import { arabicScale, transcriptionScale } from '../../settings/settingsChoices'
 import { usePlaceRecorder } from '../../../shared/reading/useReadingPlace';
 import { askedVerse } from '../../../shared/navigation/versePath';
 import { readDetailInputs } from './readerPath';
+import { Qasida } from '../qasida';
 import { RecorderSlot, RecordingBarSlot } from './slots';
 import { useBookmarkedLines } from './bookmarkedVerses';
 import { useRead, type OpeningReads } from './openingReads';
@@ -48,14 +49,14 @@ const DetailBar = memo(function DetailBar({
   theme,
   titre,
   frName,
-  isFavori,
-  onFavori,
+  isFavourite,
+  onFavourite,
 }: {
   theme: AppTheme;
   titre: string;
   frName: string;
-  isFavori: boolean;
-  onFavori(): void;
+  isFavourite: boolean;
+  onFavourite(): void;
 }) {
   const { bodyText1 } = theme.textTheme;
   return (
@@ -77,11 +78,11 @@ const DetailBar = memo(function DetailBar({
             type="button"
             className="icon-button"
             aria-label="Favori"
-            aria-pressed={isFavori}
+            aria-pressed={isFavourite}
             style={{ color: bodyText1.color }}
-            onClick={onFavori}
+            onClick={onFavourite}
           >
-            <Icon icon={isFavori ? star : starOutline} style={{ fontSize: 24 }} />
+            <Icon icon={isFavourite ? star : starOutline} style={{ fontSize: 24 }} />
           </button>
         </div>
       </IonToolbar>
@@ -94,12 +95,8 @@ export function QasidaReader() {
   const { search } = useLocation();
   const { id, frName, titre, xassidaPath } = readDetailInputs(search);
   const themeData = useOpenedTheme();
-  const { reads, arabLines, tradLines, transLines, isFavori, toggleFavori } = useQasidaReaderState(
-    id,
-    frName,
-    titre,
-    xassidaPath,
-  );
+  const qasida = useMemo(() => new Qasida(id, frName, titre, xassidaPath), [id, frName, titre, xassidaPath]);
+  const { reads, arabLines, tradLines, transLines, isFavourite, toggleFavourite } = useQasidaReaderState(qasida);
   const arFontSize = useSetting(arabicSizeOption);
   const frFontSize = useSetting(transcriptionSizeOption);
   const isTrad = useSetting(translationOption);
@@ -110,7 +107,7 @@ export function QasidaReader() {
   const openingVerse = useOpeningVerse(search, reads);
   const recorder = usePlaceRecorder();
   const notePlace = (verse: number) =>
-    recorder.note({ kind: 'qasida', id, name: frName, titre, folder: xassidaPath, verse });
+    recorder.note({ kind: 'qasida', number: id, name: frName, arabic: titre, folder: xassidaPath, verse });
   const opened = arabLines.length > 0 && openingVerse !== undefined;
   // Opened is read: the qasida is the last one even before it is scrolled.
   useEffect(() => {
@@ -133,8 +130,8 @@ export function QasidaReader() {
         theme={themeData}
         titre={titre}
         frName={frName}
-        isFavori={isFavori}
-        onFavori={toggleFavori}
+        isFavourite={isFavourite}
+        onFavourite={toggleFavourite}
       />
       <IonContent scrollY={false} style={{ '--background': themeData.primaryColorDark } as never}>
         {openingVerse !== undefined && (

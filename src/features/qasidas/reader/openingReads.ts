@@ -22,7 +22,7 @@ export interface OpeningReads {
   readonly verses: Readonly<Record<VerseFile, KeptLoad<string[]>>>;
   readonly place: KeptLoad<QasidaPlace | null>;
   readonly bookmarkKeys: KeptLoad<string[]>;
-  readonly favori: KeptLoad<boolean>;
+  readonly favourite: KeptLoad<boolean>;
   /** Every read, started (once) if it is not yet. */
   all(): Promise<unknown>[];
   /** The visit is over: the reads still under way are dropped. */
@@ -38,22 +38,22 @@ function openingReads(id: string, folder: string): OpeningReads {
   // The marks and the star only decorate: a store that cannot answer shows none.
   const bookmarkKeys = keptLoad(() =>
     favouriteStore()
-      .getKeys()
+      .keys()
       .catch((error: unknown) => (debugLog(`error: ${String(error)}`), [])),
   );
-  const favori = keptLoad(() =>
+  const favourite = keptLoad(() =>
     favouriteStore()
-      .isFavori(id)
+      .isFavourite(folder)
       .catch((error: unknown) => (logError(error), false)),
   );
-  const reads = [verses.French, verses.Trans, verses.Arabic, place, bookmarkKeys, favori];
+  const reads = [verses.French, verses.Trans, verses.Arabic, place, bookmarkKeys, favourite];
   return {
     id,
     folder,
     verses,
     place,
     bookmarkKeys,
-    favori,
+    favourite,
     all: () => reads.map((read) => read()),
     close: () => controller.abort(),
   };
