@@ -15,7 +15,7 @@ import {
 import { getSetting, setSetting, useSetting, type Setting } from '../../shared/settings/settings';
 import { ARABIC_FONT, brand, textStyle, themeVars, type AppTheme } from '../../shared/theme/themes';
 import { BackArrow } from '../../shared/navigation/BackArrow';
-import { PrayerSettingsSection } from '../prayer/PrayerSettingsSection';
+import { PrayerSettingsSection } from '../prayer';
 import {
   arabicScale,
   isThemeInForce,

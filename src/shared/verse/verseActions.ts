@@ -1,7 +1,7 @@
 import { themeOption } from '../settings/options';
 import { getSetting } from '../settings/settings';
 import { config } from '../../config';
-import { fileStem } from '../../features/qasidas/qasida';
+import { fileStem } from '../fileStem';
 import { regionCapture } from '../../platform/capture';
 import { clipboard } from '../../platform/clipboard';
 import { gallery } from '../../platform/gallery';

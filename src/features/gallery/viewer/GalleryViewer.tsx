@@ -8,10 +8,10 @@ import { textStyle, themeVars, type AppTheme } from '../../../shared/theme/theme
 import { LoadingShimmer } from '../../../shared/ui/LoadingShimmer';
 import { RetryView } from '../../../shared/ui/RetryView';
 import { galleryQuery, graphQlClient, queryOnce } from '../../../shared/content/contentClient';
-import type { Photo } from '../photo';
+import type { Photo } from '../../../shared/content/photo';
 import { toastService } from '../../../shared/toastService';
 import { config } from '../../../config';
-import { useBanner } from '../../ads/ads';
+import { useBanner } from '../../ads';
 import { CentredAppBar } from '../../../shared/ui/CentredAppBar';
 import { NetworkImage } from '../NetworkImage';
 import { SwipePager } from '../../../shared/ui/SwipePager';
