@@ -96,6 +96,20 @@ describe('start-up', () => {
     expect(localization.translate('absent')).toBeNull();
   });
 
+  it('the store is migrated once, before the theme is read', async () => {
+    const favourite = JSON.stringify({ id: '2', name: 'Zeta', arabic: 'ز', folder: 'zeta' });
+    const store = fakes({ theme_option: '2', 'favori#2': favourite });
+    await loadFirstScreen();
+    await loadFirstScreen();
+    expect(calls.filter((c) => c.includes('storage_version') || c.includes('theme_option'))).toEqual([
+      'getInt storage_version',
+      'setInt storage_version=1',
+      'getInt theme_option',
+    ]);
+    expect(store.data.get('favori#zeta')).toBe(favourite);
+    expect(store.data.has('favori#2')).toBe(false);
+  });
+
   it.each([
     ['missing', () => Promise.reject(new Error('Unable to load asset: lib/lang/fr.json'))],
     ['cut short', async () => '{"coran": "Cor'],
