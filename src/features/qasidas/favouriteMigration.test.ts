@@ -69,14 +69,19 @@ describe('favourites moved from positions to folders', () => {
   it.each([
     ['without a folder', JSON.stringify({ id: '2', name: 'Beta', arabic: 'ب' })],
     ['with a folder that is not a plain name', record('2', 'Beta', '../lang')],
-    ['that is not JSON', 'pas du json'],
-    ['that is not an object', '[]'],
+    ['whose folder is not text', JSON.stringify({ id: '2', name: 'Beta', arabic: 'ب', folder: 3 })],
   ])('a record %s takes the folder at its position in the catalogue as it is now', async (_n, text) => {
     store.data.set('favori#2', text);
     await rekeyFavourites(store, async () => after);
     const now = after[1];
     expect(favouriteKeys()).toEqual([`favori#${now.folder}`]);
     expect(JSON.parse(store.data.get(`favori#${now.folder}`)!)).toEqual({ id: '2', name: now.name, arabic: now.arabic, folder: now.folder });
+  });
+
+  it.each([['pas du json'], ['[]'], ['null'], ['"beta"']])('text that is no record (%s) is left as it is', async (text) => {
+    store.data.set('favori#2', text);
+    await rekeyFavourites(store, async () => after);
+    expect(Object.fromEntries(store.data)).toEqual({ 'favori#2': text });
   });
 
   it('a position past the end of the catalogue is left as it is, and logged', async () => {

@@ -5,23 +5,28 @@ import type { Migration } from '../../shared/storage/migrations';
 import { FAVOURITE_PREFIX, favouriteKey, favouriteRecord } from './favourites';
 import { CATALOGUE_PATH, isSafeFolder, parseCatalogue, Qasida } from './qasida';
 
-/** The folder a stored favourite record names, if it names a usable one. */
-function savedFolder(text: string): string | null {
+/**
+ * What a stored favourite record says of its folder: the folder, "none" for a record that names
+ * no usable one, or null for text that is no record at all (the lists skip it; so does this).
+ */
+function savedFolder(text: string): string | 'none' | null {
+  let record: unknown;
   try {
-    const record: unknown = JSON.parse(text);
-    if (typeof record !== 'object' || record === null || Array.isArray(record)) return null;
-    const { folder } = record as Record<string, unknown>;
-    return typeof folder === 'string' && isSafeFolder(folder) ? folder : null;
+    record = JSON.parse(text);
   } catch {
     return null;
   }
+  if (typeof record !== 'object' || record === null || Array.isArray(record)) return null;
+  const { folder } = record as Record<string, unknown>;
+  return typeof folder === 'string' && isSafeFolder(folder) ? folder : 'none';
 }
 
 /**
  * Favourites were kept under their qasida's position in the sorted catalogue ("favori#12"), so a
  * qasida sorting earlier made every later one point at its neighbour. Each is moved under its
  * folder: the one its record carries (the record moves unchanged), or for a record without one,
- * the folder at that position in the catalogue as it is now. A qasida starred twice ends up once.
+ * the folder at that position in the catalogue as it is now. A qasida starred twice ends up once;
+ * text that is no record stays where it is.
  * Each new entry is written before the old one goes, so a run cut short loses nothing and the
  * next one finishes it.
  */
@@ -35,10 +40,10 @@ export async function rekeyFavourites(store: PreferenceStore, catalogue: () => P
     if (text === null) continue;
     const folder = savedFolder(text);
     // A qasida whose folder is digits may already be under its folder.
-    if (folder === position) continue;
+    if (folder === null || folder === position) continue;
     let record = text;
     let target = folder;
-    if (target === null) {
+    if (target === 'none') {
       sorted ??= await catalogue();
       const qasida = sorted[Number(position) - 1];
       if (!qasida) {
