@@ -63,7 +63,7 @@ export function AyahBottom({ saying, theme }: { saying: string; theme: AppTheme 
 
 function MainScreen({ saying, open }: { saying: string; open: (path: string) => void }) {
   const t = useTranslate();
-  // Read at each draw; the grid does not follow the holder by itself.
+  // Read at each draw; the grid does not follow the theme option by itself.
   const theme = getSetting(themeOption);
   return (
     <div className="main-screen" style={{ background: theme.primaryColor }}>
