@@ -22,7 +22,7 @@ export interface OpeningReads {
   readonly verses: Readonly<Record<VerseFile, KeptLoad<string[]>>>;
   readonly place: KeptLoad<QasidaPlace | null>;
   readonly bookmarkKeys: KeptLoad<string[]>;
-  readonly favourite: KeptLoad<boolean>;
+  readonly favori: KeptLoad<boolean>;
   /** Every read, started (once) if it is not yet. */
   all(): Promise<unknown>[];
   /** The visit is over: the reads still under way are dropped. */
@@ -41,19 +41,19 @@ function openingReads(id: string, folder: string): OpeningReads {
       .keys()
       .catch((error: unknown) => (debugLog(`error: ${String(error)}`), [])),
   );
-  const favourite = keptLoad(() =>
+  const favori = keptLoad(() =>
     favouriteStore()
       .isFavourite(folder)
       .catch((error: unknown) => (logError(error), false)),
   );
-  const reads = [verses.French, verses.Trans, verses.Arabic, place, bookmarkKeys, favourite];
+  const reads = [verses.French, verses.Trans, verses.Arabic, place, bookmarkKeys, favori];
   return {
     id,
     folder,
     verses,
     place,
     bookmarkKeys,
-    favourite,
+    favori,
     all: () => reads.map((read) => read()),
     close: () => controller.abort(),
   };

@@ -20,7 +20,7 @@ function useVerseLines(read: KeptLoad<string[]>): string[] {
 
 /** The stored favourite flag, with the shown one flipped at once by the star. */
 function useFavouriteFlag(reads: OpeningReads) {
-  const stored = useRead(reads.favourite);
+  const stored = useRead(reads.favori);
   // Set by the star (and by a refused write putting back what is stored): it wins over the read.
   const [shown, setShown] = useState<boolean | null>(null);
   const readStored = useCallback(
