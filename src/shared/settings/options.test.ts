@@ -1,8 +1,9 @@
+import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryPreferences, preferencesSeam, type PreferenceStore } from '../../platform/preferences';
 import { toasterSeam } from '../../platform/toast';
 import * as options from './options';
-import { forgetSettings, getSetting, isSettingRead, readSetting, setSetting, subscribeSetting, type Setting } from './settings';
+import { forgetSettings, getSetting, isSettingRead, readSetting, setSetting, subscribeSetting, useSetting, type Setting } from './settings';
 import { amoledTheme, darkTheme, lightTheme } from '../theme/themes';
 
 let store: ReturnType<typeof memoryPreferences>;
@@ -176,6 +177,15 @@ describe('options', () => {
       await settle();
       expect(store.data.get('theme_option')).toBe(code);
     }
+  });
+
+  it('a screen using an option draws its initial value, the stored one once read, then each choice', async () => {
+    use({ PleinEcranActiver: '0' });
+    const { result } = renderHook(() => useSetting(options.fullScreenOption));
+    expect(result.current).toBe(true);
+    await vi.waitFor(() => expect(result.current).toBe(false));
+    act(() => setSetting(options.fullScreenOption, true));
+    expect(result.current).toBe(true);
   });
 
   it('each option is stored under its own key', () => {
