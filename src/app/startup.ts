@@ -44,8 +44,6 @@ export async function loadFirstScreen(): Promise<AppLocalization> {
  * others run once it is drawn (`startInBackground`).
  */
 export async function startUp(): Promise<StartedApp> {
-  // Nothing reads the key-value box "prefs", so it is not opened.
-
   systemUi().setNavigationBarColor(brand.beige).catch(logError);
 
   const store = preferences();

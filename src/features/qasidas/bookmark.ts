@@ -49,9 +49,8 @@ export function bookmarkFromJson(map: unknown): Bookmark {
     // A tampered size must not draw a card thousands of pixels high.
     return Math.min(max, Math.max(min, value));
   };
+  // "isButtonsActiver" is not read: the list has no use for it.
   const verse = text('idLineBeuyit');
-  // Read for the record's shape, not kept: the list has no use for it.
-  flag('isButtonsActiver');
   return {
     translation: text('tradText'),
     arabic: text('arabText'),
