@@ -73,7 +73,7 @@ export function openWhenLoaded(path: ScreenPath, push: () => void): void {
 
 provideScreenLoading({ preload: preloadScreen, openWhenLoaded });
 
-/** Every screen's chunk, at the first idle moment once the first screen is drawn. */
+/** Every screen's chunk, all fetched at the first idle moment once the first screen is drawn. */
 export function preloadScreensOnIdle(): void {
   preloadOnIdle(Object.values(lazy));
 }

@@ -1,16 +1,10 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { star, starOutline } from 'ionicons/icons';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useLocation, useParams } from 'react-router-dom';
-import {
-  activerButtonsBloc,
-  changeArFontBloc,
-  changeFrFontBloc,
-  changeTradBloc,
-  changeTransBloc,
-} from '../../../shared/settings/options';
+import { arabicSizeOption, transcriptionSizeOption, verseButtonsOption, translationOption, transcriptionOption } from '../../../shared/settings/options';
+import { useSetting } from '../../../shared/settings/settings';
 import { ARABIC_FONT, textStyle, themeVars, type AppTheme } from '../../../shared/theme/themes';
-import { useBloc } from '../../../shared/settings/useBloc';
 import { BackArrow } from '../../../shared/navigation/BackArrow';
 import { QasidaVerseCard } from './QasidaVerseCard';
 import { Divider } from '../../../shared/verse/VerseCard';
@@ -24,6 +18,7 @@ import { useLoad } from '../../../shared/data/useLoad';
 import { segmentText } from '../../../shared/navigation/routes';
 import { loadQasida } from '../QasidaList';
 import { knownCatalogue, qasidaOfFolder } from '../knownCatalogue';
+import { Qasida } from '../qasida';
 import { RecorderSlot, RecordingBarSlot } from './slots';
 import { useBookmarkedLines } from './bookmarkedVerses';
 import { useRead, type OpeningReads } from './openingReads';
@@ -32,10 +27,9 @@ import './qasidaReader.css';
 import { Icon } from '../../../shared/ui/Icon';
 
 const SIZE_SLIDERS: SizeSlider[] = [
-  { title: 'Taille caractères Qasida', bloc: changeArFontBloc, scale: arabicScale, arabic: true },
+  { title: 'Taille caractères Qasida', scale: arabicScale, arabic: true },
   {
     title: 'Taille caractères transcription',
-    bloc: changeFrFontBloc,
     scale: transcriptionScale,
     arabic: false,
   },
@@ -58,14 +52,14 @@ const DetailBar = memo(function DetailBar({
   theme,
   titre,
   frName,
-  isFavori,
-  onFavori,
+  isFavourite,
+  onFavourite,
 }: {
   theme: AppTheme;
   titre: string;
   frName: string;
-  isFavori: boolean;
-  onFavori(): void;
+  isFavourite: boolean;
+  onFavourite(): void;
 }) {
   const { bodyText1 } = theme.textTheme;
   return (
@@ -87,11 +81,11 @@ const DetailBar = memo(function DetailBar({
             type="button"
             className="icon-button"
             aria-label="Favori"
-            aria-pressed={isFavori}
+            aria-pressed={isFavourite}
             style={{ color: bodyText1.color }}
-            onClick={onFavori}
+            onClick={onFavourite}
           >
-            <Icon icon={isFavori ? star : starOutline} style={{ fontSize: 24 }} />
+            <Icon icon={isFavourite ? star : starOutline} style={{ fontSize: 24 }} />
           </button>
         </div>
       </IonToolbar>
@@ -109,49 +103,34 @@ export function QasidaReader() {
   const [known] = useState(knownCatalogue);
   const read = useLoad((signal) => (known ? Promise.resolve(known) : loadQasida(signal)), [known]);
   const catalogue = known ?? (read.status === 'loaded' ? read.value : null);
+  const found = catalogue ? qasidaOfFolder(catalogue, folder) : null;
+  // Its number in the list (kept in its favourite record) and its names, the catalogue's.
+  const qasida = useMemo(
+    () => new Qasida(found ? String(found.number) : '', found?.qasida.name ?? '', found?.qasida.arabic ?? '', folder),
+    [found, folder],
+  );
   if (!catalogue && read.status === 'loading') {
     return <IonPage style={themeVars(themeData)} className="xassida-detail" />;
   }
-  const found = catalogue ? qasidaOfFolder(catalogue, folder) : null;
-  return (
-    <QasidaReaderView
-      themeData={themeData}
-      id={found ? String(found.number) : ''}
-      frName={found?.qasida.name ?? ''}
-      titre={found?.qasida.arabic ?? ''}
-      xassidaPath={folder}
-    />
-  );
-}
-
-interface ReaderInputs {
-  themeData: AppTheme;
-  id: string;
-  frName: string;
-  titre: string;
-  xassidaPath: string;
+  return <QasidaReaderView themeData={themeData} qasida={qasida} />;
 }
 
 /** One verse card per Arabic line, in the theme it was opened with. */
-function QasidaReaderView({ themeData, id, frName, titre, xassidaPath }: ReaderInputs) {
+function QasidaReaderView({ themeData, qasida }: { themeData: AppTheme; qasida: Qasida }) {
   const { search } = useLocation();
-  const { reads, arabLines, tradLines, transLines, isFavori, toggleFavori } = useQasidaReaderState(
-    id,
-    frName,
-    titre,
-    xassidaPath,
-  );
-  const arFontSize = useBloc(changeArFontBloc()).value;
-  const frFontSize = useBloc(changeFrFontBloc()).value;
-  const isTrad = useBloc(changeTradBloc()).value;
-  const isTrans = useBloc(changeTransBloc()).value;
-  const isButtons = useBloc(activerButtonsBloc()).value;
+  const { id, name: frName, arabic: titre, folder: xassidaPath } = qasida;
+  const { reads, arabLines, tradLines, transLines, isFavourite, toggleFavourite } = useQasidaReaderState(qasida);
+  const arFontSize = useSetting(arabicSizeOption);
+  const frFontSize = useSetting(transcriptionSizeOption);
+  const isTrad = useSetting(translationOption);
+  const isTrans = useSetting(transcriptionOption);
+  const isButtons = useSetting(verseButtonsOption);
   const { bodyText2 } = themeData.textTheme;
   const marks = useBookmarkedLines(xassidaPath, reads.bookmarkKeys);
   const openingVerse = useOpeningVerse(search, reads);
   const recorder = usePlaceRecorder();
   const notePlace = (verse: number) =>
-    recorder.note({ kind: 'qasida', id, name: frName, titre, folder: xassidaPath, verse });
+    recorder.note({ kind: 'qasida', number: id, name: frName, arabic: titre, folder: xassidaPath, verse });
   const opened = arabLines.length > 0 && openingVerse !== undefined;
   // Opened is read: the qasida is the last one even before it is scrolled.
   useEffect(() => {
@@ -174,8 +153,8 @@ function QasidaReaderView({ themeData, id, frName, titre, xassidaPath }: ReaderI
         theme={themeData}
         titre={titre}
         frName={frName}
-        isFavori={isFavori}
-        onFavori={toggleFavori}
+        isFavourite={isFavourite}
+        onFavourite={toggleFavourite}
       />
       <IonContent scrollY={false} style={{ '--background': themeData.primaryColorDark } as never}>
         {openingVerse !== undefined && (

@@ -3,7 +3,7 @@ import { paths, withTheme, type ScreenPath } from '../../../shared/navigation/ro
 /** What opens the reading screen from a row: the path carries the folder; the rest is the catalogue's. */
 export interface QasidaReaderInputs {
   frName: string;
-  /** The qasida number, key of its favourite entry. */
+  /** The qasida's number in the list, kept in its favourite record (the folder is its key). */
   id: string;
   /** Code of the theme the screen is drawn in. */
   themeCode: number;
