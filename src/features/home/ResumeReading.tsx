@@ -1,5 +1,3 @@
-import { changeThemeBloc } from '../../shared/settings/options';
-import { themeCode } from '../../shared/theme/themes';
 import { lastPlace, type ReadingPlace } from '../../shared/reading/readingPlace';
 import { surahChapterPath } from '../quran/surahTabs';
 import { useScreenShown } from '../../shared/navigation/screenLifecycle';
@@ -12,8 +10,7 @@ import './resumeReading.css';
 function pathOf(place: ReadingPlace): string {
   if (place.kind === 'surah') return withVerse(surahChapterPath(place.chapter), place.verse);
   const { id, name, titre, folder, verse } = place;
-  const themed = themeCode(changeThemeBloc().themeData);
-  return withVerse(qasidaReaderPath({ id, frName: name, titre, xassidaPath: folder, themeCode: themed }), verse);
+  return withVerse(qasidaReaderPath({ id, frName: name, titre, xassidaPath: folder }), verse);
 }
 
 /** "Reprendre la lecture": the reader used last, at the verse it was left; nothing before any reading. */

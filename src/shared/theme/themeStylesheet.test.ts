@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { readableOn } from './contrast';
 import { readableOn as labelInkOn } from '../ui/DraggableScrollbar';
-import { amoledTheme, brand, darkTheme, lightTheme, themeVars, type AppTheme } from './themes';
+import { amoledTheme, brand, darkTheme, defaultCardColor, lightTheme, themeVars, type AppTheme } from './themes';
 
 const stylesheet = readFileSync('src/shared/theme/theme.css', 'utf8').replace(/\/\*[\s\S]*?\*\//g, '');
 
@@ -52,6 +52,8 @@ describe.each([lightTheme(), darkTheme(), amoledTheme()])('the $name theme class
       '--ink-on-primary-dark': labelInkOn(theme.primaryColorDark),
     });
   });
+
+  it('gives a card that sets no colour the default card colour', () => expect(declared['--card']).toBe(defaultCardColor(theme)));
 
   it('gives the reminders page a light grey page in the light theme and grey cards in the dark ones', () => {
     const light = theme.name === 'light';

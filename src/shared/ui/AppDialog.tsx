@@ -7,7 +7,8 @@ interface AppDialogProps {
   title: ReactNode;
   children?: ReactNode;
   actions?: ReactNode;
-  background: string;
+  /** Filled with the theme's primary colour, or its dark primary colour. */
+  surface: 'primary' | 'primaryDark';
   className?: string;
   /** Corner radius, when not the default. */
   radius?: number;
@@ -16,7 +17,7 @@ interface AppDialogProps {
 }
 
 /** A modal dialog drawn above every page; back closes it as a dismissal. */
-export function AppDialog({ open, title, children, actions, background, className, radius, onDismiss }: AppDialogProps) {
+export function AppDialog({ open, title, children, actions, surface, className, radius, onDismiss }: AppDialogProps) {
   const box = useRef<HTMLDivElement>(null);
   // Dialogs may stack (a picker above its dialog): each names itself.
   const titleId = useId();
@@ -37,8 +38,8 @@ export function AppDialog({ open, title, children, actions, background, classNam
         aria-modal="true"
         aria-labelledby={titleId}
         tabIndex={-1}
-        className={className ? `app-dialog ${className}` : 'app-dialog'}
-        style={{ background, borderRadius: radius }}
+        className={`app-dialog app-dialog--${surface === 'primary' ? 'primary' : 'primary-dark'}${className ? ` ${className}` : ''}`}
+        style={radius === undefined ? undefined : { borderRadius: radius }}
         onClick={(e) => e.stopPropagation()}
       >
         <h2 id={titleId} className="app-dialog__title">
