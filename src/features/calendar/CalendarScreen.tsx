@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import {
   dayNumberOfLocalDate,
@@ -12,7 +12,7 @@ import { feastsAround } from './yearFeasts';
 import { assetBundle } from '../../platform/assetBundle';
 import { CentredAppBar } from '../../shared/ui/CentredAppBar';
 import { HijriMonthPicker } from './HijriMonthPicker';
-import { useVisitThemeClass } from '../../shared/theme/visitTheme';
+import { KeptThemePage } from '../../shared/theme/visitTheme';
 import './calendar.css';
 
 const firstDate: HijriDate = { year: 1438, month: 12, day: 25 };
@@ -32,10 +32,9 @@ function useHijriState() {
 
 /** Today in both calendars, and a Hijri month to pick another day from. */
 export function CalendarScreen() {
-  const themeClass = useVisitThemeClass();
   const { hijriDate, gregorianDate, feasts, pick } = useHijriState();
   return (
-    <IonPage className={themeClass}>
+    <KeptThemePage>
       <CentredAppBar teal title="Hijri" />
       <IonContent className="hijri-content">
         <section className="hijri-header" aria-label="Dates">
@@ -56,6 +55,6 @@ export function CalendarScreen() {
           feasts={feasts}
         />
       </IonContent>
-    </IonPage>
+    </KeptThemePage>
   );
 }

@@ -1,8 +1,8 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { assetBundle } from '../../platform/assetBundle';
 import { CentredAppBar } from '../../shared/ui/CentredAppBar';
 import { feasts, type Feast } from './feasts';
-import { useVisitThemeClass } from '../../shared/theme/visitTheme';
+import { KeptThemePage } from '../../shared/theme/visitTheme';
 import './feasts.css';
 
 /** One feast: its picture beside its names and dates. */
@@ -26,9 +26,8 @@ export function GridTile({ feast }: { feast: Feast }) {
 
 /** The year's feast days. */
 export function FeastsScreen() {
-  const themeClass = useVisitThemeClass();
   return (
-    <IonPage className={themeClass}>
+    <KeptThemePage>
       <CentredAppBar teal title="Evènements" />
       <IonContent
         style={{ '--background': `center / cover no-repeat url(${assetBundle().url('assets/m_utils/drawer_back.png')})` } as never}
@@ -39,6 +38,6 @@ export function FeastsScreen() {
           ))}
         </ul>
       </IonContent>
-    </IonPage>
+    </KeptThemePage>
   );
 }

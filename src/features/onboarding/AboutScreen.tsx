@@ -1,17 +1,16 @@
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { assetBundle } from '../../platform/assetBundle';
 import { BackArrow } from '../../shared/navigation/BackArrow';
 import { PrayingHands } from './PrayingHands';
-import { useVisitThemeClass } from '../../shared/theme/visitTheme';
+import { KeptThemePage } from '../../shared/theme/visitTheme';
 import './about.css';
 
 const NINE_SPACES = '\u00a0'.repeat(9);
 
 /** The about page, drawn in the theme in force when it was opened. */
 export function AboutScreen() {
-  const themeClass = useVisitThemeClass();
   return (
-    <IonPage className={themeClass}>
+    <KeptThemePage>
       <IonHeader className="ion-no-border">
         <IonToolbar className="themed-bar">
           <div className="bar">
@@ -44,6 +43,6 @@ export function AboutScreen() {
           </div>
         </div>
       </IonContent>
-    </IonPage>
+    </KeptThemePage>
   );
 }

@@ -1,11 +1,11 @@
-import { IonContent, IonHeader, IonPage, IonToolbar, useIonRouter } from '@ionic/react';
+import { IonContent, IonHeader, IonToolbar, useIonRouter } from '@ionic/react';
 import { RiseIn } from '../../shared/animations/RiseIn';
 import { LoadingShimmer } from '../../shared/ui/LoadingShimmer';
 import { useLocalization } from '../../shared/localization/LocalizationContext';
 import type { TextEntry } from './textEntry';
 import { BackArrow } from '../../shared/navigation/BackArrow';
 import { useLoad } from '../../shared/data/useLoad';
-import { useVisitThemeClass } from '../../shared/theme/visitTheme';
+import { KeptThemePage } from '../../shared/theme/visitTheme';
 import { handOverEntry } from './handedEntry';
 import { loadCollection } from './loadCollection';
 import { CollectionFailed } from './CollectionFailed';
@@ -56,7 +56,6 @@ function connaissanceCard({ tutorial, onTap }: CardProps) {
 
 /** One list design for the three collections: a grid or a list of cards, in file order. */
 export function TextCollectionList({ collection }: { collection: TextCollection }) {
-  const themeClass = useVisitThemeClass();
   const localization = useLocalization();
   const router = useIonRouter();
   const loaded = useLoad((signal) => loadCollection(localization, collection.kind, signal), [localization, collection.kind]);
@@ -85,7 +84,7 @@ export function TextCollectionList({ collection }: { collection: TextCollection 
   }
 
   return (
-    <IonPage className={themeClass}>
+    <KeptThemePage>
       <IonHeader className="ion-no-border">
         <IonToolbar className="themed-bar">
           <div className="bar">
@@ -95,6 +94,6 @@ export function TextCollectionList({ collection }: { collection: TextCollection 
         </IonToolbar>
       </IonHeader>
       <IonContent className="themed-page">{body}</IonContent>
-    </IonPage>
+    </KeptThemePage>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { useState } from 'react';
 import { useLocation } from 'react-router-dom';
@@ -13,7 +13,7 @@ import { BackArrow } from '../../shared/navigation/BackArrow';
 import { HtmlFragment } from '../../shared/ui/HtmlFragment';
 import { SwipePager } from '../../shared/ui/SwipePager';
 import { useLoad, type Load } from '../../shared/data/useLoad';
-import { useVisitThemeClass } from '../../shared/theme/visitTheme';
+import { KeptThemePage } from '../../shared/theme/visitTheme';
 import { CollectionFailed } from './CollectionFailed';
 import { handedEntry } from './handedEntry';
 import { loadCollection, type CollectionKind } from './loadCollection';
@@ -101,7 +101,6 @@ function PagedItems({ items }: { items: TextPage[] }) {
 
 /** One detail design for the three collections: the advertising area over the entry's pages. */
 export function TextDetailPage({ collection }: { collection: TextCollection }) {
-  const themeClass = useVisitThemeClass();
   const opened = useOpenedTutorial(collection.kind);
   useAdsInitialised(collection.initialisesAds);
   const [ad] = useNativeAdControllers(textAdUnits);
@@ -120,7 +119,7 @@ export function TextDetailPage({ collection }: { collection: TextCollection }) {
   else content = <PagedItems items={items} />;
 
   return (
-    <IonPage className={themeClass}>
+    <KeptThemePage>
       <IonHeader className="ion-no-border">
         <IonToolbar className="themed-bar">
           <div className="bar">
@@ -141,6 +140,6 @@ export function TextDetailPage({ collection }: { collection: TextCollection }) {
           {content}
         </div>
       </IonContent>
-    </IonPage>
+    </KeptThemePage>
   );
 }

@@ -37,6 +37,7 @@ describe.each([lightTheme(), darkTheme(), amoledTheme()])('the $name theme class
     expect({
       '--primary-rgb': declared['--primary-rgb'],
       '--teal-on-primary': declared['--teal-on-primary'],
+      '--teal-on-primary-rgb': declared['--teal-on-primary-rgb'],
       '--red-on-text': declared['--red-on-text'],
       '--blue-on-text': declared['--blue-on-text'],
       '--primary-on-teal': declared['--primary-on-teal'],
@@ -45,6 +46,7 @@ describe.each([lightTheme(), darkTheme(), amoledTheme()])('the $name theme class
     }).toEqual({
       '--primary-rgb': rgb(theme.primaryColor),
       '--teal-on-primary': readableOn(theme.primaryColor, [brand.teal]),
+      '--teal-on-primary-rgb': rgb(readableOn(theme.primaryColor, [brand.teal])),
       '--red-on-text': readableOn(text, ['#F44336', '#C62828']),
       '--blue-on-text': readableOn(text, ['#2196F3', '#1565C0']),
       '--primary-on-teal': readableOn(brand.teal, [theme.primaryColor]),

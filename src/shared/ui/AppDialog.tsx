@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useCloseOnBack } from '../navigation/closeOnBack';
+import { themeClass, useThemeInForce } from '../theme/visitTheme';
 
 interface AppDialogProps {
   open: boolean;
@@ -16,8 +17,9 @@ interface AppDialogProps {
   onDismiss(): void;
 }
 
-/** A modal dialog drawn above every page; back closes it as a dismissal. */
+/** A modal dialog drawn above every page, in the theme of the screen that opens it; back closes it as a dismissal. */
 export function AppDialog({ open, title, children, actions, surface, className, radius, onDismiss }: AppDialogProps) {
+  const theme = useThemeInForce();
   const box = useRef<HTMLDivElement>(null);
   // Dialogs may stack (a picker above its dialog): each names itself.
   const titleId = useId();
@@ -31,7 +33,7 @@ export function AppDialog({ open, title, children, actions, surface, className, 
   }, [open, onDismiss]);
   if (!open) return null;
   return createPortal(
-    <div className="app-dialog-backdrop" onClick={onDismiss}>
+    <div className={`app-dialog-backdrop ${themeClass(theme)}`} onClick={onDismiss}>
       <div
         ref={box}
         role="alertdialog"

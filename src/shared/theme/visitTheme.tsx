@@ -1,4 +1,5 @@
-import { createContext, useContext, useState } from 'react';
+import { IonPage } from '@ionic/react';
+import { createContext, useContext, useState, type ComponentProps } from 'react';
 import type { AppTheme } from './themes';
 
 export type ThemeName = AppTheme['name'];
@@ -8,7 +9,7 @@ export function themeClass(name: ThemeName): string {
   return `theme-${name}`;
 }
 
-/** The name of the theme in force, given by the app root. */
+/** The name of the theme in force: the app root's, or the one a screen kept below it. */
 export const ThemeInForce = createContext<ThemeName>('light');
 
 export function useThemeInForce(): ThemeName {
@@ -16,13 +17,17 @@ export function useThemeInForce(): ThemeName {
 }
 
 /**
- * The class of the theme in force when the screen's visit started, for its page element: the
- * screen keeps that theme while the one in force changes.
+ * A screen's page in the theme in force when its visit started: it keeps that theme while the
+ * one in force changes, and so do the dialogs and sheets it opens.
  */
-export function useVisitThemeClass(): string {
+export function KeptThemePage({ className, ...page }: ComponentProps<typeof IonPage>) {
   const inForce = useContext(ThemeInForce);
   const [kept] = useState(inForce);
-  return themeClass(kept);
+  return (
+    <ThemeInForce.Provider value={kept}>
+      <IonPage className={className ? `${themeClass(kept)} ${className}` : themeClass(kept)} {...page} />
+    </ThemeInForce.Provider>
+  );
 }
 
 /** A colour of the theme in force as the stylesheet sets it, for what is drawn outside CSS. */
