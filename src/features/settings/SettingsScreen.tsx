@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { IonCheckbox, IonRange, IonToggle } from '../../shared/ui/ionicControls';
 import { checkmark } from 'ionicons/icons';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { OptionBloc } from '../../shared/settings/optionBloc';
 import {
   activerButtonsBloc,
@@ -16,7 +16,7 @@ import {
   changeTransBloc,
   type FontSizeBloc,
 } from '../../shared/settings/options';
-import { ARABIC_FONT, brand, textStyle, themeVars, type AppTheme } from '../../shared/theme/themes';
+import { useThemeInForce } from '../../shared/theme/visitTheme';
 import { useBloc } from '../../shared/settings/useBloc';
 import { BackArrow } from '../../shared/navigation/BackArrow';
 import { PrayerSettingsSection } from '../prayer/PrayerSettingsSection';
@@ -39,19 +39,18 @@ interface FontSizeSliderProps {
   title: string;
   bloc: () => FontSizeBloc;
   scale: FontSizeScale;
-  theme: AppTheme;
   /** Space between the title and the slider. */
   gap?: number;
   preview: (size: number) => ReactNode;
 }
 
-export function FontSizeSlider({ title, bloc, scale, theme, gap = 0, preview }: FontSizeSliderProps) {
+export function FontSizeSlider({ title, bloc, scale, gap = 0, preview }: FontSizeSliderProps) {
   const { value: size } = useBloc(bloc());
   const [min, , , , max] = scale.sizes;
   const range = useRangeValueText<HTMLIonRangeElement>(sizeName(scale, size));
   return (
     <div className="settings-font">
-      <h2 style={{ ...textStyle(theme.textTheme.headline1), margin: 0 }}>{title}</h2>
+      <h2 className="text-headline1 settings-font__title">{title}</h2>
       <div style={{ height: gap }} />
       <IonRange
         ref={range}
@@ -114,7 +113,7 @@ const verseOptions: CheckRow[] = [
   },
 ];
 
-function OptionCheckbox({ row, theme }: { row: CheckRow; theme: AppTheme }) {
+function OptionCheckbox({ row }: { row: CheckRow }) {
   const { value: on } = useBloc(row.bloc());
   return (
     <IonCheckbox
@@ -124,7 +123,7 @@ function OptionCheckbox({ row, theme }: { row: CheckRow; theme: AppTheme }) {
       checked={on}
       onIonChange={(event) => row.set(event.detail.checked)}
     >
-      <span style={textStyle(theme.textTheme.bodyText2)}>{row.label}</span>
+      <span className="text-body2">{row.label}</span>
     </IonCheckbox>
   );
 }
@@ -134,18 +133,16 @@ interface SwitchRowProps {
   subtitle: string;
   bloc: () => OptionBloc<boolean>;
   set: (on: boolean) => void;
-  theme: AppTheme;
 }
 
-function SwitchRow({ title, subtitle, bloc, set, theme }: SwitchRowProps) {
+function SwitchRow({ title, subtitle, bloc, set }: SwitchRowProps) {
   const { value: on } = useBloc(bloc());
-  const color = theme.textTheme.bodyText2.color;
   return (
     <div className="settings-switch">
       {/* The whole row toggles, as a list tile does; the switch itself is the keyboard's way in. */}
       <div className="settings-switch__text" onClick={() => set(!on)}>
-        <div style={{ color, fontSize: 16 }}>{title}</div>
-        <div style={{ color, fontSize: 14, opacity: 0.8 }}>{subtitle}</div>
+        <div className="settings-switch__title">{title}</div>
+        <div className="settings-switch__subtitle">{subtitle}</div>
       </div>
       <IonToggle className="settings-toggle" aria-label={title} checked={on} onIonChange={(event) => set(event.detail.checked)} />
     </div>
@@ -158,11 +155,11 @@ const chooseTheme = [
   () => changeThemeBloc().onAmoledThemeChange(),
 ];
 
-function ThemeChoices({ theme }: { theme: AppTheme }) {
-  const body2 = textStyle(theme.textTheme.bodyText2);
+function ThemeChoices() {
+  const theme = useThemeInForce();
   return (
     <div className="settings-themes">
-      <div style={{ ...body2, textAlign: 'center' }}>Thème</div>
+      <div className="text-body2 settings-themes__title">Thème</div>
       <div className="settings-themes__band">
         {themeSwatches.map((swatch) => {
           const marked = isThemeInForce(swatch, theme);
@@ -176,9 +173,9 @@ function ThemeChoices({ theme }: { theme: AppTheme }) {
                 aria-pressed={marked}
                 onClick={chooseTheme[swatch.code]}
               >
-                {marked && <Icon icon={checkmark} style={{ color: theme.accentColor, fontSize: 30 }} />}
+                {marked && <Icon icon={checkmark} className="settings-swatch__mark" />}
               </button>
-              <span aria-hidden="true" style={{ ...body2, cursor: 'pointer' }} onClick={chooseTheme[swatch.code]}>
+              <span aria-hidden="true" className="text-body2 settings-swatch__label" onClick={chooseTheme[swatch.code]}>
                 {swatch.label}
               </span>
             </div>
@@ -191,30 +188,25 @@ function ThemeChoices({ theme }: { theme: AppTheme }) {
 
 /** The reading options, drawn in the theme in force and redrawn by every holder it shows. */
 export function SettingsScreen() {
-  const { value: theme } = useBloc(changeThemeBloc());
-  const headline1 = theme.textTheme.headline1;
-  const bodyText1 = theme.textTheme.bodyText1;
-  const page = { '--background': theme.primaryColorDark } as CSSProperties;
   return (
-    <IonPage className="settings-page" style={themeVars(theme)}>
+    <IonPage className="settings-page">
       <IonHeader className="ion-no-border settings-bar">
-        <IonToolbar style={{ '--background': brand.teal } as CSSProperties}>
+        <IonToolbar className="settings-bar__toolbar">
           <div className="settings-bar__row">
-            <BackArrow color={bodyText1.color} />
-            <h1 style={{ ...textStyle(headline1), margin: 0, textAlign: 'center' }}>Paramètres</h1>
+            <BackArrow />
+            <h1 className="text-headline1 settings-bar__title">Paramètres</h1>
           </div>
         </IonToolbar>
       </IonHeader>
-      <IonContent style={page}>
+      <IonContent className="themed-page">
         <section className="settings-card settings-card--sides">
           <FontSizeSlider
             title="Taille caractères Qasida"
             bloc={changeArFontBloc}
             scale={arabicScale}
-            theme={theme}
             gap={40}
             preview={(size) => (
-              <p lang="ar" dir="rtl" style={{ fontFamily: ARABIC_FONT, fontSize: size, color: headline1.color, margin: 0 }}>
+              <p lang="ar" dir="rtl" className="settings-font__arabic" style={{ fontSize: size }}>
                 بِسْمِ اللَّهِ
               </p>
             )}
@@ -223,14 +215,17 @@ export function SettingsScreen() {
             title="Taille caractères transcription"
             bloc={changeFrFontBloc}
             scale={transcriptionScale}
-            theme={theme}
-            preview={(size) => <p style={{ ...textStyle(bodyText1), fontSize: size, margin: 0 }}>Bismillah</p>}
+            preview={(size) => (
+              <p className="text-body1 settings-font__transcription" style={{ fontSize: size }}>
+                Bismillah
+              </p>
+            )}
           />
         </section>
         <hr className="settings-divider" />
         <section className="settings-card">
           {verseOptions.map((row) => (
-            <OptionCheckbox key={row.label} row={row} theme={theme} />
+            <OptionCheckbox key={row.label} row={row} />
           ))}
         </section>
         <hr className="settings-divider" />
@@ -240,20 +235,18 @@ export function SettingsScreen() {
             subtitle="L'écran va rester en vie pendant l'utilisation de l'application."
             bloc={activerEcranBloc}
             set={setKeepScreenOn}
-            theme={theme}
           />
           <SwitchRow
             title="Plein écran"
             subtitle="Activer le mode plein écran(sans barre de notification)"
             bloc={activerPleinEcranBloc}
             set={setPleinEcran}
-            theme={theme}
           />
         </section>
         <hr className="settings-divider" />
-        <ThemeChoices theme={theme} />
+        <ThemeChoices />
         <hr className="settings-divider" />
-        <PrayerSettingsSection theme={theme} />
+        <PrayerSettingsSection />
       </IonContent>
     </IonPage>
   );

@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { star, starOutline } from 'ionicons/icons';
 import { memo, useCallback, useEffect } from 'react';
 import { useLocation } from 'react-router-dom';
@@ -9,13 +9,12 @@ import {
   changeTradBloc,
   changeTransBloc,
 } from '../../../shared/settings/options';
-import { ARABIC_FONT, textStyle, themeVars, type AppTheme } from '../../../shared/theme/themes';
 import { useBloc } from '../../../shared/settings/useBloc';
 import { BackArrow } from '../../../shared/navigation/BackArrow';
 import { QasidaVerseCard } from './QasidaVerseCard';
 import { Divider } from '../../../shared/verse/VerseCard';
 import { VirtualList } from '../../../shared/ui/VirtualList';
-import { useOpenedTheme } from '../../../shared/theme/useOpenedTheme';
+import { KeptThemePage } from '../../../shared/theme/visitTheme';
 import { TextSizeButton, type SizeSlider } from '../../settings/TextSizeButton';
 import { arabicScale, transcriptionScale } from '../../settings/settingsChoices';
 import { usePlaceRecorder } from '../../../shared/reading/useReadingPlace';
@@ -52,43 +51,28 @@ function useOpeningVerse(search: string, reads: OpeningReads): number | undefine
 
 /** The app bar; not drawn again as the screen's files arrive one by one. */
 const DetailBar = memo(function DetailBar({
-  theme,
   titre,
   frName,
   isFavori,
   onFavori,
 }: {
-  theme: AppTheme;
   titre: string;
   frName: string;
   isFavori: boolean;
   onFavori(): void;
 }) {
-  const { bodyText1 } = theme.textTheme;
   return (
     <IonHeader className="ion-no-border">
-      <IonToolbar style={{ '--background': theme.primaryColorDark } as never}>
+      <IonToolbar className="themed-bar">
         <div className="bar">
-          <BackArrow color={bodyText1.color} />
-          <h1
-            lang="ar"
-            dir="rtl"
-            className="xassida-detail__title"
-            style={{ ...textStyle(bodyText1), fontFamily: ARABIC_FONT, margin: 0 }}
-          >
+          <BackArrow />
+          <h1 lang="ar" dir="rtl" className="xassida-detail__title">
             {titre}
           </h1>
-          <TextSizeButton theme={theme} color={bodyText1.color} sliders={SIZE_SLIDERS} />
-          <RecorderSlot theme={theme} frName={frName} />
-          <button
-            type="button"
-            className="icon-button"
-            aria-label="Favori"
-            aria-pressed={isFavori}
-            style={{ color: bodyText1.color }}
-            onClick={onFavori}
-          >
-            <Icon icon={isFavori ? star : starOutline} style={{ fontSize: 24 }} />
+          <TextSizeButton sliders={SIZE_SLIDERS} />
+          <RecorderSlot frName={frName} />
+          <button type="button" className="icon-button themed-icon" aria-label="Favori" aria-pressed={isFavori} onClick={onFavori}>
+            <Icon icon={isFavori ? star : starOutline} className="xassida-detail__star" />
           </button>
         </div>
       </IonToolbar>
@@ -100,7 +84,6 @@ const DetailBar = memo(function DetailBar({
 export function QasidaReader() {
   const { search } = useLocation();
   const { id, frName, titre, xassidaPath } = readDetailInputs(search);
-  const themeData = useOpenedTheme();
   const { reads, arabLines, tradLines, transLines, isFavori, toggleFavori } = useQasidaReaderState(
     id,
     frName,
@@ -112,7 +95,6 @@ export function QasidaReader() {
   const isTrad = useBloc(changeTradBloc()).value;
   const isTrans = useBloc(changeTransBloc()).value;
   const isButtons = useBloc(activerButtonsBloc()).value;
-  const { bodyText2 } = themeData.textTheme;
   const marks = useBookmarkedLines(xassidaPath, reads.bookmarkKeys);
   const openingVerse = useOpeningVerse(search, reads);
   const recorder = usePlaceRecorder();
@@ -135,15 +117,14 @@ export function QasidaReader() {
   );
 
   return (
-    <IonPage style={themeVars(themeData)} className="xassida-detail">
+    <KeptThemePage className="xassida-detail">
       <DetailBar
-        theme={themeData}
         titre={titre}
         frName={frName}
         isFavori={isFavori}
         onFavori={toggleFavori}
       />
-      <IonContent scrollY={false} style={{ '--background': themeData.primaryColorDark } as never}>
+      <IonContent scrollY={false} className="themed-page">
         {openingVerse !== undefined && (
           <VirtualList
             key={xassidaPath}
@@ -158,7 +139,7 @@ export function QasidaReader() {
             className="xassida-detail__verses"
             renderItem={(i) => (
               <>
-                {i > 0 && <Divider color={bodyText2.color} />}
+                {i > 0 && <Divider />}
                 <QasidaVerseCard
                   arabText={arabLines[i]}
                   transText={transLines[i] ?? ''}
@@ -169,7 +150,6 @@ export function QasidaReader() {
                   isTrad={isTrad}
                   isTrans={isTrans}
                   isButtons={isButtons}
-                  theme={themeData}
                   folder={xassidaPath}
                   bookmarked={marks.isMarked(String(i))}
                   onBookmarkedChange={(marked) => marks.setMarked(String(i), marked)}
@@ -180,6 +160,6 @@ export function QasidaReader() {
         )}
       </IonContent>
       <RecordingBarSlot />
-    </IonPage>
+    </KeptThemePage>
   );
 }

@@ -1,6 +1,5 @@
 import { useDeferredValue, useRef, useState } from 'react';
 import { changeArFontBloc, changeFrFontBloc } from '../../../shared/settings/options';
-import type { AppTheme } from '../../../shared/theme/themes';
 import { logError } from '../../../platform/log';
 import { favouriteStore } from '../favourites';
 import { onRefusedWrite } from '../../../shared/refusedWrite';
@@ -20,7 +19,6 @@ export interface QasidaVerseCardProps {
   isButtons: boolean;
   isTrad: boolean;
   isTrans: boolean;
-  theme: AppTheme;
   folder: string;
   /** Whether the verse has a bookmark, as the list read it once for all its cards. */
   bookmarked: boolean;
@@ -39,7 +37,6 @@ export function QasidaVerseCard(props: QasidaVerseCardProps) {
     isButtons,
     isTrad,
     isTrans,
-    theme,
     folder,
     bookmarked,
     onBookmarkedChange,
@@ -87,11 +84,9 @@ export function QasidaVerseCard(props: QasidaVerseCardProps) {
     <article
       className="byit-card"
       aria-label={`Verset ${Number(index) + 1}`}
-      style={{ background: theme.primaryColorDark }}
     >
       <VerseLines
         captureRef={capture}
-        theme={theme}
         arabText={arabText}
         arFontSize={arFontSize}
         transText={shown.trans ? transText : null}
