@@ -1,4 +1,4 @@
-import { changeThemeBloc } from '../settings/options';
+import { themeColorInForce } from '../theme/themeColor';
 import { config } from '../../config';
 import { fileStem } from '../../features/qasidas/qasida';
 import { regionCapture } from '../../platform/capture';
@@ -68,7 +68,8 @@ function watermark(png: Blob): Promise<Blob> {
   return regionCapture().watermark(png, {
     text: WATERMARK,
     font: '24px Arial',
-    color: changeThemeBloc().themeData.textTheme.bodyText2.color,
+    // The app's text colour, whatever the card was drawn in.
+    color: themeColorInForce('--text') || '#000000',
     fromRight: 130,
     fromBottom: 30,
   });
