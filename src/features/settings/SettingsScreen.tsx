@@ -19,7 +19,7 @@ import {
 import { useThemeInForce } from '../../shared/theme/visitTheme';
 import { useBloc } from '../../shared/settings/useBloc';
 import { BackArrow } from '../../shared/navigation/BackArrow';
-import { PrayerSettingsSection } from '../prayer/PrayerSettingsSection';
+import { PrayerSettingsSection } from '../prayer';
 import {
   arabicScale,
   chooseFontSize,

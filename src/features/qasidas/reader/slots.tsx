@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { IonFooter } from '@ionic/react';
 import { audioPlayer } from '../../../platform/audioPlayer';
 import { debugLog } from '../../../platform/log';
-import { Recorder } from '../../audio/recorder/Recorder';
-import { PlayerBar, type PlayerBarLook } from '../../audio/player/PlayerBar';
+import { Recorder } from '../../audio';
+import { PlayerBar, type PlayerBarLook } from '../../audio';
 
 // Parts of the reading screen that other features fill.
 
