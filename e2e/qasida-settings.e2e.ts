@@ -54,6 +54,16 @@ test.describe('settings seen by the qasida reader', () => {
 });
 
 test.describe('screens opened again', () => {
+  for (const path of ['/soutenir?theme=0', '/hadith/page?entry=0&theme=0']) {
+    test(`a path that still names a theme, ${path}, opens in the theme in force`, async ({ page }) => {
+      await openApp(page, { theme_option: 1 }, path);
+      const opened = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+      await expect(opened).toHaveCount(1);
+      await expect(opened.locator('ion-content')).toHaveCSS('--background', '#2C2E2F');
+      await expect(opened.locator('ion-toolbar').first()).toHaveCSS('--background', '#2C2E2F');
+    });
+  }
+
   test('the qasida tabs opened again from home start on the catalogue', async ({ page }) => {
     await serveQasidas(page, [qasidaOf(3, 'Zeta', 'zeta')]);
     await openApp(page);
