@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { ThemeInForce, themeClass } from '../shared/theme/visitTheme';
 import '../shared/theme/theme.css';
-import { useThemeOption } from './themeInForce';
+import { useThemeOption } from './themeOption';
 import type { AppLocalization } from '../shared/localization/localization';
 import { LocalizationContext } from '../shared/localization/LocalizationContext';
 import { debugLog } from '../platform/log';

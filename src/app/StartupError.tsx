@@ -2,7 +2,7 @@ import { themeClass } from '../shared/theme/visitTheme';
 import '../shared/theme/theme.css';
 import { RetryView } from '../shared/ui/RetryView';
 import { assetBundle } from '../platform/assetBundle';
-import { useThemeOption } from './themeInForce';
+import { useThemeOption } from './themeOption';
 
 export const STARTUP_FAILED_TITLE = 'Démarrage impossible';
 export const STARTUP_FAILED_TEXT = "Un fichier de l'application n'a pas pu être lu.";
