@@ -9,8 +9,8 @@ import './resumeReading.css';
 
 function pathOf(place: ReadingPlace): string {
   if (place.kind === 'surah') return withVerse(surahChapterPath(place.chapter), place.verse);
-  const { id, name, titre, folder, verse } = place;
-  return withVerse(qasidaReaderPath({ id, frName: name, titre, xassidaPath: folder }), verse);
+  const { number, name, arabic, folder, verse } = place;
+  return withVerse(qasidaReaderPath({ id: number, frName: name, titre: arabic, xassidaPath: folder }), verse);
 }
 
 /** "Reprendre la lecture": the reader used last, at the verse it was left; nothing before any reading. */

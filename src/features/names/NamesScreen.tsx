@@ -2,8 +2,8 @@ import { IonContent, IonPage } from '@ionic/react';
 import { arrowUp, grid, list, settings } from 'ionicons/icons';
 import { useCallback, useRef, type RefObject } from 'react';
 import { animateScrollTop, ease } from '../../shared/animations/scrollTo';
-import { changeViewBloc } from '../../shared/settings/options';
-import { useBloc } from '../../shared/settings/useBloc';
+import { listViewOption } from '../../shared/settings/options';
+import { readSetting, setSetting, useSetting } from '../../shared/settings/settings';
 import { LoadingShimmer } from '../../shared/ui/LoadingShimmer';
 import { useTranslate } from '../../shared/localization/LocalizationContext';
 import { godNamesOf, loadName, type GodName } from './names';
@@ -23,7 +23,7 @@ function useNomDieuState(): GodName[] | null {
   // The stored view is read first so a grid user never sees the list flash by.
   const names = useLoad(
     (signal) =>
-      Promise.all([loadName(assetBundle(), signal), changeViewBloc().ready])
+      Promise.all([loadName(assetBundle(), signal), readSetting(listViewOption)])
         .then(([elements]) => godNamesOf(elements))
         .catch(logAndRethrow),
     [],
@@ -76,17 +76,16 @@ export function NamesScreen() {
   // In the theme in force, live: the settings screen can change it on top of this one.
   const t = useTranslate();
   const open = useOpenScreen();
-  const view = useBloc(changeViewBloc());
-  const listView = view.value;
+  const listView = useSetting(listViewOption);
   const names = useNomDieuState();
   const scroll = useSharedScroll();
 
   const toggle = listView ? (
-    <button type="button" className="icon-button themed-icon" aria-label="Afficher en grille" onClick={() => changeViewBloc().onActiverGridView()}>
+    <button type="button" className="icon-button themed-icon" aria-label="Afficher en grille" onClick={() => setSetting(listViewOption, false)}>
       <Icon icon={grid} />
     </button>
   ) : (
-    <button type="button" className="icon-button themed-icon" aria-label="Afficher en liste" onClick={() => changeViewBloc().onActiverListView()}>
+    <button type="button" className="icon-button themed-icon" aria-label="Afficher en liste" onClick={() => setSetting(listViewOption, true)}>
       <Icon icon={list} />
     </button>
   );

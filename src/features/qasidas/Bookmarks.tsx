@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import type { BookMark } from './bookmark';
+import type { Bookmark } from './bookmark';
 import { logError } from '../../platform/log';
 import { loadBookmarks } from './favourites';
 import { BookmarkCard } from './BookmarkCard';
@@ -12,7 +12,7 @@ import { KeptPage, useKeptList } from './keptList';
 import { loadQasida } from './QasidaList';
 
 /** Where a bookmark comes from, when the catalogue still lists its qasida. */
-interface BookMarkSource {
+interface BookmarkSource {
   qasidaName: string;
   /** 1-based. */
   verse: number;
@@ -20,14 +20,14 @@ interface BookMarkSource {
 }
 
 /** Each bookmark's qasida (by its folder in the catalogue) and verse, opening the reading screen there. */
-function useBookmarkSources(marks: BookMark[] | null): (mark: BookMark) => BookMarkSource | undefined {
+function useBookmarkSources(marks: Bookmark[] | null): (mark: Bookmark) => BookmarkSource | undefined {
   const open = useOpenScreen();
   // Without the catalogue the cards show as the Part draws them, with no source line.
   const catalogue = useLoad((signal) => loadQasida(signal).catch((error: unknown) => (logError(error), [])), []);
   return useMemo(() => {
     const byFolder = new Map((catalogue.status === 'loaded' ? catalogue.value : []).map((q, i) => [q.folder, { q, number: i + 1 }]));
-    return (mark: BookMark) => {
-      const found = byFolder.get(mark.xassidaName);
+    return (mark: Bookmark) => {
+      const found = byFolder.get(mark.folder);
       if (!found || mark.verseIndex === null || !marks) return undefined;
       const verse = mark.verseIndex + 1;
       const path = qasidaReaderPath({ id: String(found.number), frName: found.q.name, titre: found.q.arabic, xassidaPath: found.q.folder });
@@ -37,7 +37,7 @@ function useBookmarkSources(marks: BookMark[] | null): (mark: BookMark) => BookM
 }
 
 /** Above a card, beside it rather than in it: its qasida and verse, opening the reading screen there. */
-function SourceLine({ source }: { source: BookMarkSource | undefined }) {
+function SourceLine({ source }: { source: BookmarkSource | undefined }) {
   if (!source) return null;
   return (
     <button type="button" className="bookmark-source" onClick={source.open}>
@@ -47,7 +47,7 @@ function SourceLine({ source }: { source: BookMarkSource | undefined }) {
 }
 
 /** The bookmarked verses, each as it was when bookmarked. */
-export function BookMarks() {
+export function Bookmarks() {
   const list = useKeptList(loadBookmarks);
   const sourceOf = useBookmarkSources(list);
   return (

@@ -6,7 +6,7 @@ import { BackArrow } from '../../shared/navigation/BackArrow';
 import { SearchField } from '../../shared/ui/SearchField';
 import { routes } from '../../shared/navigation/routes';
 import { useOpenScreen } from '../../shared/navigation/useOpenScreen';
-import { BookMarks } from './Bookmarks';
+import { Bookmarks } from './Bookmarks';
 import { Favourites } from './Favourites';
 import type { ScrollMemory } from './scrollMemory';
 import { QasidaList } from './QasidaList';
@@ -21,9 +21,9 @@ export function QasidaTabs() {
   const open = useOpenScreen();
   const [index, setIndex] = useState(0);
   const [query, setQuery] = useState('');
-  const scrolls = useRef<{ list: ScrollMemory; favoris: ScrollMemory }>({
+  const scrolls = useRef<{ list: ScrollMemory; favourites: ScrollMemory }>({
     list: { offset: 0 },
-    favoris: { offset: 0 },
+    favourites: { offset: 0 },
   }).current;
 
   return (
@@ -80,9 +80,9 @@ export function QasidaTabs() {
           {index === 0 ? (
             <QasidaList memory={scrolls.list} query={query} />
           ) : index === 1 ? (
-            <Favourites memory={scrolls.favoris} />
+            <Favourites memory={scrolls.favourites} />
           ) : (
-            <BookMarks />
+            <Bookmarks />
           )}
         </div>
       </IonContent>

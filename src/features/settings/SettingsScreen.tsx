@@ -2,30 +2,25 @@ import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { IonCheckbox, IonRange, IonToggle } from '../../shared/ui/ionicControls';
 import { checkmark } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import type { OptionBloc } from '../../shared/settings/optionBloc';
 import {
-  activerButtonsBloc,
-  activerEcranBloc,
-  activerPleinEcranBloc,
-  activerTraductionCoranBloc,
-  activerTranscriptionCoranBloc,
-  changeArFontBloc,
-  changeFrFontBloc,
-  changeThemeBloc,
-  changeTradBloc,
-  changeTransBloc,
-  type FontSizeBloc,
+  fullScreenOption,
+  keepScreenOnOption,
+  quranTranscriptionOption,
+  quranTranslationOption,
+  themeOption,
+  transcriptionOption,
+  translationOption,
+  verseButtonsOption,
 } from '../../shared/settings/options';
 import { useThemeInForce } from '../../shared/theme/visitTheme';
-import { useBloc } from '../../shared/settings/useBloc';
+import { getSetting, setSetting, useSetting, type Setting } from '../../shared/settings/settings';
 import { BackArrow } from '../../shared/navigation/BackArrow';
 import { PrayerSettingsSection } from '../prayer';
 import {
   arabicScale,
-  chooseFontSize,
   isThemeInForce,
+  setFullScreen,
   setKeepScreenOn,
-  setPleinEcran,
   sizeName,
   themeSwatches,
   transcriptionScale,
@@ -37,16 +32,16 @@ import { useRangeValueText } from './useRangeValueText';
 
 interface FontSizeSliderProps {
   title: string;
-  bloc: () => FontSizeBloc;
   scale: FontSizeScale;
   /** Space between the title and the slider. */
   gap?: number;
   preview: (size: number) => ReactNode;
 }
 
-export function FontSizeSlider({ title, bloc, scale, gap = 0, preview }: FontSizeSliderProps) {
-  const { value: size } = useBloc(bloc());
-  const [min, , , , max] = scale.sizes;
+export function FontSizeSlider({ title, scale, gap = 0, preview }: FontSizeSliderProps) {
+  const { option } = scale;
+  const size = useSetting(option);
+  const [min, second, , , max] = option.choices;
   const range = useRangeValueText<HTMLIonRangeElement>(sizeName(scale, size));
   return (
     <div className="settings-font">
@@ -58,7 +53,7 @@ export function FontSizeSlider({ title, bloc, scale, gap = 0, preview }: FontSiz
         aria-label={title}
         min={min}
         max={max}
-        step={scale.sizes[1] - min}
+        step={second - min}
         snaps
         ticks
         pin
@@ -66,8 +61,8 @@ export function FontSizeSlider({ title, bloc, scale, gap = 0, preview }: FontSiz
         value={size}
         onIonInput={(event) => {
           const value = event.detail.value as number;
-          // The range also reports the value the holder just set it to: only a new value is a choice.
-          if (value !== bloc().value) chooseFontSize(bloc(), scale, value);
+          // The range also reports the value the option just set it to: only a new value is a choice.
+          if (value !== getSetting(option)) setSetting(option, value);
         }}
       />
       <div className="settings-font__preview">{preview(size)}</div>
@@ -77,51 +72,26 @@ export function FontSizeSlider({ title, bloc, scale, gap = 0, preview }: FontSiz
 
 interface CheckRow {
   label: string;
-  bloc: () => OptionBloc<boolean>;
-  set: (on: boolean) => void;
+  option: Setting<boolean>;
 }
 
 const verseOptions: CheckRow[] = [
-  {
-    label: 'Transcription Qasida',
-    bloc: changeTransBloc,
-    set: (on) => (on ? changeTransBloc().onActiverTransChange() : changeTransBloc().onDesactiverTransChange()),
-  },
-  {
-    label: 'Traduction Qasida',
-    bloc: changeTradBloc,
-    set: (on) => (on ? changeTradBloc().onActiverTradChange() : changeTradBloc().onDesactiverTradChange()),
-  },
-  {
-    label: 'Activer les boutons',
-    bloc: activerButtonsBloc,
-    set: (on) => (on ? activerButtonsBloc().onActiverButtons() : activerButtonsBloc().onDesactiverButtons()),
-  },
-  {
-    label: 'Traduction Coran',
-    bloc: activerTraductionCoranBloc,
-    set: (on) =>
-      on ? activerTraductionCoranBloc().onActiverTraductionCoran() : activerTraductionCoranBloc().onDesactiverTraductionCoran(),
-  },
-  {
-    label: 'Transcription Coran',
-    bloc: activerTranscriptionCoranBloc,
-    set: (on) =>
-      on
-        ? activerTranscriptionCoranBloc().onActiverTranscriptionCoran()
-        : activerTranscriptionCoranBloc().onDesactiverTranscriptionCoran(),
-  },
+  { label: 'Transcription Qasida', option: transcriptionOption },
+  { label: 'Traduction Qasida', option: translationOption },
+  { label: 'Activer les boutons', option: verseButtonsOption },
+  { label: 'Traduction Coran', option: quranTranslationOption },
+  { label: 'Transcription Coran', option: quranTranscriptionOption },
 ];
 
 function OptionCheckbox({ row }: { row: CheckRow }) {
-  const { value: on } = useBloc(row.bloc());
+  const on = useSetting(row.option);
   return (
     <IonCheckbox
       className="settings-check"
       labelPlacement="start"
       justify="space-between"
       checked={on}
-      onIonChange={(event) => row.set(event.detail.checked)}
+      onIonChange={(event) => setSetting(row.option, event.detail.checked)}
     >
       <span className="text-body2">{row.label}</span>
     </IonCheckbox>
@@ -131,12 +101,12 @@ function OptionCheckbox({ row }: { row: CheckRow }) {
 interface SwitchRowProps {
   title: string;
   subtitle: string;
-  bloc: () => OptionBloc<boolean>;
+  option: Setting<boolean>;
   set: (on: boolean) => void;
 }
 
-function SwitchRow({ title, subtitle, bloc, set }: SwitchRowProps) {
-  const { value: on } = useBloc(bloc());
+function SwitchRow({ title, subtitle, option, set }: SwitchRowProps) {
+  const on = useSetting(option);
   return (
     <div className="settings-switch">
       {/* The whole row toggles, as a list tile does; the switch itself is the keyboard's way in. */}
@@ -149,11 +119,7 @@ function SwitchRow({ title, subtitle, bloc, set }: SwitchRowProps) {
   );
 }
 
-const chooseTheme = [
-  () => changeThemeBloc().onLightThemeChange(),
-  () => changeThemeBloc().onDarkThemeChange(),
-  () => changeThemeBloc().onAmoledThemeChange(),
-];
+const chooseTheme = themeOption.choices.map((theme) => () => setSetting(themeOption, theme));
 
 function ThemeChoices() {
   const theme = useThemeInForce();
@@ -186,7 +152,7 @@ function ThemeChoices() {
   );
 }
 
-/** The reading options, drawn in the theme in force and redrawn by every holder it shows. */
+/** The reading options, drawn in the theme in force and redrawn by every option it shows. */
 export function SettingsScreen() {
   return (
     <IonPage className="settings-page">
@@ -202,7 +168,6 @@ export function SettingsScreen() {
         <section className="settings-card settings-card--sides">
           <FontSizeSlider
             title="Taille caractères Qasida"
-            bloc={changeArFontBloc}
             scale={arabicScale}
             gap={40}
             preview={(size) => (
@@ -213,7 +178,6 @@ export function SettingsScreen() {
           />
           <FontSizeSlider
             title="Taille caractères transcription"
-            bloc={changeFrFontBloc}
             scale={transcriptionScale}
             preview={(size) => (
               <p className="text-body1 settings-font__transcription" style={{ fontSize: size }}>
@@ -233,14 +197,14 @@ export function SettingsScreen() {
           <SwitchRow
             title="Garder l'écran allumé"
             subtitle="L'écran va rester en vie pendant l'utilisation de l'application."
-            bloc={activerEcranBloc}
+            option={keepScreenOnOption}
             set={setKeepScreenOn}
           />
           <SwitchRow
             title="Plein écran"
             subtitle="Activer le mode plein écran(sans barre de notification)"
-            bloc={activerPleinEcranBloc}
-            set={setPleinEcran}
+            option={fullScreenOption}
+            set={setFullScreen}
           />
         </section>
         <hr className="settings-divider" />

@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import type { FontSizeBloc } from '../../shared/settings/options';
 import { BottomSheet } from '../../shared/ui/BottomSheet';
 import { FontSizeSlider } from './SettingsScreen';
 import type { FontSizeScale } from './settingsChoices';
@@ -7,7 +6,6 @@ import './textSizeButton.css';
 
 export interface SizeSlider {
   title: string;
-  bloc: () => FontSizeBloc;
   scale: FontSizeScale;
   arabic: boolean;
 }
@@ -27,7 +25,7 @@ function preview(slider: SizeSlider): (size: number) => ReactNode {
 
 /**
  * The reader's "Aa": a sheet with the same size sliders as the settings screen, on the same
- * holders, so the text under it changes as the slider moves. In the bar's colour, `color`, or
+ * options, so the text under it changes as the slider moves. In the bar's colour, `color`, or
  * the theme's text colour.
  */
 export function TextSizeButton({ color, sliders }: { color?: string; sliders: readonly SizeSlider[] }) {
@@ -48,7 +46,7 @@ export function TextSizeButton({ color, sliders }: { color?: string; sliders: re
         <BottomSheet label="Taille du texte" onClose={() => setOpen(false)} className="bottom-sheet__panel--page">
           <div className="text-size-sheet">
             {sliders.map((slider) => (
-              <FontSizeSlider key={slider.title} title={slider.title} bloc={slider.bloc} scale={slider.scale} preview={preview(slider)} />
+              <FontSizeSlider key={slider.title} title={slider.title} scale={slider.scale} preview={preview(slider)} />
             ))}
           </div>
         </BottomSheet>

@@ -82,6 +82,10 @@ export function themeOfCode(code: number): AppTheme | undefined {
   return code === 0 ? lightTheme() : code === 1 ? darkTheme() : code === 2 ? amoledTheme() : undefined;
 }
 
+export function themeCode(theme: AppTheme): 0 | 1 | 2 {
+  return theme.name === 'light' ? 0 : theme.name === 'dark' ? 1 : 2;
+}
+
 /**
  * The theme as CSS custom properties: our own roles, and the Ionic variables its components
  * read. theme.css sets these on the theme's class (its test holds it to them).

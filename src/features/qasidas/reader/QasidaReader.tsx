@@ -1,15 +1,9 @@
 import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { star, starOutline } from 'ionicons/icons';
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { useLocation } from 'react-router-dom';
-import {
-  activerButtonsBloc,
-  changeArFontBloc,
-  changeFrFontBloc,
-  changeTradBloc,
-  changeTransBloc,
-} from '../../../shared/settings/options';
-import { useBloc } from '../../../shared/settings/useBloc';
+import { arabicSizeOption, transcriptionSizeOption, verseButtonsOption, translationOption, transcriptionOption } from '../../../shared/settings/options';
+import { useSetting } from '../../../shared/settings/settings';
 import { BackArrow } from '../../../shared/navigation/BackArrow';
 import { QasidaVerseCard } from './QasidaVerseCard';
 import { Divider } from '../../../shared/verse/VerseCard';
@@ -20,6 +14,7 @@ import { arabicScale, transcriptionScale } from '../../settings';
 import { usePlaceRecorder } from '../../../shared/reading/useReadingPlace';
 import { askedVerse } from '../../../shared/navigation/versePath';
 import { readDetailInputs } from './readerPath';
+import { Qasida } from '../qasida';
 import { RecorderSlot, RecordingBarSlot } from './slots';
 import { useBookmarkedLines } from './bookmarkedVerses';
 import { useRead, type OpeningReads } from './openingReads';
@@ -28,10 +23,9 @@ import './qasidaReader.css';
 import { Icon } from '../../../shared/ui/Icon';
 
 const SIZE_SLIDERS: SizeSlider[] = [
-  { title: 'Taille caractères Qasida', bloc: changeArFontBloc, scale: arabicScale, arabic: true },
+  { title: 'Taille caractères Qasida', scale: arabicScale, arabic: true },
   {
     title: 'Taille caractères transcription',
-    bloc: changeFrFontBloc,
     scale: transcriptionScale,
     arabic: false,
   },
@@ -53,13 +47,13 @@ function useOpeningVerse(search: string, reads: OpeningReads): number | undefine
 const DetailBar = memo(function DetailBar({
   titre,
   frName,
-  isFavori,
-  onFavori,
+  isFavourite,
+  onFavourite,
 }: {
   titre: string;
   frName: string;
-  isFavori: boolean;
-  onFavori(): void;
+  isFavourite: boolean;
+  onFavourite(): void;
 }) {
   return (
     <IonHeader className="ion-no-border">
@@ -71,8 +65,8 @@ const DetailBar = memo(function DetailBar({
           </h1>
           <TextSizeButton sliders={SIZE_SLIDERS} />
           <RecorderSlot frName={frName} />
-          <button type="button" className="icon-button themed-icon" aria-label="Favori" aria-pressed={isFavori} onClick={onFavori}>
-            <Icon icon={isFavori ? star : starOutline} className="xassida-detail__star" />
+          <button type="button" className="icon-button themed-icon" aria-label="Favori" aria-pressed={isFavourite} onClick={onFavourite}>
+            <Icon icon={isFavourite ? star : starOutline} className="xassida-detail__star" />
           </button>
         </div>
       </IonToolbar>
@@ -84,22 +78,18 @@ const DetailBar = memo(function DetailBar({
 export function QasidaReader() {
   const { search } = useLocation();
   const { id, frName, titre, xassidaPath } = readDetailInputs(search);
-  const { reads, arabLines, tradLines, transLines, isFavori, toggleFavori } = useQasidaReaderState(
-    id,
-    frName,
-    titre,
-    xassidaPath,
-  );
-  const arFontSize = useBloc(changeArFontBloc()).value;
-  const frFontSize = useBloc(changeFrFontBloc()).value;
-  const isTrad = useBloc(changeTradBloc()).value;
-  const isTrans = useBloc(changeTransBloc()).value;
-  const isButtons = useBloc(activerButtonsBloc()).value;
+  const qasida = useMemo(() => new Qasida(id, frName, titre, xassidaPath), [id, frName, titre, xassidaPath]);
+  const { reads, arabLines, tradLines, transLines, isFavourite, toggleFavourite } = useQasidaReaderState(qasida);
+  const arFontSize = useSetting(arabicSizeOption);
+  const frFontSize = useSetting(transcriptionSizeOption);
+  const isTrad = useSetting(translationOption);
+  const isTrans = useSetting(transcriptionOption);
+  const isButtons = useSetting(verseButtonsOption);
   const marks = useBookmarkedLines(xassidaPath, reads.bookmarkKeys);
   const openingVerse = useOpeningVerse(search, reads);
   const recorder = usePlaceRecorder();
   const notePlace = (verse: number) =>
-    recorder.note({ kind: 'qasida', id, name: frName, titre, folder: xassidaPath, verse });
+    recorder.note({ kind: 'qasida', number: id, name: frName, arabic: titre, folder: xassidaPath, verse });
   const opened = arabLines.length > 0 && openingVerse !== undefined;
   // Opened is read: the qasida is the last one even before it is scrolled.
   useEffect(() => {
@@ -121,8 +111,8 @@ export function QasidaReader() {
       <DetailBar
         titre={titre}
         frName={frName}
-        isFavori={isFavori}
-        onFavori={toggleFavori}
+        isFavourite={isFavourite}
+        onFavourite={toggleFavourite}
       />
       <IonContent scrollY={false} className="themed-page">
         {openingVerse !== undefined && (
