@@ -4,8 +4,6 @@ import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 import { matchPath, useLocation } from 'react-router-dom';
 import { logError } from '../platform/log';
 import { currentFormOf } from '../shared/navigation/earlierPaths';
-import { themeOption } from '../shared/settings/options';
-import { useSetting } from '../shared/settings/settings';
 import { RetryView } from '../shared/ui/RetryView';
 
 /**
@@ -45,11 +43,10 @@ export function useScreenVisit(pattern: string): string | null {
 
 /** A screen that failed to draw (its code did not arrive, or it threw): the retry view, on a page of its own. */
 export function ScreenFailed({ resetErrorBoundary }: Pick<FallbackProps, 'resetErrorBoundary'>) {
-  const theme = useSetting(themeOption);
   return (
     <IonPage>
-      <IonContent style={{ '--background': theme.primaryColorDark } as never}>
-        <RetryView theme={theme} retry={resetErrorBoundary} />
+      <IonContent className="screen-failed">
+        <RetryView retry={resetErrorBoundary} />
       </IonContent>
     </IonPage>
   );

@@ -1,6 +1,3 @@
-import { themeOption } from '../../shared/settings/options';
-import { getSetting } from '../../shared/settings/settings';
-import { themeCode } from '../../shared/theme/themes';
 import { lastPlace, type ReadingPlace } from '../../shared/reading/readingPlace';
 import { useScreenShown } from '../../shared/navigation/screenLifecycle';
 import { useLoad } from '../../shared/data/useLoad';
@@ -11,7 +8,7 @@ import './resumeReading.css';
 
 function pathOf(place: ReadingPlace): ScreenPath {
   if (place.kind === 'surah') return paths.surahReader(place.chapter, place.verse);
-  return qasidaReaderPath(place.folder, themeCode(getSetting(themeOption)), place.verse);
+  return qasidaReaderPath(place.folder, place.verse);
 }
 
 /** "Reprendre la lecture": the reader used last, at the verse it was left; nothing before any reading. */

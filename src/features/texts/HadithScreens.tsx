@@ -9,8 +9,6 @@ const hadith: TextCollection = {
   arrangement: 'grid',
   hidesT0: false,
   route: 'hadith',
-  detailTheme: 'opened',
-  detailBackArrow: 'bodyText1',
   paging: false,
   initialisesAds: true,
 };

@@ -9,8 +9,6 @@ const connaissance: TextCollection = {
   arrangement: 'list',
   hidesT0: true,
   route: 'knowledge',
-  detailTheme: 'opened',
-  detailBackArrow: 'bodyText2',
   paging: true,
   initialisesAds: true,
 };

@@ -9,8 +9,6 @@ const supplications: TextCollection = {
   arrangement: 'grid',
   hidesT0: false,
   route: 'supplications',
-  detailTheme: 'inForce',
-  detailBackArrow: 'bodyText2',
   paging: true,
   initialisesAds: false,
 };

@@ -1,4 +1,4 @@
-import { paths, wholeNumber, withTheme, type ScreenPath, type TextCollectionRoute } from '../../shared/navigation/routes';
+import { paths, wholeNumber, type ScreenPath, type TextCollectionRoute } from '../../shared/navigation/routes';
 import type { CollectionKind } from './loadCollection';
 
 /** What sets one text collection's screens apart; the list and the detail designs are shared. */
@@ -12,10 +12,6 @@ export interface TextCollection {
   hidesT0: boolean;
   /** Where its screens are: the list's path, and the detail page's below it. */
   route: TextCollectionRoute;
-  /** The detail page gets the theme the list was opened with, or the one in force at the tap. */
-  detailTheme: 'opened' | 'inForce';
-  /** Text colour role of the detail page's back arrow. */
-  detailBackArrow: 'bodyText1' | 'bodyText2';
   /** All pages with a pager, or the first page only. */
   paging: boolean;
   /** The detail page starts the ad service when it opens. */
@@ -24,9 +20,9 @@ export interface TextCollection {
 
 export const COLLECTION_FAILED_TEXT = 'Connectivity Error! Please Check your Connection';
 
-/** The detail path of the entry at `entry` (its place in the file), drawn in theme `themeCode`. */
-export function textDetailPath(collection: TextCollection, entry: number, themeCode: number): ScreenPath {
-  return withTheme(paths.textDetail(collection.route, entry), themeCode);
+/** The detail path of the entry at `entry` (its place in the file). */
+export function textDetailPath(collection: TextCollection, entry: number): ScreenPath {
+  return paths.textDetail(collection.route, entry);
 }
 
 /** The entry's place in the file, from a detail path's `entry` segment; null when not a number. */

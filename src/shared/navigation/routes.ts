@@ -60,11 +60,6 @@ export const paths = {
     screen(`${routes[collection]}/${entry}`),
 };
 
-/** A path that hands the screen the theme in force when it was opened. */
-export function withTheme(path: ScreenPath, themeCode: number): ScreenPath {
-  return screen(`${path}${path.includes('?') ? '&' : '?'}theme=${themeCode}`);
-}
-
 /** A path segment as the router hands it (still percent-encoded), decoded; as it is when it cannot be. */
 export function segmentText(segment: string | undefined): string {
   if (segment === undefined) return '';
@@ -80,3 +75,5 @@ export function wholeNumber(text: string | null | undefined, digits = 6): number
   if (text === null || text === undefined || !new RegExp(`^\\d{1,${digits}}$`).test(text)) return null;
   return Number(text);
 }
+
+export type RoutePath = (typeof routes)[keyof typeof routes];

@@ -1,20 +1,23 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useCloseOnBack } from '../navigation/closeOnBack';
 import { useFocusTrap } from './useFocusTrap';
+import { themeClass, useThemeInForce } from '../theme/visitTheme';
 import './bottomSheet.css';
 
 interface BottomSheetProps {
   label: string;
-  /** The panel's look (background, height, corners, padding); the theme's variables too. */
-  style: CSSProperties;
+  /** The class of the panel's look (background, height, corners, padding). */
+  className: string;
   /** Tapping outside, pressing Escape, or back. */
   onClose(): void;
   children: ReactNode;
 }
 
 /** A modal panel along the bottom of the screen, above every page, holding the focus while open. */
-export function BottomSheet({ label, style, onClose, children }: BottomSheetProps) {
+/** Drawn in the theme of the screen that opens it. */
+export function BottomSheet({ label, className, onClose, children }: BottomSheetProps) {
+  const theme = useThemeInForce();
   const panel = useRef<HTMLDivElement>(null);
   useCloseOnBack(true, onClose);
   useFocusTrap(panel, true);
@@ -24,9 +27,9 @@ export function BottomSheet({ label, style, onClose, children }: BottomSheetProp
     return () => document.removeEventListener('keydown', onKey);
   }, [onClose]);
   return createPortal(
-    <div className="bottom-sheet">
+    <div className={`bottom-sheet ${themeClass(theme)}`}>
       <div className="bottom-sheet__backdrop" onClick={onClose} aria-hidden="true" />
-      <div ref={panel} role="dialog" aria-modal="true" aria-label={label} tabIndex={-1} className="bottom-sheet__panel" style={style}>
+      <div ref={panel} role="dialog" aria-modal="true" aria-label={label} tabIndex={-1} className={`bottom-sheet__panel ${className}`}>
         {children}
       </div>
     </div>,

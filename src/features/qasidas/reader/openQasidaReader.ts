@@ -17,7 +17,7 @@ export function pressQasida(id: string, folder: string): void {
 
 /** Opens the reading screen from a tap on a qasida's row. */
 export function openQasidaReader(inputs: QasidaReaderInputs, push: (path: ScreenPath) => void): void {
-  const path = qasidaReaderPath(inputs.xassidaPath, inputs.themeCode);
+  const path = qasidaReaderPath(inputs.xassidaPath);
   pressQasida(inputs.id, inputs.xassidaPath);
   openWhenLoaded(path, () => push(path));
 }
