@@ -14,7 +14,7 @@ import { screenRoutePattern } from '../shared/navigation/screenLifecycle';
 import { screens } from './screens';
 import { useBackHistorySync } from '../shared/navigation/closeOnBack';
 
-/** The root: portrait only, the string table, the theme in force, the screens. */
+/** The root: portrait only, the content texts, the theme in force, the screens. */
 export function App({ localization }: { localization: AppLocalization }) {
   useEffect(() => {
     systemUi()

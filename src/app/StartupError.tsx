@@ -8,8 +8,8 @@ export const STARTUP_FAILED_TITLE = 'Démarrage impossible';
 export const STARTUP_FAILED_TEXT = "Un fichier de l'application n'a pas pu être lu.";
 
 /**
- * Shown in place of the app when a file the first screen needs cannot be read: written here,
- * not in the string table, which may be the file that failed. "Ressayer" starts the app again.
+ * Shown in place of the app when the code of the screen it opens on cannot be fetched (a reload
+ * while offline, or after a new deploy). "Ressayer" fetches it again and starts the app.
  */
 export function StartupError({ onRetry }: { onRetry: () => void }) {
   const { value: theme } = useBloc(changeThemeBloc());

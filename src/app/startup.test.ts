@@ -84,23 +84,13 @@ describe('start-up', () => {
     log.mockRestore();
   });
 
-  it('the first screen waits for the string table and the stored theme only', async () => {
+  it('the first screen waits for the stored theme only, and reads no file of the bundle', async () => {
     fakes({ theme_option: '1' });
     const reads: string[] = [];
-    const table = assetBundleSeam.get();
-    assetBundleSeam.set({ ...table, loadString: async (p) => (reads.push(p), table.loadString(p)) });
-    const localization = await loadFirstScreen();
+    const bundle = assetBundleSeam.get();
+    assetBundleSeam.set({ ...bundle, loadString: async (p) => (reads.push(p), bundle.loadString(p)) });
+    await loadFirstScreen();
     expect(changeThemeBloc().value.name).toBe('dark');
-    expect(reads).toEqual(['lib/lang/fr.json']);
-    expect(localization.translate('absent')).toBeNull();
-  });
-
-  it.each([
-    ['missing', () => Promise.reject(new Error('Unable to load asset: lib/lang/fr.json'))],
-    ['cut short', async () => '{"coran": "Cor'],
-  ])('a string table %s fails the first screen', async (_what, loadString) => {
-    fakes({});
-    assetBundleSeam.set({ ...assetBundleSeam.get(), loadString });
-    await expect(loadFirstScreen()).rejects.toThrow();
+    expect(reads).toEqual([]);
   });
 });

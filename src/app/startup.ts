@@ -1,6 +1,5 @@
 import { changeThemeBloc } from '../shared/settings/options';
 import { brand } from '../shared/theme/themes';
-import { _AppLocalizationsDelegate, type AppLocalization } from '../shared/localization/localization';
 import { logError } from '../platform/log';
 import { preferences } from '../platform/preferences';
 import { systemUi } from '../platform/systemUi';
@@ -11,15 +10,11 @@ export interface StartedApp {
 }
 
 /**
- * What the first screen draws, read side by side: the string table and the stored theme. The
+ * What the first screen waits for: the stored theme (the strings are part of the code). The
  * content texts are not waited for; the screens that show them do (`getCoran`...).
  */
-export async function loadFirstScreen(): Promise<AppLocalization> {
-  const [localization] = await Promise.all([
-    new _AppLocalizationsDelegate().load({ languageCode: 'fr' }),
-    changeThemeBloc().ready,
-  ]);
-  return localization;
+export function loadFirstScreen(): Promise<void> {
+  return changeThemeBloc().ready;
 }
 
 /**

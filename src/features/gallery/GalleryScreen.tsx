@@ -7,7 +7,7 @@ import { textStyle, themeVars, type AppTheme } from '../../shared/theme/themes';
 import { useBloc } from '../../shared/settings/useBloc';
 import { LoadingShimmer } from '../../shared/ui/LoadingShimmer';
 import { RetryView } from '../../shared/ui/RetryView';
-import { useTranslate } from '../../shared/localization/LocalizationContext';
+import { t } from '../../shared/strings/table';
 import { AppDialog } from '../../shared/ui/AppDialog';
 import { CentredAppBar } from '../../shared/ui/CentredAppBar';
 import { DraggableScrollbar } from '../../shared/ui/DraggableScrollbar';
@@ -20,7 +20,6 @@ import './gallery.css';
 import { Icon } from '../../shared/ui/Icon';
 
 function GalleryInfo({ theme, open, onClose }: { theme: AppTheme; open: boolean; onClose(): void }) {
-  const t = useTranslate();
   const body2 = textStyle(theme.textTheme.bodyText2);
   return (
     <AppDialog
@@ -38,7 +37,6 @@ function GalleryInfo({ theme, open, onClose }: { theme: AppTheme; open: boolean;
 /** The online photo gallery: the newest photos in three columns, with three ad rows. */
 export function GalleryScreen() {
   const { value: theme } = useBloc(changeThemeBloc());
-  const t = useTranslate();
   const open = useOpenScreen();
   const { state, retry } = useGalleryQuery();
   const scrollRef = useRef<HTMLDivElement>(null);

@@ -5,7 +5,6 @@ import { changeThemeBloc } from '../../shared/settings/options';
 import { brand, textStyle, type AppTheme } from '../../shared/theme/themes';
 import { config } from '../../config';
 import { FiveFlares } from '../../shared/ui/Flare';
-import { useTranslate } from '../../shared/localization/LocalizationContext';
 import { sayingOfTheDay } from '../../shared/sayings';
 import { assetBundle } from '../../platform/assetBundle';
 import { logError } from '../../platform/log';
@@ -61,7 +60,6 @@ export function AyahBottom({ saying, theme }: { saying: string; theme: AppTheme 
 }
 
 function MainScreen({ saying, open }: { saying: string; open: (path: string) => void }) {
-  const t = useTranslate();
   // Read at each draw; the grid does not follow the holder by itself.
   const theme = changeThemeBloc().themeData;
   return (
@@ -73,7 +71,7 @@ function MainScreen({ saying, open }: { saying: string; open: (path: string) => 
         {homeButtons.map((button) => (
           <HomeButton
             key={button.path}
-            label={(button.literal ? button.label : t(button.label)) + (button.suffix ?? '')}
+            label={button.label}
             picture={button.picture}
             onTap={() => open(button.path)}
             onPress={() => void preloadScreen(button.path).catch(() => {})}

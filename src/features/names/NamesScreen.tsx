@@ -6,7 +6,7 @@ import { changeThemeBloc, changeViewBloc } from '../../shared/settings/options';
 import { defaultCardColor, textStyle, themeVars, type AppTheme } from '../../shared/theme/themes';
 import { useBloc } from '../../shared/settings/useBloc';
 import { LoadingShimmer } from '../../shared/ui/LoadingShimmer';
-import { useTranslate } from '../../shared/localization/LocalizationContext';
+import { t } from '../../shared/strings/table';
 import { godNamesOf, loadName, type GodName } from './names';
 import { assetBundle } from '../../platform/assetBundle';
 import { logAndRethrow } from '../../platform/log';
@@ -78,7 +78,6 @@ const gridRowHeight = () => (typeof window === 'undefined' ? 206 : window.innerW
 export function NamesScreen() {
   // The theme in force, live: the settings screen can change it on top of this one.
   const { value: theme } = useBloc(changeThemeBloc());
-  const t = useTranslate();
   const open = useOpenScreen();
   const view = useBloc(changeViewBloc());
   const listView = view.value;

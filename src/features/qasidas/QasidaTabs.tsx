@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { changeThemeBloc } from '../../shared/settings/options';
 import { brand, textStyle, themeVars } from '../../shared/theme/themes';
 import { useBloc } from '../../shared/settings/useBloc';
-import { useTranslate } from '../../shared/localization/LocalizationContext';
+import { t } from '../../shared/strings/table';
 import { BackArrow } from '../../shared/navigation/BackArrow';
 import { SearchField } from '../../shared/ui/SearchField';
 import { routes } from '../../shared/navigation/routes';
@@ -21,7 +21,6 @@ const TABS = ['qasida_page_tab1', 'qasida_page_tab2', 'qasida_page_tab3'] as con
 /** The qasida reader's three tabs: catalogue, favourites, bookmarks; redrawn in each new theme. */
 export function QasidaTabs() {
   const theme = useBloc(changeThemeBloc()).value;
-  const t = useTranslate();
   const open = useOpenScreen();
   const [index, setIndex] = useState(0);
   const [query, setQuery] = useState('');

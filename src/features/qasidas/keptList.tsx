@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { textStyle, type AppTheme } from '../../shared/theme/themes';
-import { useTranslate } from '../../shared/localization/LocalizationContext';
+import { t, type StringKey } from '../../shared/strings/table';
 import { logAndRethrow } from '../../platform/log';
 import { favouriteStore } from './favourites';
 import { useLoad } from '../../shared/data/useLoad';
@@ -26,10 +26,9 @@ export function KeptPage({
 }: {
   theme: AppTheme;
   list: unknown[] | null;
-  emptyKey: string;
+  emptyKey: StringKey;
   children: () => ReactNode;
 }) {
-  const t = useTranslate();
   return (
     <div className="tab-page" style={{ background: theme.primaryColorDark }}>
       {list === null ? (

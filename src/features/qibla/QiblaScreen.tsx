@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { changeThemeBloc } from '../../shared/settings/options';
 import { brand, textStyle } from '../../shared/theme/themes';
 import { useBloc } from '../../shared/settings/useBloc';
-import { useTranslate } from '../../shared/localization/LocalizationContext';
+import { t } from '../../shared/strings/table';
 import { qiblaDirectionService } from './qiblaDirection';
 import { BackArrow } from '../../shared/navigation/BackArrow';
 import { routes } from '../../shared/navigation/routes';
@@ -37,7 +37,6 @@ function useSensorCheck(): SensorCheck {
 /** A compass that points to the qibla, once the sensors, the location and its permission allow. */
 export function QiblaScreen() {
   const { value: theme } = useBloc(changeThemeBloc());
-  const t = useTranslate();
   const openScreen = useOpenScreen();
   const shown = useScreenShown();
   const iconColor = theme.textTheme.bodyText2.color;

@@ -2,7 +2,7 @@ import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
 import { useRef, type CSSProperties } from 'react';
 import { readableOn } from '../../shared/theme/contrast';
 import { brand, themeVars, type AppTheme } from '../../shared/theme/themes';
-import { useTranslate } from '../../shared/localization/LocalizationContext';
+import { t } from '../../shared/strings/table';
 import { AppDialog } from '../../shared/ui/AppDialog';
 
 // The element itself rather than Ionic React's wrapper: the wrapper would put the whole
@@ -22,7 +22,6 @@ interface AlarmTimePickerProps {
 
 /** The time of day on 24 hours, with the screen's own title and buttons. */
 export default function AlarmTimePicker({ theme, start, onPicked, onClose }: AlarmTimePickerProps) {
-  const t = useTranslate();
   // Teal where it reads on the dialog, white or black in the dark themes.
   const ink = readableOn(theme.primaryColor, [brand.teal]);
   const picker = useRef<HTMLElement & { value?: string | string[] | null }>(null);

@@ -6,7 +6,7 @@ import { changeThemeBloc } from '../../shared/settings/options';
 import { brand, textStyle, themeVars, type AppTheme } from '../../shared/theme/themes';
 import { useBloc } from '../../shared/settings/useBloc';
 import { LoadingShimmer } from '../../shared/ui/LoadingShimmer';
-import { useTranslate } from '../../shared/localization/LocalizationContext';
+import { t } from '../../shared/strings/table';
 import { Reminder } from './reminder';
 import { colors } from '../../shared/sayings';
 import { assetBundle } from '../../platform/assetBundle';
@@ -187,7 +187,6 @@ function AddSheet({
   onSave(repeat: boolean): void;
   onClose(): void;
 }) {
-  const t = useTranslate();
   const [repeat, setRepeat] = useState(true);
   const color = theme.textTheme.bodyText2.color;
   return (
@@ -240,7 +239,6 @@ function AddSheet({
 /** Up to four reminders of the study time, each once or every day, each with its switch. */
 export function RemindersScreen() {
   const { value: theme } = useBloc(changeThemeBloc());
-  const t = useTranslate();
   const { alarms, pendingIds, save, setSwitch, remove } = useAlarmPageState();
   const [alarmTime, setAlarmTime] = useState(() => new Date());
   const [timeText, setTimeText] = useState('');

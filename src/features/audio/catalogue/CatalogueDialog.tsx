@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { changeThemeBloc } from '../../../shared/settings/options';
 import { textStyle, type AppTheme } from '../../../shared/theme/themes';
 import { useBloc } from '../../../shared/settings/useBloc';
-import { useTranslate } from '../../../shared/localization/LocalizationContext';
+import { t } from '../../../shared/strings/table';
 import { AppDialog } from '../../../shared/ui/AppDialog';
 import { audioCatalogue, type CatalogueSound } from './audioCatalogue';
 import { DownloadDialog } from './DownloadDialog';
@@ -19,7 +19,6 @@ const rowText = (sound: CatalogueSound) => `${sound.id}.${sound.name}`;
 /** Picks one recording of the online catalogue and downloads it; "success" after a download attempt. */
 export function CatalogueDialog({ onClose }: { onClose(result?: 'success'): void }) {
   const theme = useBloc(changeThemeBloc()).value;
-  const t = useTranslate();
   const [label, setLabel] = useState(NO_PICK);
   const [selected, setSelected] = useState<CatalogueSound | null>(null);
   const [open, setOpen] = useState<'list' | 'download' | null>(null);

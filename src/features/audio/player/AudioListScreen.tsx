@@ -4,7 +4,7 @@ import { useEffect, useReducer, useState, type ComponentType } from 'react';
 import { changeThemeBloc } from '../../../shared/settings/options';
 import { textStyle, themeVars } from '../../../shared/theme/themes';
 import { useBloc } from '../../../shared/settings/useBloc';
-import { useTranslate } from '../../../shared/localization/LocalizationContext';
+import { t, type StringKey } from '../../../shared/strings/table';
 import { assetBundle } from '../../../platform/assetBundle';
 import { audioPlayer, type AudioItem } from '../../../platform/audioPlayer';
 import { fileStore } from '../../../platform/fileStore';
@@ -27,8 +27,8 @@ export interface AudioListConfig {
   dir: string;
   extension(): string;
   album: string;
-  titleKey: string;
-  emptyKey: string;
+  titleKey: StringKey;
+  emptyKey: StringKey;
   raisedBar: boolean;
   /** The picker of new recordings to download, when the screen offers one. */
   DownloadDialog?: ComponentType<{ onClose(result?: 'success'): void }>;
@@ -56,7 +56,6 @@ export function audiosOf(config: AudioListConfig, files: string[]): AudioItem[] 
 /** A folder of recordings as a playlist, with selection by long press and deletion. */
 export function AudioListScreen({ config }: { config: AudioListConfig }) {
   const theme = useBloc(changeThemeBloc()).value;
-  const t = useTranslate();
   const openScreen = useOpenScreen();
   const player = audioPlayer(config.playerId);
   const [version, readAgain] = useReducer((n: number) => n + 1, 0);
