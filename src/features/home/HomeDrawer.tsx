@@ -12,6 +12,7 @@ import { storeReview } from '../../platform/storeReview';
 import { urlLauncher } from '../../platform/urlLauncher';
 import { routes, withTheme } from '../../shared/navigation/routes';
 import { DRAWER_BACK_PRIORITY, useCloseOnBack } from '../../shared/navigation/closeOnBack';
+import { homeStrings } from './strings';
 
 export interface DrawerItem {
   label: string;
@@ -44,12 +45,12 @@ export const shareAppText = () => `Télécharger Nuvaro Pro sur playStore.\n${co
 function drawerItems(menuId: string, open: (path: string) => void, showInterstitial: () => void): DrawerItem[] {
   const themed = (path: string) => () => open(withTheme(path, themeCode(changeThemeBloc().themeData)));
   return [
-    { label: 'Coran', icon: drawerIcon('icon_quran'), closesFirst: true, act: () => open(routes.quran) },
-    { label: 'Supplications', icon: drawerIcon('icon_supplication'), closesFirst: true, act: themed(routes.supplications) },
-    { label: 'Connaissance', icon: drawerIcon('icon_knowledge'), closesFirst: true, act: themed(routes.knowledge) },
-    { label: 'Hadith', icon: drawerIcon('icon_hadith'), closesFirst: true, act: themed(routes.hadith) },
+    { label: homeStrings.drawer.quran, icon: drawerIcon('icon_quran'), closesFirst: true, act: () => open(routes.quran) },
+    { label: homeStrings.drawer.supplications, icon: drawerIcon('icon_supplication'), closesFirst: true, act: themed(routes.supplications) },
+    { label: homeStrings.drawer.knowledge, icon: drawerIcon('icon_knowledge'), closesFirst: true, act: themed(routes.knowledge) },
+    { label: homeStrings.drawer.hadith, icon: drawerIcon('icon_hadith'), closesFirst: true, act: themed(routes.hadith) },
     {
-      label: 'Parole du jour',
+      label: homeStrings.drawer.saying,
       icon: 'assets/dormesto_pp.jpg',
       closesFirst: true,
       act: () => {
@@ -59,27 +60,27 @@ function drawerItems(menuId: string, open: (path: string) => void, showInterstit
       dividerAfter: true,
     },
     {
-      label: 'Signaler erreurs',
+      label: homeStrings.drawer.reportErrors,
       icon: drawerIcon('icon_support'),
       closesFirst: false,
       act: () => void launchOrLog(menuId, `mailto:${config.contactMail}`, config.contactMail),
       dividerAfter: true,
     },
-    { label: 'A propos de nous', icon: drawerIcon('icon_about'), closesFirst: true, act: themed(routes.about) },
+    { label: homeStrings.drawer.about, icon: drawerIcon('icon_about'), closesFirst: true, act: themed(routes.about) },
     {
-      label: 'Facebook',
+      label: homeStrings.drawer.socialPage,
       icon: drawerIcon('icon_facebook'),
       closesFirst: false,
       act: () => void launchOrLog(menuId, config.socialPage, config.socialPage),
     },
     {
-      label: 'Notez nous',
+      label: homeStrings.drawer.rateUs,
       icon: drawerIcon('icon_check'),
       closesFirst: true,
       act: () => void storeReview().openStoreListing(config.storeId).catch((e: unknown) => debugLog(`error: ${String(e)}`)),
     },
     {
-      label: 'Partager App',
+      label: homeStrings.drawer.shareApp,
       icon: drawerIcon('icon_share'),
       closesFirst: true,
       act: () =>
@@ -157,7 +158,7 @@ export function HomeDrawer({ menuId, contentId, open: openScreen, showInterstiti
           <img src={assetBundle().url('assets/logo_quelmor.png')} alt="Nuvaro Pro" style={{ height: 100 }} />
           <span>{config.contactMail}</span>
         </div>
-        <nav aria-label="Menu principal">
+        <nav aria-label={homeStrings.mainMenu}>
           {items.map((item) => (
             <Fragment key={item.label}>
               <button type="button" className="home-drawer__item" onClick={() => void run(item)}>

@@ -20,6 +20,7 @@ import { HomeButton } from './HomeButton';
 import { homeButtons } from './homeButtons';
 import { Icon } from '../../shared/ui/Icon';
 import { ResumeReading } from './ResumeReading';
+import { homeStrings } from './strings';
 
 // Drawn once the grid's first frame is on screen: the drawer (Ionic's menu, its pictures) and
 // the next prayer (the prayer-time calculator) are chunks of their own.
@@ -101,7 +102,7 @@ export function HomeScreen() {
           <div className="home-flares">
             <FiveFlares color={brand.beige} />
           </div>
-          <button type="button" className="home-menu-button" aria-label="Menu" onClick={() => void openDrawer(menuId)}>
+          <button type="button" className="home-menu-button" aria-label={homeStrings.menu} onClick={() => void openDrawer(menuId)}>
             <Icon icon={menu} style={{ color: '#F44336', fontSize: 24 }} />
           </button>
         </IonContent>

@@ -28,6 +28,8 @@ import {
 } from './reminderRules';
 import './reminders.css';
 import { Icon } from '../../shared/ui/Icon';
+import { remindersStrings } from './strings';
+import { strings } from '../../shared/strings/strings';
 
 // The picker is a large component: fetched when the add sheet opens, not at start-up.
 const loadTimePicker = () => import('./ReminderTimePicker');
@@ -93,7 +95,7 @@ function useAlarmPageState() {
     const list = alarms ?? [];
     const scheduledAt = reminderTimeToSave(alarmTime);
     debugLog(`repeat equasl inside ${repeat}`);
-    const alarmInfo = new Reminder(newReminderId(list), 'Dürüs', scheduledAt, true, 2, repeat);
+    const alarmInfo = new Reminder(newReminderId(list), remindersStrings.reminderTitle, scheduledAt, true, 2, repeat);
     debugLog(`repeat alarmInfo ===== ${alarmInfo.isPeriodic}`);
     const inserted = reminderStore().insertAlarm(alarmInfo);
     setAlarms([...list, alarmInfo]);
@@ -144,20 +146,20 @@ function AlarmCard({
         <span className="alarm-card__title">{alarm.title}</span>
         <IonToggle
           className="alarm-toggle"
-          aria-label={`Rappel de ${time}`}
+          aria-label={remindersStrings.reminderAt(time)}
           checked={on}
           onIonChange={(e) => onSwitch(e.detail.checked)}
         />
       </div>
       <div className="alarm-card__repeat">
-        {alarm.isPeriodic ? 'Tous les jours' : todayOrTom(alarm.alarmDateTime)}
+        {alarm.isPeriodic ? remindersStrings.everyDay : todayOrTom(alarm.alarmDateTime)}
       </div>
       <div className="alarm-card__row">
         <span className="alarm-card__time">{time}</span>
         <button
           type="button"
           className="icon-button"
-          aria-label="Supprimer"
+          aria-label={strings.delete}
           style={{ color }}
           onClick={onDelete}
         >
@@ -207,7 +209,7 @@ function AddSheet({
           className="alarm-sheet__time"
           style={{ color }}
           onClick={onPickTime}
-          aria-label={`Heure ${timeText}, changer`}
+          aria-label={remindersStrings.changeTime(timeText)}
         >
           {timeText}
         </button>

@@ -1,8 +1,9 @@
 import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import { textStyle, type AppTheme } from '../theme/themes';
+import { strings } from '../strings/strings';
 
-export const CONNECTION_ERROR = 'Oops! Erreur connéxion !';
+export const CONNECTION_ERROR = strings.connectionError;
 
 /** After a failed load: the message and one "Ressayer" press, then a spinner. */
 export function RetryView({
@@ -18,7 +19,7 @@ export function RetryView({
   if (retrying) {
     return (
       <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
-        <IonSpinner name="circular" aria-label="Nouvel essai" style={{ color: theme.accentColor, '--stroke-width': 4 } as never} />
+        <IonSpinner name="circular" aria-label={strings.retrying} style={{ color: theme.accentColor, '--stroke-width': 4 } as never} />
       </div>
     );
   }
@@ -43,7 +44,7 @@ export function RetryView({
           boxShadow: '0 2px 4px rgba(0,0,0,.3)',
         }}
       >
-        Ressayer
+        {strings.retry}
       </button>
     </div>
   );

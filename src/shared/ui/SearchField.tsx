@@ -2,6 +2,7 @@ import { closeOutline, searchOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { Icon } from './Icon';
 import './searchField.css';
+import { strings } from '../strings/strings';
 
 interface SearchFieldProps {
   /** The field's accessible name ("Rechercher une sourate"). */
@@ -22,7 +23,7 @@ export function SearchField({ label, placeholder, query, onQuery, onSubmit, colo
   const [open, setOpen] = useState(query !== '');
   if (!open) {
     return (
-      <button type="button" className="icon-button search-field__open" aria-label="Rechercher" style={{ color }} onClick={() => setOpen(true)}>
+      <button type="button" className="icon-button search-field__open" aria-label={strings.search} style={{ color }} onClick={() => setOpen(true)}>
         <Icon icon={searchOutline} />
       </button>
     );
@@ -51,7 +52,7 @@ export function SearchField({ label, placeholder, query, onQuery, onSubmit, colo
       <button
         type="button"
         className="icon-button"
-        aria-label="Fermer la recherche"
+        aria-label={strings.closeSearch}
         style={{ color }}
         onClick={() => {
           onQuery('');

@@ -5,6 +5,7 @@ import { useBloc } from '../settings/useBloc';
 import { BottomSheet } from '../ui/BottomSheet';
 import './verseCard.css';
 import { Icon } from '../ui/Icon';
+import { strings } from '../strings/strings';
 
 interface ShareSheetProps {
   onClose(): void;
@@ -24,7 +25,7 @@ export function ShareSheet({ onClose, onText, onImage }: ShareSheetProps) {
   );
   return (
     <BottomSheet
-      label="Partager"
+      label={strings.share}
       onClose={onClose}
       style={{ ...themeVars(theme), background: theme.primaryColorDark, borderRadius: '12px 12px 0 0' }}
     >

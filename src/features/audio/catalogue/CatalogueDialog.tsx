@@ -11,8 +11,9 @@ import { DownloadDialog } from './DownloadDialog';
 import { useCatalogueSearch } from './useCatalogueSearch';
 import './catalogueDialogs.css';
 import { Icon } from '../../../shared/ui/Icon';
+import { audioStrings } from '../strings';
 
-const NO_PICK = 'choisir un audio';
+const NO_PICK: string = audioStrings.noPick;
 
 const rowText = (sound: CatalogueSound) => `${sound.id}.${sound.name}`;
 
@@ -112,18 +113,18 @@ function CatalogueList({
       <div className="audio-search">
         <label className="audio-search__box" style={{ background: theme.primaryColorDark, ...textStyle(body1) }}>
           <Icon icon={search} style={{ color: body1.color }} />
-          <input type="search" aria-label="Cherchez ici!" placeholder="Cherchez ici!" value={text} onChange={(e) => setText(e.target.value)} />
+          <input type="search" aria-label={audioStrings.searchHere} placeholder={audioStrings.searchHere} value={text} onChange={(e) => setText(e.target.value)} />
         </label>
         {view.status === 'searching' || view.status === 'none' ? (
           <div className="audio-search__state">
-            <IonSpinner name="circular" aria-label="Recherche" style={{ '--stroke-width': 4, color: body1.color } as never} />
+            <IonSpinner name="circular" aria-label={audioStrings.searching} style={{ '--stroke-width': 4, color: body1.color } as never} />
           </div>
         ) : view.status === 'error' ? (
-          <p className="audio-search__state">erreur chargement</p>
+          <p className="audio-search__state">{audioStrings.searchFailed}</p>
         ) : view.list.length === 0 ? (
-          <p className="audio-search__state">rien trouvé</p>
+          <p className="audio-search__state">{audioStrings.nothingFound}</p>
         ) : (
-          <ul className="audio-search__list" aria-label="Audios du catalogue">
+          <ul className="audio-search__list" aria-label={audioStrings.catalogue}>
             {view.list.map((sound) => (
               <li key={sound.id}>
                 <button

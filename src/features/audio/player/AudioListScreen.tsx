@@ -19,6 +19,8 @@ import { PlayerBar, type PlayerBarLook } from './PlayerBar';
 import { PlayerSongsSelector } from './PlayerList';
 import './player.css';
 import { Icon } from '../../../shared/ui/Icon';
+import { audioStrings } from '../strings';
+import { strings } from '../../../shared/strings/strings';
 
 /** What tells the downloaded-audio player and the player of the user's recordings apart. */
 export interface AudioListConfig {
@@ -103,7 +105,7 @@ export function AudioListScreen({ config }: { config: AudioListConfig }) {
               <button
                 type="button"
                 className="icon-button"
-                aria-label="Annuler la sélection"
+                aria-label={audioStrings.cancelSelection}
                 style={{ color: body1.color }}
                 onClick={() => setSelected([])}
               >
@@ -113,13 +115,13 @@ export function AudioListScreen({ config }: { config: AudioListConfig }) {
               <BackArrow color={body1.color} />
             )}
             <h1 className="audio-list__bar-title" style={textStyle(theme.textTheme.headline1)}>
-              {selecting ? `${selected.length} séléctionné(s)` : t(config.titleKey)}
+              {selecting ? audioStrings.selected(selected.length) : t(config.titleKey)}
             </h1>
             {DownloadDialog && !selecting && (
               <button
                 type="button"
                 className="icon-button"
-                aria-label="Télécharger un audio"
+                aria-label={audioStrings.downloadAudio}
                 style={{ color: body2.color }}
                 onClick={() => setDialog('download')}
               >
@@ -130,7 +132,7 @@ export function AudioListScreen({ config }: { config: AudioListConfig }) {
               <button
                 type="button"
                 className="icon-button"
-                aria-label="Supprimer"
+                aria-label={strings.delete}
                 style={{ color: body2.color }}
                 onClick={() => setDialog('delete')}
               >
@@ -140,7 +142,7 @@ export function AudioListScreen({ config }: { config: AudioListConfig }) {
               <button
                 type="button"
                 className="icon-button"
-                aria-label="Paramètres"
+                aria-label={strings.settings}
                 style={{ color: body2.color }}
                 onClick={() => openScreen(routes.settings)}
               >
@@ -153,7 +155,7 @@ export function AudioListScreen({ config }: { config: AudioListConfig }) {
       <IonContent style={{ '--background': theme.primaryColorDark } as never}>
         {files === null ? (
           <div className="audio-list__centre">
-            <IonSpinner name="circular" aria-label="Chargement" style={{ '--stroke-width': 4 } as never} />
+            <IonSpinner name="circular" aria-label={strings.loading} style={{ '--stroke-width': 4 } as never} />
           </div>
         ) : files.length === 0 ? (
           <div className="audio-list__centre">
@@ -171,7 +173,7 @@ export function AudioListScreen({ config }: { config: AudioListConfig }) {
         )}
       </IonContent>
       <IonFooter className="ion-no-border">
-        <PlayerBar player={player} look={config.bar} label="Lecture en cours" />
+        <PlayerBar player={player} look={config.bar} label={audioStrings.nowPlaying} />
       </IonFooter>
       {dialog === 'delete' && (
         <DeleteAlert

@@ -1,5 +1,6 @@
 import { textStyle, type AppTheme } from '../../../shared/theme/themes';
 import { AppDialog } from '../../../shared/ui/AppDialog';
+import { audioStrings } from '../strings';
 
 /** "Confirmation suppression" for the selected rows; a tap outside does not close it. */
 export function DeleteAlert({
@@ -18,7 +19,7 @@ export function DeleteAlert({
   return (
     <AppDialog
       open
-      title={<span style={textStyle(theme.textTheme.bodyText1)}>Confirmation suppression</span>}
+      title={<span style={textStyle(theme.textTheme.bodyText1)}>{audioStrings.deleteTitle}</span>}
       background={theme.primaryColorDark}
       radius={15}
       onDismiss={() => {}}
@@ -28,13 +29,13 @@ export function DeleteAlert({
             Annuler
           </button>
           <button type="button" className="pill-button" style={button} onClick={onConfirm}>
-            Confirmer
+            {audioStrings.confirm}
           </button>
         </div>
       }
     >
       <p style={{ ...textStyle(body2), textAlign: 'center', margin: 0 }}>
-        Suppression de {count} élément(s)
+        {audioStrings.deleteCount(count)}
       </p>
     </AppDialog>
   );
