@@ -18,6 +18,8 @@ import { GalleryGrid } from './GalleryGrid';
 import { useGalleryQuery } from './useGalleryQuery';
 import './gallery.css';
 import { Icon } from '../../shared/ui/Icon';
+import { galleryStrings } from './strings';
+import { strings } from '../../shared/strings/strings';
 
 function GalleryInfo({ theme, open, onClose }: { theme: AppTheme; open: boolean; onClose(): void }) {
   const body2 = textStyle(theme.textTheme.bodyText2);
@@ -61,10 +63,10 @@ export function GalleryScreen() {
         title={t('galerie_page_titre')}
         actions={
           <>
-            <button type="button" className="icon-button" aria-label="Informations" style={{ color: iconColor }} onClick={() => setInfoShown(true)}>
+            <button type="button" className="icon-button" aria-label={galleryStrings.information} style={{ color: iconColor }} onClick={() => setInfoShown(true)}>
               <Icon icon={informationCircle} />
             </button>
-            <button type="button" className="icon-button" aria-label="Paramètres" style={{ color: iconColor }} onClick={() => open(routes.settings)}>
+            <button type="button" className="icon-button" aria-label={strings.settings} style={{ color: iconColor }} onClick={() => open(routes.settings)}>
               <Icon icon={settings} />
             </button>
           </>
@@ -76,7 +78,7 @@ export function GalleryScreen() {
           type="button"
           slot="fixed"
           className="icon-button gallery__top"
-          aria-label="Remonter"
+          aria-label={strings.scrollUp}
           style={{ color: iconColor, background: theme.primaryColorDark }}
           onClick={() => scrollRef.current && animateScrollTop(scrollRef.current, 0, 500, ease)}
         >

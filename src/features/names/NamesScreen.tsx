@@ -18,6 +18,8 @@ import { useLoad } from '../../shared/data/useLoad';
 import { useOpenScreen } from '../../shared/navigation/useOpenScreen';
 import './names.css';
 import { Icon } from '../../shared/ui/Icon';
+import { namesStrings } from './strings';
+import { strings } from '../../shared/strings/strings';
 
 /** The names once read; none while reading, and for this visit when the asset is unreadable. */
 function useNomDieuState(): GodName[] | null {
@@ -86,11 +88,11 @@ export function NamesScreen() {
   const iconColor = theme.textTheme.bodyText2.color;
 
   const toggle = listView ? (
-    <button type="button" className="icon-button" aria-label="Afficher en grille" style={{ color: iconColor }} onClick={() => changeViewBloc().onActiverGridView()}>
+    <button type="button" className="icon-button" aria-label={namesStrings.showGrid} style={{ color: iconColor }} onClick={() => changeViewBloc().onActiverGridView()}>
       <Icon icon={grid} />
     </button>
   ) : (
-    <button type="button" className="icon-button" aria-label="Afficher en liste" style={{ color: iconColor }} onClick={() => changeViewBloc().onActiverListView()}>
+    <button type="button" className="icon-button" aria-label={namesStrings.showList} style={{ color: iconColor }} onClick={() => changeViewBloc().onActiverListView()}>
       <Icon icon={list} />
     </button>
   );
@@ -153,7 +155,7 @@ export function NamesScreen() {
         actions={
           <>
             {toggle}
-            <button type="button" className="icon-button" aria-label="Paramètres" style={{ color: iconColor }} onClick={() => open(routes.settings)}>
+            <button type="button" className="icon-button" aria-label={strings.settings} style={{ color: iconColor }} onClick={() => open(routes.settings)}>
               <Icon icon={settings} />
             </button>
           </>
@@ -165,7 +167,7 @@ export function NamesScreen() {
           type="button"
           slot="fixed"
           className="icon-button nom-dieu__top"
-          aria-label="Remonter"
+          aria-label={strings.scrollUp}
           style={{ color: iconColor }}
           onClick={() => scroll.ref.current && animateScrollTop(scroll.ref.current, 0, 500, ease)}
         >

@@ -9,6 +9,7 @@ import { positionProvider } from '../../shared/position/position';
 import { BottomSheet } from '../../shared/ui/BottomSheet';
 import { useLoad } from '../../shared/data/useLoad';
 import './citySearch.css';
+import { prayerStrings } from './strings';
 
 const countryNames = new Intl.DisplayNames('fr', { type: 'region' });
 const countryOf = (code: string): string => {
@@ -40,17 +41,17 @@ export function CitySearch({ onClose }: { onClose(): void }) {
   const color = theme.textTheme.bodyText1.color;
   return (
     <BottomSheet
-      label="Choisir une ville"
+      label={prayerStrings.chooseCity}
       onClose={onClose}
       style={{ ...themeVars(theme), background: theme.primaryColor, color, height: '75vh', borderRadius: '24px 24px 0 0' }}
     >
       <div className="city-search">
-        <h2 className="city-search__title">Choisir une ville</h2>
+        <h2 className="city-search__title">{prayerStrings.chooseCity}</h2>
         <input
           className="city-search__input"
           type="search"
-          aria-label="Rechercher une ville"
-          placeholder="Nom de la ville"
+          aria-label={prayerStrings.searchCity}
+          placeholder={prayerStrings.cityHint}
           autoFocus
           value={query}
           onChange={(event) => setQuery(event.target.value)}
@@ -58,16 +59,16 @@ export function CitySearch({ onClose }: { onClose(): void }) {
         />
         {load.status === 'failed' && (
           <div className="city-search__message">
-            <p>Liste des villes indisponible.</p>
+            <p>{prayerStrings.citiesUnavailable}</p>
             <button type="button" className="city-search__retry" onClick={load.retry}>
-              Réessayer
+              {prayerStrings.retry}
             </button>
           </div>
         )}
         {load.status === 'loaded' && query.trim() !== '' && found.length === 0 && (
-          <p className="city-search__message">Aucune ville trouvée</p>
+          <p className="city-search__message">{prayerStrings.noCity}</p>
         )}
-        <ul className="city-search__list" aria-label="Villes">
+        <ul className="city-search__list" aria-label={prayerStrings.cities}>
           {found.map((city) => (
             <li key={`${city.name}-${city.latitude}-${city.longitude}`}>
               <button

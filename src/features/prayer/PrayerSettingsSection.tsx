@@ -2,6 +2,7 @@ import { textStyle, type AppTheme } from '../../shared/theme/themes';
 import { asrRules, highLatitudeRules, prayerMethods, type PrayerSettings } from './prayerSettings';
 import { prayerCompanion } from './prayerCompanion';
 import { useNotifier } from '../../shared/useNotifier';
+import { prayerStrings } from './strings';
 
 const choices: Array<{ field: keyof PrayerSettings; label: string; options: Record<string, string> }> = [
   { field: 'method', label: 'Méthode de calcul', options: prayerMethods },
@@ -16,7 +17,7 @@ export function PrayerSettingsSection({ theme }: { theme: AppTheme }) {
   return (
     <section className="settings-card settings-card--sides settings-prayer" aria-labelledby="settings-prayer-title">
       <h2 id="settings-prayer-title" style={{ ...textStyle(theme.textTheme.headline1), margin: '0 0 8px' }}>
-        Calcul des prières
+        {prayerStrings.calculation}
       </h2>
       {choices.map(({ field, label, options }) => (
         <label key={field} className="settings-prayer__row" style={body2}>

@@ -4,6 +4,7 @@ import type { BookMark } from './bookmark';
 import { useVerseSharing } from '../../shared/verse/useVerseSharing';
 import { ActionRow, VerseLines } from '../../shared/verse/VerseCard';
 import type { VerseTexts } from '../../shared/verse/verseActions';
+import { qasidasStrings } from './strings';
 
 /** A bookmarked verse as it was when bookmarked: its texts, sizes and what it showed. */
 export function BookmarkCard({ mark, theme }: { mark: BookMark; theme: AppTheme }) {
@@ -19,7 +20,7 @@ export function BookmarkCard({ mark, theme }: { mark: BookMark; theme: AppTheme 
   return (
     <article
       className="bookmark-card"
-      aria-label="Marque-page"
+      aria-label={qasidasStrings.bookmark}
       style={{ background: theme.primaryColorDark }}
     >
       <VerseLines

@@ -4,6 +4,7 @@ import { loadFavourites } from './favourites';
 import { KeptPage, useKeptList } from './keptList';
 import { QasidaRows } from './QasidaRows';
 import type { ScrollMemory } from './scrollMemory';
+import { qasidasStrings } from './strings';
 
 /** The favourite qasidas, each with the number it was saved under. */
 export function Favourites({ memory }: { memory: ScrollMemory }) {
@@ -17,7 +18,7 @@ export function Favourites({ memory }: { memory: ScrollMemory }) {
           numberOf={(q) => q.id}
           theme={theme}
           memory={memory}
-          label="Qasidas favorites"
+          label={qasidasStrings.favourites}
         />
       )}
     </KeptPage>

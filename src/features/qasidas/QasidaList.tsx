@@ -14,6 +14,7 @@ import { matchesSearch, searchedNumber } from '../../shared/search';
 import { QasidaRows } from './QasidaRows';
 import type { ScrollMemory } from './scrollMemory';
 import { Icon } from '../../shared/ui/Icon';
+import { qasidasStrings } from './strings';
 
 /** The catalogue, sorted by name by code unit. */
 export async function loadQasida(signal?: AbortSignal): Promise<Qasida[]> {
@@ -54,7 +55,7 @@ export const QasidaList = memo(function XassidaList({ memory, query = '' }: { me
           theme={theme}
           memory={memory}
           thumbColor={theme.primaryColorDark}
-          label="Liste des qasidas"
+          label={qasidasStrings.catalogue}
           scrollRef={view}
         />
       )}
@@ -64,7 +65,7 @@ export const QasidaList = memo(function XassidaList({ memory, query = '' }: { me
       <button
         type="button"
         className="icon-button tab-page__fab"
-        aria-label="Haut de la liste"
+        aria-label={qasidasStrings.listTop}
         style={{ color: theme.textTheme.bodyText2.color, background: theme.primaryColorDark }}
         onClick={toTop}
       >

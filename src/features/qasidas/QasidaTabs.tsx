@@ -15,6 +15,8 @@ import type { ScrollMemory } from './scrollMemory';
 import { QasidaList } from './QasidaList';
 import './qasidaTabs.css';
 import { Icon } from '../../shared/ui/Icon';
+import { qasidasStrings } from './strings';
+import { strings } from '../../shared/strings/strings';
 
 const TABS = ['qasida_page_tab1', 'qasida_page_tab2', 'qasida_page_tab3'] as const;
 
@@ -42,8 +44,8 @@ export function QasidaTabs() {
             </h1>
             {index === 0 && (
               <SearchField
-                label="Rechercher une qasida"
-                placeholder="Nom ou numéro"
+                label={qasidasStrings.search}
+                placeholder={qasidasStrings.searchHint}
                 query={query}
                 onQuery={setQuery}
                 color={tabColor}
@@ -52,7 +54,7 @@ export function QasidaTabs() {
             <button
               type="button"
               className="icon-button"
-              aria-label="Paramètres"
+              aria-label={strings.settings}
               style={{ color: tabColor }}
               onClick={() => open(routes.settings)}
             >

@@ -4,6 +4,7 @@ import { t, type StringKey } from '../../shared/strings/table';
 import { logAndRethrow } from '../../platform/log';
 import { favouriteStore } from './favourites';
 import { useLoad } from '../../shared/data/useLoad';
+import { strings } from '../../shared/strings/strings';
 
 /**
  * Loads `load()` each time the page is built anew, the theme changes or the store's favourites
@@ -33,7 +34,7 @@ export function KeptPage({
     <div className="tab-page" style={{ background: theme.primaryColorDark }}>
       {list === null ? (
         <div className="tab-page__centre">
-          <div className="spinner" role="progressbar" aria-label="Chargement" />
+          <div className="spinner" role="progressbar" aria-label={strings.loading} />
         </div>
       ) : list.length === 0 ? (
         <div className="tab-page__centre">

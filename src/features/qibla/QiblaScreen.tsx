@@ -16,6 +16,8 @@ import '../../shared/theme/prayerFonts.css';
 import '../../shared/theme/tealBar.css';
 import './qibla.css';
 import { Icon } from '../../shared/ui/Icon';
+import { qiblaStrings } from './strings';
+import { strings } from '../../shared/strings/strings';
 
 type SensorCheck = { state: 'running' } | { state: 'failed'; error: string } | { state: 'done'; supported: boolean };
 
@@ -49,7 +51,7 @@ export function QiblaScreen() {
             <h1 style={{ ...textStyle(theme.textTheme.headline1), margin: 0, flex: 1 }}>{t('qibla_page_titre')}</h1>
             <button
               type="button"
-              aria-label="Paramètres"
+              aria-label={strings.settings}
               className="icon-button"
               style={{ color: iconColor }}
               onClick={() => openScreen(routes.settings)}
@@ -71,6 +73,6 @@ function QiblaBody({ buttonColor }: { buttonColor: string }) {
   const check = useSensorCheck();
   if (check.state === 'running') return <LoadingIndicator />;
   if (check.state === 'failed') return <p className="qibla-page__message">{`Error: ${check.error}`}</p>;
-  if (!check.supported) return <p className="qibla-page__message">Vous ne supportez pas le gps</p>;
+  if (!check.supported) return <p className="qibla-page__message">{qiblaStrings.noGps}</p>;
   return <QiblaCompass buttonColor={buttonColor} />;
 }

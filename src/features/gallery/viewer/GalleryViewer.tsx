@@ -24,6 +24,8 @@ import { readViewerIndex } from './viewerPath';
 import { ZoomView } from './ZoomView';
 import './galleryViewer.css';
 import { Icon } from '../../../shared/ui/Icon';
+import { galleryStrings } from '../strings';
+import { strings } from '../../../shared/strings/strings';
 
 /** The grid's list as this run last received it (the cache answers at once). */
 async function loadGalleryList(signal: AbortSignal): Promise<Photo[]> {
@@ -34,7 +36,7 @@ async function loadGalleryList(signal: AbortSignal): Promise<Photo[]> {
 
 function WaveBars({ color }: { color: string }) {
   return (
-    <span className="wave-bars" role="progressbar" aria-label="Téléchargement en cours">
+    <span className="wave-bars" role="progressbar" aria-label={galleryStrings.downloading}>
       {[0, 1, 2, 3, 4].map((k) => (
         <span key={k} className="wave-bars__bar" style={{ background: color, animationDelay: `${-1200 + k * 120}ms` }} />
       ))}
@@ -72,7 +74,7 @@ function useGalleryViewerState(count: number, initial: number) {
     });
   };
   const share = (link: string) => {
-    toastService().showToast('attendez le téléchargement');
+    toastService().showToast(galleryStrings.waitForDownload);
     void shareFromurl(link);
   };
   return { current, goTo, downloading, progress, save, share };
@@ -99,12 +101,12 @@ function ViewerPages({ list, start, theme }: { list: Photo[]; start: number; the
         )}
       />
       {current > 0 && (
-        <button type="button" className="icon-button viewer-arrow viewer-arrow--left" aria-label="Photo précédente" onClick={() => goTo(current - 1)}>
+        <button type="button" className="icon-button viewer-arrow viewer-arrow--left" aria-label={galleryStrings.previousPhoto} onClick={() => goTo(current - 1)}>
           <Icon icon={chevronBack} />
         </button>
       )}
       {current < list.length - 1 && (
-        <button type="button" className="icon-button viewer-arrow viewer-arrow--right" aria-label="Photo suivante" onClick={() => goTo(current + 1)}>
+        <button type="button" className="icon-button viewer-arrow viewer-arrow--right" aria-label={galleryStrings.nextPhoto} onClick={() => goTo(current + 1)}>
           <Icon icon={chevronForward} />
         </button>
       )}
@@ -117,7 +119,7 @@ function ViewerPages({ list, start, theme }: { list: Photo[]; start: number; the
           <button
             type="button"
             className="icon-button viewer-actions__item"
-            aria-label="Télécharger"
+            aria-label={galleryStrings.download}
             disabled={!actionable}
             onClick={() => actionable && state.save(photo.link as string)}
           >
@@ -130,7 +132,7 @@ function ViewerPages({ list, start, theme }: { list: Photo[]; start: number; the
         <button
           type="button"
           className="icon-button viewer-actions__item"
-          aria-label="Partager"
+          aria-label={strings.share}
           disabled={!actionable}
           onClick={() => actionable && state.share(photo.link as string)}
         >
@@ -162,13 +164,13 @@ export function GalleryViewer() {
       <CentredAppBar
         theme={theme}
         background={theme.primaryColorDark}
-        title="Galérie Nuvaro"
+        title={galleryStrings.viewerTitle}
         titleStyle={body1}
         actions={
           <button
             type="button"
             className="icon-button"
-            aria-label="Paramètres"
+            aria-label={strings.settings}
             style={{ color: theme.textTheme.bodyText2.color }}
             onClick={() => open(routes.settings)}
           >

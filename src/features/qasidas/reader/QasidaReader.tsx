@@ -27,6 +27,7 @@ import { useRead, type OpeningReads } from './openingReads';
 import { useQasidaReaderState } from './useQasidaReaderState';
 import './qasidaReader.css';
 import { Icon } from '../../../shared/ui/Icon';
+import { qasidasStrings } from '../strings';
 
 const SIZE_SLIDERS: SizeSlider[] = [
   { title: 'Taille caractères Qasida', bloc: changeArFontBloc, scale: arabicScale, arabic: true },
@@ -83,7 +84,7 @@ const DetailBar = memo(function DetailBar({
           <button
             type="button"
             className="icon-button"
-            aria-label="Favori"
+            aria-label={qasidasStrings.favourite}
             aria-pressed={isFavori}
             style={{ color: bodyText1.color }}
             onClick={onFavori}

@@ -7,6 +7,7 @@ import { audioPlayer } from '../../../platform/audioPlayer';
 import { debugLog } from '../../../platform/log';
 import { Recorder } from '../../audio/recorder/Recorder';
 import { PlayerBar, type PlayerBarLook } from '../../audio/player/PlayerBar';
+import { qasidasStrings } from '../strings';
 
 // Parts of the reading screen that other features fill.
 
@@ -27,7 +28,7 @@ export const RecordingBarSlot = memo(function RecordingBarSlot() {
   const appTheme = useBloc(changeThemeBloc()).value;
   return (
     <IonFooter className="ion-no-border">
-      <PlayerBar player={audioPlayer('3')} look={recordingBarLook(appTheme)} label="Mon enregistrement" />
+      <PlayerBar player={audioPlayer('3')} look={recordingBarLook(appTheme)} label={qasidasStrings.myRecording} />
     </IonFooter>
   );
 });

@@ -8,6 +8,7 @@ import { config } from '../../../config';
 import { useInterstitial } from '../../ads/ads';
 import { claimOpening, useRead, type OpeningReads } from './openingReads';
 import { stopRecordingPlayer } from './slots';
+import { qasidasStrings } from '../strings';
 
 export const AD_DELAY_MS = 30_000;
 
@@ -60,11 +61,11 @@ export function useQasidaReaderState(id: string, frName: string, titre: string, 
     const restore = (error: unknown) => onRefusedWrite(error, () => void readStored());
     if (!isFavori) {
       setIsFavori(true);
-      toastService().showToast('ajouté aux favoris');
+      toastService().showToast(qasidasStrings.addedToFavourites);
       favouriteStore().saveAsFavori(id, frName, titre, xassidaPath).catch(restore);
     } else {
       setIsFavori(false);
-      toastService().showToast('supprimé des favoris');
+      toastService().showToast(qasidasStrings.removedFromFavourites);
       favouriteStore().deleteFromFavori(id).catch(restore);
     }
   }, [isFavori, setIsFavori, readStored, id, frName, titre, xassidaPath]);

@@ -1,0 +1,23 @@
+/** What the prayer-times screen says, beside the string table's keys. */
+export const prayerStrings = {
+  title: 'Heures de prières',
+  chooseCity: 'Choisir une ville',
+  searchCity: 'Rechercher une ville',
+  cityHint: 'Nom de la ville',
+  citiesUnavailable: 'Liste des villes indisponible.',
+  retry: 'Réessayer',
+  noCity: 'Aucune ville trouvée',
+  cities: 'Villes',
+  clock: 'Heure',
+  alerts: 'Alertes',
+  prayerAlerts: 'Alertes de prière',
+  alertOf: (prayer: string) => `Alerte ${prayer}`,
+  date: 'Date',
+  hijriDate: 'Date hégirienne',
+  positionRefused: 'Position indisponible : autorisez la localisation pour calculer les heures de prière.',
+  allowLocation: 'Autoriser la localisation',
+  chooseCityInList: 'Choisir une ville dans la liste',
+  qibla: 'Qibla',
+  qiblaBearing: (degrees: string) => `Qibla : ${degrees}° depuis le nord`,
+  calculation: 'Calcul des prières',
+} as const;
