@@ -15,6 +15,7 @@ import { CentredAppBar } from '../../shared/ui/CentredAppBar';
 import { HijriMonthPicker } from './HijriMonthPicker';
 import { useOpenedTheme } from '../../shared/theme/useOpenedTheme';
 import './calendar.css';
+import { calendarStrings } from './strings';
 
 const firstDate: HijriDate = { year: 1438, month: 12, day: 25 };
 const lastDate: HijriDate = { year: 1465, month: 9, day: 25 };
@@ -37,12 +38,12 @@ export function CalendarScreen() {
   const { hijriDate, gregorianDate, feasts, pick } = useHijriState();
   return (
     <IonPage style={themeVars(theme)}>
-      <CentredAppBar theme={theme} background={brand.teal} title="Hijri" />
+      <CentredAppBar theme={theme} background={brand.teal} title={calendarStrings.hijri} />
       <IonContent style={{ '--background': theme.primaryColor } as never}>
-        <section className="hijri-header" aria-label="Dates">
+        <section className="hijri-header" aria-label={calendarStrings.dates}>
           <img className="hijri-header__picture" src={assetBundle().url('assets/m_utils/hijripic.jpg')} alt="" />
           <span className="hijri-header__year">{hijriDate.year}</span>
-          <span className="hijri-header__label">Hijri</span>
+          <span className="hijri-header__label">{calendarStrings.hijri}</span>
           <div className="hijri-header__dates">
             <p className="hijri-header__weekday">{frenchWeekday(gregorianDate)}</p>
             <p className="hijri-header__gregorian">{frenchDate(gregorianDate)}</p>

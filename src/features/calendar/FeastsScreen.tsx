@@ -6,6 +6,7 @@ import { CentredAppBar } from '../../shared/ui/CentredAppBar';
 import { feasts, type Feast } from './feasts';
 import { useOpenedTheme } from '../../shared/theme/useOpenedTheme';
 import './feasts.css';
+import { calendarStrings } from './strings';
 
 /** One feast: its picture beside its names and dates. */
 export function GridTile({ feast, theme }: { feast: Feast; theme: AppTheme }) {
@@ -31,11 +32,11 @@ export function FeastsScreen() {
   const theme = useOpenedTheme();
   return (
     <IonPage style={themeVars(theme)}>
-      <CentredAppBar theme={theme} background={brand.teal} title="Evènements" />
+      <CentredAppBar theme={theme} background={brand.teal} title={calendarStrings.events} />
       <IonContent
         style={{ '--background': `center / cover no-repeat url(${assetBundle().url('assets/m_utils/drawer_back.png')})` } as never}
       >
-        <ul className="feast-grid" aria-label="Fêtes">
+        <ul className="feast-grid" aria-label={calendarStrings.feasts}>
           {feasts.map((feast) => (
             <GridTile key={feast.name} feast={feast} theme={theme} />
           ))}

@@ -4,6 +4,7 @@ import { assetBundle } from '../../platform/assetBundle';
 import { BackArrow } from '../../shared/navigation/BackArrow';
 import { PrayingHands } from './PrayingHands';
 import { useOpenedTheme } from '../../shared/theme/useOpenedTheme';
+import { onboardingStrings } from './strings';
 
 const NINE_SPACES = '\u00a0'.repeat(9);
 
@@ -18,7 +19,7 @@ export function AboutScreen() {
           <div className="bar">
             <BackArrow color={theme.textTheme.bodyText1.color} />
             <h1 dir="rtl" style={{ ...body1, margin: 0 }}>
-              A propos
+              {onboardingStrings.about}
             </h1>
           </div>
         </IonToolbar>
@@ -43,7 +44,7 @@ export function AboutScreen() {
           <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: 24 }}>
             <img
               src={assetBundle().url('assets/images/img_velkorin.png')}
-              alt="Portrait"
+              alt={onboardingStrings.portrait}
               style={{ width: 80, height: 80, borderRadius: '50%', objectFit: 'cover' }}
             />
           </div>

@@ -9,13 +9,15 @@ import { Icon } from '../../shared/ui/Icon';
 import { surahChapterPath } from './surahTabs';
 import { useLoad } from '../../shared/data/useLoad';
 import { withVerse } from '../../shared/navigation/versePath';
+import { quranStrings } from './strings';
+import { strings } from '../../shared/strings/strings';
 
 function QuranBookmarkList({ onOpen }: { onOpen(path: string): void }) {
   const marks = useLoad(() => loadQuranBookmarks().catch(logAndRethrow), []);
   if (marks.status === 'loading') return null;
-  if (marks.status === 'failed' || marks.value.length === 0) return <p className="quran-marks__empty">Aucun marque-page</p>;
+  if (marks.status === 'failed' || marks.value.length === 0) return <p className="quran-marks__empty">{quranStrings.noBookmark}</p>;
   return (
-    <div role="list" aria-label="Marque-pages du Coran" className="quran-marks__list">
+    <div role="list" aria-label={quranStrings.bookmarks} className="quran-marks__list">
       {marks.value.map((mark) => (
         <div role="listitem" key={`${mark.chapter}:${mark.verse}`}>
           <button type="button" className="quran-marks__entry" onClick={() => onOpen(withVerse(surahChapterPath(mark.chapter), mark.verse))}>
@@ -36,12 +38,12 @@ export function QuranBookmarksButton({ theme, color }: { theme: AppTheme; color:
   const router = useIonRouter();
   return (
     <>
-      <button type="button" className="icon-button search-field__open" aria-label="Marque-pages" style={{ color }} onClick={() => setOpen(true)}>
+      <button type="button" className="icon-button search-field__open" aria-label={strings.bookmarks} style={{ color }} onClick={() => setOpen(true)}>
         <Icon icon={bookmarkOutline} />
       </button>
       {open && (
         <BottomSheet
-          label="Marque-pages"
+          label={strings.bookmarks}
           onClose={() => setOpen(false)}
           style={{ ...themeVars(theme), background: theme.primaryColorDark, borderRadius: '12px 12px 0 0' }}
         >

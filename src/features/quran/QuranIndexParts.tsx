@@ -5,6 +5,8 @@ import { brand } from '../../shared/theme/themes';
 import { assetBundle } from '../../platform/assetBundle';
 import { Shimmer } from '../../shared/animations/Shimmer';
 import { Icon } from '../../shared/ui/Icon';
+import { quranStrings } from './strings';
+import { strings } from '../../shared/strings/strings';
 
 /** Back arrow placed over the Quran index's header. */
 export function BackBtn() {
@@ -12,8 +14,8 @@ export function BackBtn() {
   return (
     <button
       type="button"
-      aria-label="Retour"
-      title="Back Button"
+      aria-label={strings.back}
+      title={quranStrings.backButton}
       className="splash-button"
       onClick={close}
       style={{ position: 'absolute', left: 20, top: 40, background: 'none', border: 'none', color: 'var(--text)', minWidth: 48, minHeight: 48, '--splash': '#04364F' } as never}
@@ -31,7 +33,7 @@ export function CustomTitle({ background }: { background: string }) {
   return (
     <div style={{ position: 'absolute', left: '10vw', top: '12vh' }}>
       <h1 style={{ margin: 0, fontSize: 'var(--headline1-size)', fontWeight: 400, fontFamily: "'Sans', sans-serif", color: readableOn(background, ['#FFFFFF'], 3), textShadow: `0 0 1px ${brand.grey}` }}>
-        <Shimmer base>Al Quran</Shimmer>
+        <Shimmer base>{quranStrings.title}</Shimmer>
       </h1>
     </div>
   );

@@ -34,6 +34,8 @@ import {
 import './settings.css';
 import { Icon } from '../../shared/ui/Icon';
 import { useRangeValueText } from './useRangeValueText';
+import { settingsStrings } from './strings';
+import { strings } from '../../shared/strings/strings';
 
 interface FontSizeSliderProps {
   title: string;
@@ -162,7 +164,7 @@ function ThemeChoices({ theme }: { theme: AppTheme }) {
   const body2 = textStyle(theme.textTheme.bodyText2);
   return (
     <div className="settings-themes">
-      <div style={{ ...body2, textAlign: 'center' }}>Thème</div>
+      <div style={{ ...body2, textAlign: 'center' }}>{settingsStrings.theme}</div>
       <div className="settings-themes__band">
         {themeSwatches.map((swatch) => {
           const marked = isThemeInForce(swatch, theme);
@@ -201,14 +203,14 @@ export function SettingsScreen() {
         <IonToolbar style={{ '--background': brand.teal } as CSSProperties}>
           <div className="settings-bar__row">
             <BackArrow color={bodyText1.color} />
-            <h1 style={{ ...textStyle(headline1), margin: 0, textAlign: 'center' }}>Paramètres</h1>
+            <h1 style={{ ...textStyle(headline1), margin: 0, textAlign: 'center' }}>{strings.settings}</h1>
           </div>
         </IonToolbar>
       </IonHeader>
       <IonContent style={page}>
         <section className="settings-card settings-card--sides">
           <FontSizeSlider
-            title="Taille caractères Qasida"
+            title={settingsStrings.qasidaSize}
             bloc={changeArFontBloc}
             scale={arabicScale}
             theme={theme}
@@ -220,7 +222,7 @@ export function SettingsScreen() {
             )}
           />
           <FontSizeSlider
-            title="Taille caractères transcription"
+            title={settingsStrings.transcriptionSize}
             bloc={changeFrFontBloc}
             scale={transcriptionScale}
             theme={theme}
@@ -236,15 +238,15 @@ export function SettingsScreen() {
         <hr className="settings-divider" />
         <section className="settings-card">
           <SwitchRow
-            title="Garder l'écran allumé"
-            subtitle="L'écran va rester en vie pendant l'utilisation de l'application."
+            title={settingsStrings.keepScreenOn}
+            subtitle={settingsStrings.keepScreenOnDetail}
             bloc={activerEcranBloc}
             set={setKeepScreenOn}
             theme={theme}
           />
           <SwitchRow
-            title="Plein écran"
-            subtitle="Activer le mode plein écran(sans barre de notification)"
+            title={settingsStrings.fullScreen}
+            subtitle={settingsStrings.fullScreenDetail}
             bloc={activerPleinEcranBloc}
             set={setPleinEcran}
             theme={theme}

@@ -5,6 +5,7 @@ import { BottomSheet } from '../../shared/ui/BottomSheet';
 import { FontSizeSlider } from './SettingsScreen';
 import type { FontSizeScale } from './settingsChoices';
 import './textSizeButton.css';
+import { settingsStrings } from './strings';
 
 export interface SizeSlider {
   title: string;
@@ -48,7 +49,7 @@ export function TextSizeButton({
       <button
         type="button"
         className="icon-button text-size-button"
-        aria-label="Taille du texte"
+        aria-label={settingsStrings.textSize}
         aria-haspopup="dialog"
         style={{ color }}
         onClick={() => setOpen(true)}
@@ -57,7 +58,7 @@ export function TextSizeButton({
       </button>
       {open && (
         <BottomSheet
-          label="Taille du texte"
+          label={settingsStrings.textSize}
           onClose={() => setOpen(false)}
           style={{ ...themeVars(theme), background: theme.primaryColorDark, borderRadius: '12px 12px 0 0' }}
         >

@@ -21,6 +21,8 @@ import { loadCollection, type CollectionKind } from './loadCollection';
 import { entryOfSearch, type TextCollection } from './textCollection';
 import './texts.css';
 import { Icon } from '../../shared/ui/Icon';
+import { textsStrings } from './strings';
+import { strings } from '../../shared/strings/strings';
 
 const PAGE_SLIDE = { ms: 500, easing: 'ease' };
 
@@ -76,9 +78,9 @@ function PagerBar({ index, count, theme, onIndex }: { index: number; count: numb
   const none = <span className="page-control--none" />;
   return (
     <div className="pager-bar" style={{ background: theme.primaryColorDark, borderColor: color }}>
-      {index !== 0 ? <PageControl label="Page précédente" icon={arrowBack} theme={theme} onTap={() => onIndex(index - 1)} /> : none}
+      {index !== 0 ? <PageControl label={textsStrings.previousPage} icon={arrowBack} theme={theme} onTap={() => onIndex(index - 1)} /> : none}
       <span className="pager-bar__counter" style={{ color }}>{`${index + 1}/${count}`}</span>
-      {index !== count - 1 ? <PageControl label="Page suivante" icon={arrowForward} theme={theme} onTap={() => onIndex(index + 1)} /> : none}
+      {index !== count - 1 ? <PageControl label={textsStrings.nextPage} icon={arrowForward} theme={theme} onTap={() => onIndex(index + 1)} /> : none}
     </div>
   );
 }
@@ -138,7 +140,7 @@ export function TextDetailPage({ collection }: { collection: TextCollection }) {
       </IonHeader>
       <IonContent scrollY={false} style={{ '--background': theme.primaryColorDark } as never}>
         <div className="text-detail">
-          <aside className="text-detail__ad" aria-label="Publicité" style={{ background: theme.primaryColorDark }}>
+          <aside className="text-detail__ad" aria-label={strings.ad} style={{ background: theme.primaryColorDark }}>
             {/* Nothing while it loads or when there is none. */}
             <NativeAdView controller={ad} loading={null} />
           </aside>

@@ -26,6 +26,7 @@ import { SurahVerses } from './SurahVerses';
 import { useStoredSurahPlace } from './storedSurahPlace';
 import { initialTab, positionOfTab } from '../surahTabs';
 import './surahReader.css';
+import { quranStrings } from '../strings';
 
 /**
  * The Quran kept for the run (read here after a reload), once the reader's options have read
@@ -65,7 +66,7 @@ function SurahTabBar({ list, tab, onTab }: { list: SurahsList; tab: number; onTa
     placed.current = true;
   }, [tab]);
   return (
-    <div ref={strip} className="surah-tabs" role="tablist" aria-label="Sourates">
+    <div ref={strip} className="surah-tabs" role="tablist" aria-label={quranStrings.surahs}>
       {Array.from({ length: count }, (_v, k) => {
         const surah = list.surahs[positionOfTab(k, count)];
         return (
@@ -179,7 +180,7 @@ export function SurahReader() {
           <div className="surah-page-view__bar">
             <BackArrow color={barColor} beforeClose={interstitial.show} />
             <h1 className="surah-page-view__title" style={{ color: barColor }}>
-              Surah
+              {quranStrings.surah}
             </h1>
             <span className="surah-page-view__end">
               <TextSizeButton theme={theme} color={barColor} sliders={SIZE_SLIDERS} />
