@@ -5,9 +5,9 @@ import { useNotifier } from '../../shared/useNotifier';
 import { prayerStrings } from './strings';
 
 const choices: Array<{ field: keyof PrayerSettings; label: string; options: Record<string, string> }> = [
-  { field: 'method', label: 'Méthode de calcul', options: prayerMethods },
-  { field: 'asr', label: 'Heure de l’Asr', options: asrRules },
-  { field: 'highLatitude', label: 'Hautes latitudes', options: highLatitudeRules },
+  { field: 'method', label: prayerStrings.method, options: prayerMethods },
+  { field: 'asr', label: prayerStrings.asrRule, options: asrRules },
+  { field: 'highLatitude', label: prayerStrings.highLatitudes, options: highLatitudeRules },
 ];
 
 /** The calculation the prayer times, the alerts and the home line follow. */

@@ -20,4 +20,9 @@ export const prayerStrings = {
   qibla: 'Qibla',
   qiblaBearing: (degrees: string) => `Qibla : ${degrees}° depuis le nord`,
   calculation: 'Calcul des prières',
+  method: 'Méthode de calcul',
+  asrRule: 'Heure de l’Asr',
+  highLatitudes: 'Hautes latitudes',
+  channelName: 'Heures de prière',
+  channelDescription: 'Alertes aux heures de prière',
 } as const;
