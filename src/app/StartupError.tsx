@@ -3,7 +3,7 @@ import { textStyle, themeVars } from '../shared/theme/themes';
 import { useBloc } from '../shared/settings/useBloc';
 import { RetryView } from '../shared/ui/RetryView';
 import { assetBundle } from '../platform/assetBundle';
-import { strings } from '../shared/strings/strings';
+import { errorStrings } from '../shared/strings/errorStrings';
 
 /**
  * Shown in place of the app when the code of the screen it opens on cannot be fetched (a reload
@@ -28,8 +28,8 @@ export function StartupError({ onRetry }: { onRetry: () => void }) {
       }}
     >
       <img src={assetBundle().url('assets/logo.png')} alt="" style={{ height: '12vh' }} />
-      <h1 style={{ ...textStyle(theme.textTheme.headline1), margin: 0, textAlign: 'center' }}>{strings.startupFailedTitle}</h1>
-      <RetryView theme={theme} retry={onRetry} message={strings.startupFailedText} />
+      <h1 style={{ ...textStyle(theme.textTheme.headline1), margin: 0, textAlign: 'center' }}>{errorStrings.startupFailedTitle}</h1>
+      <RetryView theme={theme} retry={onRetry} message={errorStrings.startupFailedText} />
     </main>
   );
 }

@@ -1,6 +1,6 @@
 import { logError } from '../platform/log';
 import { toastService } from './toastService';
-import { strings } from './strings/strings';
+import { errorStrings } from './strings/errorStrings';
 
 
 /** A browser store that is full, or that keeps nothing (private mode), refuses with a quota error. */
@@ -20,5 +20,5 @@ export function onRefusedWrite(error: unknown, restore: () => void): void {
 }
 
 export function tellIfStoreFull(error: unknown): void {
-  if (isStoreFull(error)) toastService().showToast(strings.storeFull);
+  if (isStoreFull(error)) toastService().showToast(errorStrings.storeFull);
 }

@@ -12,7 +12,7 @@ import { storeReview } from '../../platform/storeReview';
 import { urlLauncher } from '../../platform/urlLauncher';
 import { routes, withTheme } from '../../shared/navigation/routes';
 import { DRAWER_BACK_PRIORITY, useCloseOnBack } from '../../shared/navigation/closeOnBack';
-import { homeStrings } from './strings';
+import { drawerStrings } from './drawerStrings';
 
 export interface DrawerItem {
   label: string;
@@ -45,12 +45,12 @@ export const shareAppText = () => `Télécharger Nuvaro Pro sur playStore.\n${co
 function drawerItems(menuId: string, open: (path: string) => void, showInterstitial: () => void): DrawerItem[] {
   const themed = (path: string) => () => open(withTheme(path, themeCode(changeThemeBloc().themeData)));
   return [
-    { label: homeStrings.drawer.quran, icon: drawerIcon('icon_quran'), closesFirst: true, act: () => open(routes.quran) },
-    { label: homeStrings.drawer.supplications, icon: drawerIcon('icon_supplication'), closesFirst: true, act: themed(routes.supplications) },
-    { label: homeStrings.drawer.knowledge, icon: drawerIcon('icon_knowledge'), closesFirst: true, act: themed(routes.knowledge) },
-    { label: homeStrings.drawer.hadith, icon: drawerIcon('icon_hadith'), closesFirst: true, act: themed(routes.hadith) },
+    { label: drawerStrings.quran, icon: drawerIcon('icon_quran'), closesFirst: true, act: () => open(routes.quran) },
+    { label: drawerStrings.supplications, icon: drawerIcon('icon_supplication'), closesFirst: true, act: themed(routes.supplications) },
+    { label: drawerStrings.knowledge, icon: drawerIcon('icon_knowledge'), closesFirst: true, act: themed(routes.knowledge) },
+    { label: drawerStrings.hadith, icon: drawerIcon('icon_hadith'), closesFirst: true, act: themed(routes.hadith) },
     {
-      label: homeStrings.drawer.saying,
+      label: drawerStrings.saying,
       icon: 'assets/dormesto_pp.jpg',
       closesFirst: true,
       act: () => {
@@ -60,27 +60,27 @@ function drawerItems(menuId: string, open: (path: string) => void, showInterstit
       dividerAfter: true,
     },
     {
-      label: homeStrings.drawer.reportErrors,
+      label: drawerStrings.reportErrors,
       icon: drawerIcon('icon_support'),
       closesFirst: false,
       act: () => void launchOrLog(menuId, `mailto:${config.contactMail}`, config.contactMail),
       dividerAfter: true,
     },
-    { label: homeStrings.drawer.about, icon: drawerIcon('icon_about'), closesFirst: true, act: themed(routes.about) },
+    { label: drawerStrings.about, icon: drawerIcon('icon_about'), closesFirst: true, act: themed(routes.about) },
     {
-      label: homeStrings.drawer.socialPage,
+      label: drawerStrings.socialPage,
       icon: drawerIcon('icon_facebook'),
       closesFirst: false,
       act: () => void launchOrLog(menuId, config.socialPage, config.socialPage),
     },
     {
-      label: homeStrings.drawer.rateUs,
+      label: drawerStrings.rateUs,
       icon: drawerIcon('icon_check'),
       closesFirst: true,
       act: () => void storeReview().openStoreListing(config.storeId).catch((e: unknown) => debugLog(`error: ${String(e)}`)),
     },
     {
-      label: homeStrings.drawer.shareApp,
+      label: drawerStrings.shareApp,
       icon: drawerIcon('icon_share'),
       closesFirst: true,
       act: () =>
@@ -158,7 +158,7 @@ export function HomeDrawer({ menuId, contentId, open: openScreen, showInterstiti
           <img src={assetBundle().url('assets/logo_quelmor.png')} alt="Nuvaro Pro" style={{ height: 100 }} />
           <span>{config.contactMail}</span>
         </div>
-        <nav aria-label={homeStrings.mainMenu}>
+        <nav aria-label={drawerStrings.mainMenu}>
           {items.map((item) => (
             <Fragment key={item.label}>
               <button type="button" className="home-drawer__item" onClick={() => void run(item)}>

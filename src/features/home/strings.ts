@@ -1,29 +1,12 @@
-/** What the home screen, its drawer and its dialogs say, beside the string table's keys. */
+/** What the home grid and its dialogs say, beside the string table's keys. */
 export const homeStrings = {
   prayer: 'Azhan',
   feasts: 'Fetes',
   menu: 'Menu',
-  mainMenu: 'Menu principal',
-  drawer: {
-    quran: 'Coran',
-    supplications: 'Supplications',
-    knowledge: 'Connaissance',
-    hadith: 'Hadith',
-    saying: 'Parole du jour',
-    reportErrors: 'Signaler erreurs',
-    about: 'A propos de nous',
-    socialPage: 'Facebook',
-    rateUs: 'Notez nous',
-    shareApp: 'Partager App',
-  },
   exitTitle: "Quitter l'application",
   exitQuestion: 'Êtes vous sûr ?',
   yes: 'Oui',
   no: 'Non',
   resumeReading: 'Reprendre la lecture',
   resumeVerse: (verse: number) => `verset ${verse}`,
-  nextPrayer: 'Prochaine prière : ',
-  timeLeft: 'Temps restant',
-  inTime: (left: string) => `dans ${left}`,
-  prayerTimes: 'Heures de prières',
 } as const;

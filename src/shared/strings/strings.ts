@@ -7,10 +7,6 @@ export const strings = {
   scrollUp: 'Remonter',
   loading: 'Chargement',
   loadingOf: (what: string) => `Chargement ${what}`,
-  retry: 'Ressayer',
-  retrying: 'Nouvel essai',
-  connectionError: 'Oops! Erreur connéxion !',
-  storeFull: 'Enregistrement impossible : mémoire pleine',
   permissionRefused: 'permission refusée',
   copy: 'Copier',
   copied: 'copié',
@@ -22,6 +18,4 @@ export const strings = {
   delete: 'Supprimer',
   imageSaved: 'Image enregistrée',
   ad: 'Publicité',
-  startupFailedTitle: 'Démarrage impossible',
-  startupFailedText: "Un fichier de l'application n'a pas pu être lu.",
 } as const;

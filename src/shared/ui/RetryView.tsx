@@ -1,9 +1,9 @@
 import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import { textStyle, type AppTheme } from '../theme/themes';
-import { strings } from '../strings/strings';
+import { errorStrings } from '../strings/errorStrings';
 
-export const CONNECTION_ERROR = strings.connectionError;
+export const CONNECTION_ERROR = errorStrings.connectionError;
 
 /** After a failed load: the message and one "Ressayer" press, then a spinner. */
 export function RetryView({
@@ -19,7 +19,7 @@ export function RetryView({
   if (retrying) {
     return (
       <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
-        <IonSpinner name="circular" aria-label={strings.retrying} style={{ color: theme.accentColor, '--stroke-width': 4 } as never} />
+        <IonSpinner name="circular" aria-label={errorStrings.retrying} style={{ color: theme.accentColor, '--stroke-width': 4 } as never} />
       </div>
     );
   }
@@ -44,7 +44,7 @@ export function RetryView({
           boxShadow: '0 2px 4px rgba(0,0,0,.3)',
         }}
       >
-        {strings.retry}
+        {errorStrings.retry}
       </button>
     </div>
   );
