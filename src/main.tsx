@@ -1,7 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { QuranAPI } from './features/quran/quranText';
+import { QuranAPI } from './features/quran';
 import { AppLocalization } from './shared/localization/localization';
 import { logError } from './platform/log';
 import { registerServiceWorker } from './platform/serviceWorker';
@@ -10,7 +10,8 @@ import { installBackHandling } from './shared/navigation/closeOnBack';
 import { App } from './app/App';
 import { routes } from './shared/navigation/routes';
 import { whenIdle } from './shared/navigation/lazyComponent';
-import { preloadScreen, preloadScreensOnIdle } from './app/screens';
+import { preloadScreensOnIdle } from './app/screens';
+import { preloadScreen } from './shared/navigation/screenLoading';
 import { afterNextFrame } from './shared/navigation/screenLifecycle';
 import { StartupError } from './app/StartupError';
 

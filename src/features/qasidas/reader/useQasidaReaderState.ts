@@ -5,7 +5,7 @@ import { favouriteStore } from '../favourites';
 import { onRefusedWrite } from '../../../shared/refusedWrite';
 import { toastService } from '../../../shared/toastService';
 import { config } from '../../../config';
-import { useInterstitial } from '../../ads/ads';
+import { useInterstitial } from '../../ads';
 import { claimOpening, useRead, type OpeningReads } from './openingReads';
 import { stopRecordingPlayer } from './slots';
 import { qasidasStrings } from '../strings';
