@@ -34,7 +34,7 @@ function fakes(prefs: Record<string, string>) {
     pendingNotificationRequests: async () => [],
     rearm: async () => void calls.push('rearm'),
   });
-  assetBundleSeam.set({ loadString: async (p) => (p.endsWith('fr.json') && p.startsWith('lib') ? '{}' : ''), loadBytes: async () => new Uint8Array(), url: (p) => p });
+  assetBundleSeam.set({ loadString: async () => '', loadBytes: async () => new Uint8Array(), url: (p) => p });
   return store;
 }
 
