@@ -155,7 +155,7 @@ export function HomeDrawer({ menuId, contentId, open: openScreen, showInterstiti
     >
       <IonContent className="home-drawer__content">
         <div className="home-drawer__header">
-          <img src={assetBundle().url('assets/logo_quelmor.png')} alt="Nuvaro Pro" style={{ height: 100 }} />
+          <img src={assetBundle().url('assets/logo_quelmor.png')} alt={drawerStrings.appName} style={{ height: 100 }} />
           <span>{config.contactMail}</span>
         </div>
         <nav aria-label={drawerStrings.mainMenu}>

@@ -1,5 +1,6 @@
 /** What the drawer and the next-prayer line say: apart from the grid's, as their code comes after the first frame. */
 export const drawerStrings = {
+  appName: 'Nuvaro Pro',
   mainMenu: 'Menu principal',
   quran: 'Coran',
   supplications: 'Supplications',
