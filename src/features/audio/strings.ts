@@ -8,6 +8,8 @@ export const audioStrings = {
   deleteTitle: 'Confirmation suppression',
   deleteCount: (count: number) => `Suppression de ${count} élément(s)`,
   confirm: 'Confirmer',
+  cancel: 'Annuler',
+  cancelDownload: 'annuler',
   loop: 'Répéter',
   loopNone: 'Aucune répétition',
   loopPlaylist: 'Toute la liste',

@@ -27,19 +27,16 @@ export function AboutScreen() {
       <IonContent style={{ '--background': theme.primaryColorDark } as never}>
         <div style={{ paddingTop: 8 }}>
           <p style={{ ...body1, margin: 20 }}>
-            Nuvaro Pro a été conçue dans le seul but de faciliter la lecture des qasidas du fondateur de notre
-            communauté. Elle veut aider la communauté, et les musulmans en général, dans leur pratique quotidienne
-            grâce à la technologie. Chaque rubrique a été pensée pour accompagner la lecture, la prière et l&apos;étude.
-            Toutes ses fonctionnalités sont et resteront gratuites.
+            {onboardingStrings.aboutText}
           </p>
           <div style={{ margin: 8, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
             <PrayingHands color={body1.color as string} />
-            <span style={body1}>{`${NINE_SPACES}Prier pour Nous.${NINE_SPACES}`}</span>
+            <span style={body1}>{`${NINE_SPACES}${onboardingStrings.prayForUs}${NINE_SPACES}`}</span>
             <PrayingHands color={body1.color as string} />
           </div>
           <div style={{ height: 20 }} />
           <p style={{ ...body1, margin: 20, textAlign: 'center' }}>
-            Gratitude au fondateur de notre communauté, dont l&apos;enseignement inspire ce travail.
+            {onboardingStrings.gratitude}
           </p>
           <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: 24 }}>
             <img

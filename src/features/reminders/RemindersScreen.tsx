@@ -290,7 +290,7 @@ export function RemindersScreen() {
         </ul>
         {alarms.length >= MAX_REMINDERS ? (
           <p className="alarm-limit" style={avenir}>
-            Seulement 4 alarmes sont permis!
+            {remindersStrings.limitReached}
           </p>
         ) : (
           <button type="button" className="alarm-add" style={avenir} onClick={openSheet}>

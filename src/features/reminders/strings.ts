@@ -7,4 +7,5 @@ export const remindersStrings = {
   everyDay: 'Tous les jours',
   today: "Aujourd'hui",
   tomorrow: 'Demain',
+  limitReached: 'Seulement 4 alarmes sont permis!',
 } as const;

@@ -86,7 +86,7 @@ export function DownloadDialog({ label, link, onClose }: { label: string; link: 
             cancelToken.current?.abort();
           }}
         >
-          annuler
+          {audioStrings.cancelDownload}
         </button>
       }
     >

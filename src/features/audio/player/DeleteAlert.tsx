@@ -26,7 +26,7 @@ export function DeleteAlert({
       actions={
         <div className="dialog-ends">
           <button type="button" className="pill-button" style={button} onClick={onCancel}>
-            Annuler
+            {audioStrings.cancel}
           </button>
           <button type="button" className="pill-button" style={button} onClick={onConfirm}>
             {audioStrings.confirm}
