@@ -33,7 +33,8 @@ async function main(): Promise<void> {
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
   // Read alongside the platform's steps: nothing else holds up the first screen.
-  const theme = loadFirstScreen();
+  const firstScreen = loadFirstScreen();
+  firstScreen.catch(() => {}); // answered below, once the platform is ready
 
   const { initScreen } = await startUp();
 
@@ -49,9 +50,9 @@ async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root') as HTMLElement);
   const localization = new AppLocalization();
   let attempts = 0;
-  const show = async (firstChunk: Promise<void>): Promise<void> => {
+  const show = async (firstScreen: Promise<void>, firstChunk: Promise<void>): Promise<void> => {
     try {
-      await Promise.all([theme, firstChunk]);
+      await Promise.all([firstScreen, firstChunk]);
       const background = () => {
         // The platform's other steps; the collections and the French Quran, for the screens that will ask for them.
         import('./app/startupBackground').then(({ startInBackground }) => startInBackground()).catch(logError);
@@ -70,10 +71,10 @@ async function main(): Promise<void> {
       // A file the first screen needs failed: a way out, never a blank page.
       logError(error);
       attempts += 1;
-      root.render(<StartupError key={attempts} onRetry={() => void show(preloadScreen(window.location.pathname))} />);
+      root.render(<StartupError key={attempts} onRetry={() => void show(loadFirstScreen(), preloadScreen(window.location.pathname))} />);
     }
   };
-  await show(firstChunk);
+  await show(firstScreen, firstChunk);
 }
 
 registerServiceWorker();

@@ -1,6 +1,6 @@
-import { changeThemeBloc } from '../shared/settings/options';
+import { themeOption } from '../shared/settings/options';
+import { useSetting } from '../shared/settings/settings';
 import { textStyle, themeVars } from '../shared/theme/themes';
-import { useBloc } from '../shared/settings/useBloc';
 import { RetryView } from '../shared/ui/RetryView';
 import { assetBundle } from '../platform/assetBundle';
 import { errorStrings } from '../shared/strings/errorStrings';
@@ -10,7 +10,7 @@ import { errorStrings } from '../shared/strings/errorStrings';
  * while offline, or after a new deploy). "Ressayer" fetches it again and starts the app.
  */
 export function StartupError({ onRetry }: { onRetry: () => void }) {
-  const { value: theme } = useBloc(changeThemeBloc());
+  const theme = useSetting(themeOption);
   return (
     <main
       className={`startup-error theme-${theme.name}`}

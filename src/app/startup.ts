@@ -1,20 +1,37 @@
-import { changeThemeBloc } from '../shared/settings/options';
+import { themeOption } from '../shared/settings/options';
+import { readSetting } from '../shared/settings/settings';
+import { migrateStore } from '../shared/storage/migrations';
 import { brand } from '../shared/theme/themes';
 import { logError } from '../platform/log';
 import { preferences } from '../platform/preferences';
 import { systemUi } from '../platform/systemUi';
+import { storeMigrations } from './storeMigrations';
 
 export interface StartedApp {
   /** The first-run flag as it was before this start: null on the very first one. */
   initScreen: number | null;
 }
 
+let migrated: Promise<unknown> | null = null;
+
+/** Brings what is stored up to date, once a run, before anything reads it. */
+export function migrateOnce(): Promise<unknown> {
+  migrated ??= migrateStore(storeMigrations);
+  return migrated;
+}
+
+/** For tests: the next start migrates again. */
+export function forgetMigration(): void {
+  migrated = null;
+}
+
 /**
- * What the first screen waits for: the stored theme (the strings are part of the code). The
- * content texts are not waited for; the screens that show them do (`getCoran`...).
+ * What the first screen waits for: the stored theme, once the store is migrated (the strings
+ * are part of the code). The content texts are not waited for; the screens that show them do
+ * (`getCoran`...).
  */
-export function loadFirstScreen(): Promise<void> {
-  return changeThemeBloc().ready;
+export async function loadFirstScreen(): Promise<void> {
+  await migrateOnce().then(() => readSetting(themeOption));
 }
 
 /**
@@ -22,8 +39,6 @@ export function loadFirstScreen(): Promise<void> {
  * others run once it is drawn (`startInBackground`).
  */
 export async function startUp(): Promise<StartedApp> {
-  // Nothing reads the key-value box "prefs", so it is not opened.
-
   systemUi().setNavigationBarColor(brand.beige).catch(logError);
 
   const store = preferences();

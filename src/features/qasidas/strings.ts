@@ -12,4 +12,6 @@ export const qasidasStrings = {
   verse: (number: number) => `Verset ${number}`,
   saveImage: "Enregistrer l'image",
   myRecording: 'Mon enregistrement',
+  arabicSize: 'Taille caractères Qasida',
+  transcriptionSize: 'Taille caractères transcription',
 } as const;

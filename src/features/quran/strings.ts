@@ -8,4 +8,6 @@ export const quranStrings = {
   searchHint: 'Sourate, numéro ou 2:255',
   noBookmark: 'Aucun marque-page',
   bookmarks: 'Marque-pages du Coran',
+  arabicSize: 'Taille caractères Coran',
+  textSize: 'Taille translittération et traduction',
 } as const;

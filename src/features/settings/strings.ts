@@ -8,4 +8,13 @@ export const settingsStrings = {
   fullScreen: 'Plein écran',
   fullScreenDetail: 'Activer le mode plein écran(sans barre de notification)',
   textSize: 'Taille du texte',
+  sizeNames: ['Très Petit', 'Petit', 'Moyen', 'Grand', 'Très Grand'],
+  light: 'Clair',
+  dark: 'Sombre',
+  amoled: 'Foncé',
+  qasidaTranscription: 'Transcription Qasida',
+  qasidaTranslation: 'Traduction Qasida',
+  verseButtons: 'Activer les boutons',
+  quranTranslation: 'Traduction Coran',
+  quranTranscription: 'Transcription Coran',
 } as const;

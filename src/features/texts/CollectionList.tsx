@@ -1,6 +1,7 @@
 import { IonContent, IonHeader, IonPage, IonToolbar, useIonRouter } from '@ionic/react';
 import { RiseIn } from '../../shared/animations/RiseIn';
-import { changeThemeBloc } from '../../shared/settings/options';
+import { themeOption } from '../../shared/settings/options';
+import { getSetting } from '../../shared/settings/settings';
 import { textStyle, themeCode, themeVars, type AppTheme } from '../../shared/theme/themes';
 import { LoadingShimmer } from '../../shared/ui/LoadingShimmer';
 import { useLocalization } from '../../shared/localization/LocalizationContext';
@@ -68,7 +69,7 @@ export function TextCollectionList({ collection }: { collection: TextCollection 
   const bodyText1 = theme.textTheme.bodyText1;
 
   const open = (tutorial: TextEntry, entry: number) => {
-    const detailTheme = collection.detailTheme === 'opened' ? theme : changeThemeBloc().themeData;
+    const detailTheme = collection.detailTheme === 'opened' ? theme : getSetting(themeOption);
     handOverEntry(collection.kind, entry, tutorial);
     router.push(textDetailPath(collection, entry, themeCode(detailTheme)), 'forward');
   };

@@ -38,12 +38,12 @@ function openingReads(id: string, folder: string): OpeningReads {
   // The marks and the star only decorate: a store that cannot answer shows none.
   const bookmarkKeys = keptLoad(() =>
     favouriteStore()
-      .getKeys()
+      .keys()
       .catch((error: unknown) => (debugLog(`error: ${String(error)}`), [])),
   );
   const favori = keptLoad(() =>
     favouriteStore()
-      .isFavori(id)
+      .isFavourite(folder)
       .catch((error: unknown) => (logError(error), false)),
   );
   const reads = [verses.French, verses.Trans, verses.Arabic, place, bookmarkKeys, favori];

@@ -1,8 +1,8 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { changeCoranArFontBloc, changeCoranFrFontBloc } from '../../../shared/settings/options';
-import { useBloc } from '../../../shared/settings/useBloc';
+import { quranArabicSizeOption, quranTextSizeOption } from '../../../shared/settings/options';
+import { isSettingRead, readSetting, useSetting } from '../../../shared/settings/settings';
 import { brand, themeVars } from '../../../shared/theme/themes';
 import { config } from '../../../config';
 import { QuranAPI } from '../quranText';
@@ -16,8 +16,7 @@ import { QuranLoadFailed } from '../QuranLoadFailed';
 import { useLoad } from '../../../shared/data/useLoad';
 import { useOpeningPhase } from '../../../shared/navigation/screenLifecycle';
 import { useOpenedTheme } from '../../../shared/theme/useOpenedTheme';
-import { coranArabicScale, coranTextScale } from '../../settings';
-import { TextSizeButton, type SizeSlider } from '../../settings';
+import { quranArabicScale, quranTextScale, TextSizeButton, type SizeSlider } from '../../settings';
 import { usePlaceRecorder } from '../../../shared/reading/useReadingPlace';
 import { askedVerse } from '../../../shared/navigation/versePath';
 import { useQuranMarks } from './quranMarks';
@@ -38,12 +37,12 @@ function useReaderQuran() {
   // Kept and the options read (the index readies them): drawn in the first render.
   const held = () => {
     const list = api.heldSurahList(localization);
-    return readerOptions().every((option) => option.isReady) && list?.surahs.length ? list : undefined;
+    return readerOptions.every(isSettingRead) && list?.surahs.length ? list : undefined;
   };
   return useLoad(
     (signal) => {
       prepareReader();
-      return Promise.all([api.getNewSurahList(localization, signal), ...readerOptions().map((option) => option.ready)]).then(([surahs]) => {
+      return Promise.all([api.getNewSurahList(localization, signal), ...readerOptions.map(readSetting)]).then(([surahs]) => {
         if (!surahs.surahs.length) throw new Error('No surah to read');
         return surahs;
       });
@@ -89,11 +88,10 @@ function SurahTabBar({ list, tab, onTab }: { list: SurahsList; tab: number; onTa
 }
 
 const SIZE_SLIDERS: SizeSlider[] = [
-  { title: 'Taille caractères Coran', bloc: changeCoranArFontBloc, scale: coranArabicScale, arabic: true },
+  { title: quranStrings.arabicSize, scale: quranArabicScale, arabic: true },
   {
-    title: 'Taille translittération et traduction',
-    bloc: changeCoranFrFontBloc,
-    scale: coranTextScale,
+    title: quranStrings.textSize,
+    scale: quranTextScale,
     arabic: false,
   },
 ];
@@ -124,8 +122,8 @@ function SurahPages({
   const surahAt = (k: number) => list.surahs[positionOfTab(k, count)];
   const marks = useQuranMarks();
   const sizes = {
-    arabic: useBloc(changeCoranArFontBloc()).value,
-    text: useBloc(changeCoranFrFontBloc()).value,
+    arabic: useSetting(quranArabicSizeOption),
+    text: useSetting(quranTextSizeOption),
   };
   const recorder = usePlaceRecorder();
   const notePlace = (k: number, verse: number) => {

@@ -1,17 +1,13 @@
 import {
-  activerTraductionCoranBloc,
-  activerTranscriptionCoranBloc,
-  changeCoranArFontBloc,
-  changeCoranFrFontBloc,
+  quranArabicSizeOption,
+  quranTextSizeOption,
+  quranTranscriptionOption,
+  quranTranslationOption,
 } from '../../../shared/settings/options';
+import { readSetting, type Setting } from '../../../shared/settings/settings';
 
-/** The options every line is drawn with; made on first use, when they start reading the store. */
-export const readerOptions = () => [
-  activerTranscriptionCoranBloc(),
-  activerTraductionCoranBloc(),
-  changeCoranArFontBloc(),
-  changeCoranFrFontBloc(),
-];
+/** The options every line is drawn with. */
+export const readerOptions: readonly Setting<unknown>[] = [quranTranscriptionOption, quranTranslationOption, quranArabicSizeOption, quranTextSizeOption];
 
 /**
  * Readies the reader before a surah is tapped: its options read from the store (else the reader
@@ -19,6 +15,6 @@ export const readerOptions = () => [
  * browser would fetch only once a line shows it and then lay every line out again.
  */
 export function prepareReader(): void {
-  readerOptions();
+  readerOptions.forEach((option) => void readSetting(option));
   if (typeof document !== 'undefined' && document.fonts) document.fonts.load('400 16px Sans', 'œ').catch(() => {});
 }
