@@ -1,7 +1,5 @@
 import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
-import { useRef, type CSSProperties } from 'react';
-import { readableOn } from '../../shared/theme/contrast';
-import { brand, themeVars, type AppTheme } from '../../shared/theme/themes';
+import { useRef } from 'react';
 import { t } from '../../shared/strings/table';
 import { AppDialog } from '../../shared/ui/AppDialog';
 
@@ -9,11 +7,7 @@ import { AppDialog } from '../../shared/ui/AppDialog';
 // picker into the start-up bundle, this module keeps it in its own chunk.
 defineCustomElement();
 
-// "#RRGGBB" as "r, g, b", for the wheel's fading edges.
-const rgb = (hex: string) => [1, 3, 5].map((k) => parseInt(hex.slice(k, k + 2), 16)).join(', ');
-
 interface AlarmTimePickerProps {
-  theme: AppTheme;
   /** The time it opens on, as "YYYY-MM-DDTHH:mm". */
   start: string;
   onPicked(hour: number, minute: number): void;
@@ -21,9 +15,7 @@ interface AlarmTimePickerProps {
 }
 
 /** The time of day on 24 hours, with the screen's own title and buttons. */
-export default function AlarmTimePicker({ theme, start, onPicked, onClose }: AlarmTimePickerProps) {
-  // Teal where it reads on the dialog, white or black in the dark themes.
-  const ink = readableOn(theme.primaryColor, [brand.teal]);
+export default function AlarmTimePicker({ start, onPicked, onClose }: AlarmTimePickerProps) {
   const picker = useRef<HTMLElement & { value?: string | string[] | null }>(null);
   const confirm = () => {
     const value = picker.current?.value;
@@ -34,8 +26,7 @@ export default function AlarmTimePicker({ theme, start, onPicked, onClose }: Ala
   const button = (label: string, act: () => void) => (
     <button
       type="button"
-      className="pill-button"
-      style={{ background: 'transparent', color: ink }}
+      className="pill-button time-picker__button"
       onClick={act}
     >
       {label}
@@ -45,7 +36,7 @@ export default function AlarmTimePicker({ theme, start, onPicked, onClose }: Ala
     <AppDialog
       open
       title={t('alarme_page_popup_titre')}
-      background={theme.primaryColor}
+      surface="primary"
       onDismiss={onClose}
       actions={
         <>
@@ -54,8 +45,8 @@ export default function AlarmTimePicker({ theme, start, onPicked, onClose }: Ala
         </>
       }
     >
-      <div style={{ ...themeVars(theme), '--ion-color-primary': ink, '--ion-color-primary-rgb': rgb(ink) } as CSSProperties}>
-        <ion-datetime ref={picker} presentation="time" locale="fr-FR" hour-cycle="h23" value={start} style={{ '--background': theme.primaryColor, '--wheel-fade-background-rgb': rgb(theme.primaryColor) } as CSSProperties} />
+      <div className="time-picker">
+        <ion-datetime ref={picker} presentation="time" locale="fr-FR" hour-cycle="h23" value={start} className="time-picker__wheel" />
       </div>
     </AppDialog>
   );

@@ -1,7 +1,6 @@
 import { useDeferredValue, useRef, useState } from 'react';
 import { arabicSizeOption, transcriptionSizeOption } from '../../../shared/settings/options';
 import { getSetting } from '../../../shared/settings/settings';
-import type { AppTheme } from '../../../shared/theme/themes';
 import { logError } from '../../../platform/log';
 import { favouriteStore } from '../favourites';
 import { onRefusedWrite } from '../../../shared/refusedWrite';
@@ -23,7 +22,6 @@ export interface QasidaVerseCardProps {
   isButtons: boolean;
   isTrad: boolean;
   isTrans: boolean;
-  theme: AppTheme;
   folder: string;
   /** Whether the verse has a bookmark, as the list read it once for all its cards. */
   bookmarked: boolean;
@@ -42,7 +40,6 @@ export function QasidaVerseCard(props: QasidaVerseCardProps) {
     isButtons,
     isTrad,
     isTrans,
-    theme,
     folder,
     bookmarked,
     onBookmarkedChange,
@@ -90,11 +87,9 @@ export function QasidaVerseCard(props: QasidaVerseCardProps) {
     <article
       className="byit-card"
       aria-label={qasidasStrings.verse(Number(index) + 1)}
-      style={{ background: theme.primaryColorDark }}
     >
       <VerseLines
         captureRef={capture}
-        theme={theme}
         arabText={arabText}
         arFontSize={arFontSize}
         transText={shown.trans ? transText : null}
