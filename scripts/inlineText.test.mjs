@@ -10,7 +10,8 @@ const refusals = async (filePath, jsx) => {
   return result.messages.filter((m) => m.ruleId === 'no-restricted-syntax').length;
 };
 
-describe('the lint rule keeps words out of the markup', () => {
+// The first lint loads the TypeScript parser: seconds on a busy machine.
+describe('the lint rule keeps words out of the markup', { timeout: 60_000 }, () => {
   it.each([
     ['an aria-label', '<button aria-label="Retour" />'],
     ['a picture’s text', '<img alt="Boussole" src="a.png" />'],
