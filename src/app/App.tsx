@@ -15,7 +15,7 @@ import { screens } from './screens';
 import { ScreenFrame } from './ScreenFrame';
 import { useBackHistorySync } from './backHandling';
 
-/** The root: portrait only, the string table, the theme in force, the screens. */
+/** The root: portrait only, the content texts, the theme in force, the screens. */
 export function App({ localization }: { localization: AppLocalization }) {
   useEffect(() => {
     systemUi()

@@ -5,6 +5,7 @@ import { paths, type ScreenPath } from '../../shared/navigation/routes';
 import { qasidaReaderPath } from '../qasidas';
 import './homeCard.css';
 import './resumeReading.css';
+import { homeStrings } from './strings';
 
 function pathOf(place: ReadingPlace): ScreenPath {
   if (place.kind === 'surah') return paths.surahReader(place.chapter, place.verse);
@@ -21,8 +22,8 @@ export function ResumeReading({ open }: { open(path: ScreenPath): void }) {
   const name = where.kind === 'surah' ? `${where.chapter}. ${where.name}` : where.name;
   return (
     <button type="button" className="home-card resume-reading" onClick={() => open(pathOf(where))}>
-      <span className="resume-reading__title">Reprendre la lecture</span>
-      <span className="resume-reading__place">{`${name} · verset ${where.verse}`}</span>
+      <span className="resume-reading__title">{homeStrings.resumeReading}</span>
+      <span className="resume-reading__place">{`${name} · ${homeStrings.resumeVerse(where.verse)}`}</span>
     </button>
   );
 }

@@ -14,6 +14,7 @@ import { QasidaRows } from './QasidaRows';
 import { rememberCatalogue } from './knownCatalogue';
 import type { ScrollMemory } from './scrollMemory';
 import { Icon } from '../../shared/ui/Icon';
+import { qasidasStrings } from './strings';
 
 /** The catalogue, sorted by name by code unit. */
 export async function loadQasida(signal?: AbortSignal): Promise<Qasida[]> {
@@ -55,7 +56,7 @@ export const QasidaList = memo(function XassidaList({ memory, query = '' }: { me
           numberOf={(_, i) => found[i].number}
           memory={memory}
           pageColouredThumb
-          label="Liste des qasidas"
+          label={qasidasStrings.catalogue}
           scrollRef={view}
         />
       )}
@@ -65,7 +66,7 @@ export const QasidaList = memo(function XassidaList({ memory, query = '' }: { me
       <button
         type="button"
         className="icon-button tab-page__fab"
-        aria-label="Haut de la liste"
+        aria-label={qasidasStrings.listTop}
         onClick={toTop}
       >
         <Icon icon={arrowUp} className="tab-page__fab-icon" />

@@ -1,10 +1,11 @@
 import { TextCollectionList } from './CollectionList';
 import { TextDetailPage } from './TextDetail';
 import type { TextCollection } from './textCollection';
+import { textsStrings } from './strings';
 
 const hadith: TextCollection = {
   kind: 'hadith',
-  title: 'Hadith',
+  title: textsStrings.hadith,
   loadingText: ' ',
   arrangement: 'grid',
   hidesT0: false,

@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
 import { assetBundleSeam, type AssetBundle } from '../../platform/assetBundle';
-import { _AppLocalizationsDelegate, getCoran, getHadith, getKnowledge, getSupplications } from './localization';
+import { AppLocalization, getCoran, getHadith, getKnowledge, getSupplications } from './localization';
 
 function bundle(files: Record<string, string>): AssetBundle & { reads: string[] } {
   const reads: string[] = [];
@@ -27,48 +25,24 @@ const contentFiles = {
 
 afterEach(() => assetBundleSeam.reset());
 
-describe('string table and content loading', () => {
-  it('turns every value into text and reads only the table before answering; the content texts follow, once each', async () => {
-    const files = bundle({ ...contentFiles, 'lib/lang/fr.json': '{"a":"Texte","n":42,"d":1.5,"b":true}' });
+describe('content loading', () => {
+  it('reads nothing until asked; the content texts are then read once each', async () => {
+    const files = bundle(contentFiles);
     assetBundleSeam.set(files);
-    const loc = await new _AppLocalizationsDelegate().load({ languageCode: 'en' });
-    expect([loc.translate('a'), loc.translate('n'), loc.translate('d'), loc.translate('b')]).toEqual(['Texte', '42', '1.5', 'true']);
-    expect(loc.translate('absent')).toBeNull();
-    expect(files.reads).toEqual(['lib/lang/fr.json']);
+    const loc = new AppLocalization();
+    expect(files.reads).toEqual([]);
     loc.loadContentInBackground();
     expect(await Promise.all([getCoran(loc), getSupplications(loc), getHadith(loc), getKnowledge(loc)])).toEqual(['{"Quran":[]}', 'S', 'H', 'K']);
     await getCoran(loc);
-    expect(files.reads.sort()).toEqual(['lib/lang/fr.json', ...Object.keys(contentFiles)].sort());
+    expect(files.reads.sort()).toEqual(Object.keys(contentFiles).sort());
   });
 
   it('a content text that failed is read again by the next screen that asks', async () => {
-    const files: Record<string, string> = { 'lib/lang/fr.json': '{}' };
+    const files: Record<string, string> = {};
     assetBundleSeam.set(bundle(files));
-    const loc = await new _AppLocalizationsDelegate().load();
+    const loc = new AppLocalization();
     await expect(getHadith(loc)).rejects.toThrow();
     files['assets/hadith/hadith_fr.json'] = 'H';
     expect(await getHadith(loc)).toBe('H');
-  });
-
-  it.each([['an array', '[1,2]'], ['not JSON', '{oops'], ['null', 'null']])('fails when the table is %s', async (_n, text) => {
-    assetBundleSeam.set(bundle({ ...contentFiles, 'lib/lang/fr.json': text }));
-    await expect(new _AppLocalizationsDelegate().load()).rejects.toThrow();
-  });
-
-  it('accepts English and French only', () => {
-    const d = new _AppLocalizationsDelegate();
-    expect(['fr', 'en', 'wo'].map((languageCode) => d.isSupported({ languageCode }))).toEqual([true, true, false]);
-  });
-
-  it('the shipped table has every key the screens look up', async () => {
-    const table = JSON.parse(await readFile(join(process.cwd(), 'public/lib/lang/fr.json'), 'utf8'));
-    const keys = `coran qasida qibla galerie lecteur audios alarme dieu calendrier parametres qasida_page_titre
-      qasida_page_tab1 qasida_page_tab2 qasida_page_tab3 aucun_favori aucun_marquepage qibla_page_titre qibla_page_gps
-      qibla_page_essai alarme_page_titre alarme_page_ajouter alarme_page_enregistrer alarme_page_touslesjours
-      alarme_page_popup_titre alarme_page_popup_annuler alarme_page_popup_ok allah_page_titre galerie_page_titre
-      galerie_page_info_titre galerie_page_info_text lecteur_page_telechager_titre lecteur_page_telechager_titre2
-      lecteur_page_telechager_annuler lecteur_page_titre lecteur_page_no-telechargement audios_page_titre audios_page_aucun`.split(/\s+/);
-    expect(keys).toHaveLength(37);
-    expect(keys.filter((k) => typeof table[k] !== 'string' || table[k].trim() === '')).toEqual([]);
   });
 });
