@@ -266,9 +266,8 @@ test.describe('start-up', () => {
       await expect(page.getByText("Un fichier de l'application n'a pas pu être lu.")).toBeVisible();
       chunk.heal();
       await page.getByRole('button', { name: 'Ressayer' }).click();
-      // A module that failed to parse stays failed for the page's life: only a reload mends it.
-      if (fault === 'cut short') await expect(page.getByRole('heading', { name: 'Démarrage impossible' })).toBeVisible();
-      else await new SettingsScreen(page).expectShown();
+      // "Ressayer" starts a new page: even a module that failed to parse is fetched again.
+      await new SettingsScreen(page).expectShown();
     });
   }
 

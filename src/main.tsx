@@ -52,7 +52,6 @@ async function main(): Promise<void> {
   installBackHandling();
   const root = createRoot(document.getElementById('root') as HTMLElement);
   const localization = new AppLocalization();
-  let attempts = 0;
   const show = async (firstScreen: Promise<void>, firstChunk: Promise<void>): Promise<void> => {
     try {
       await Promise.all([firstScreen, firstChunk]);
@@ -73,8 +72,9 @@ async function main(): Promise<void> {
     } catch (error) {
       // A file the first screen needs failed: a way out, never a blank page.
       logError(error);
-      attempts += 1;
-      root.render(<StartupError key={attempts} onRetry={() => void show(loadFirstScreen(), preloadScreen(window.location.pathname))} />);
+      // A chunk that failed stays failed in the module map, and so do the chunks that import it:
+      // only a new page fetches them all again.
+      root.render(<StartupError onRetry={() => window.location.reload()} />);
     }
   };
   await show(firstScreen, firstChunk);
