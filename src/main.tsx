@@ -1,7 +1,8 @@
 import { setupIonicReact } from '@ionic/react';
 import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { QuranAPI } from './features/quran/quranText';
+import { loadSurahList } from './features/quran/quranText';
+import { loadContentInBackground } from './shared/data/contentTexts';
 import type { AppLocalization } from './shared/localization/localization';
 import { logError } from './platform/log';
 import { registerServiceWorker } from './platform/serviceWorker';
@@ -54,10 +55,10 @@ async function main(): Promise<void> {
       const background = () => {
         // The platform's other steps; the collections and the French Quran, for the screens that will ask for them.
         import('./app/startupBackground').then(({ startInBackground }) => startInBackground()).catch(logError);
-        localization.loadContentInBackground();
+        loadContentInBackground();
         // The other screens' code, and the Quran merged, so a tap finds them ready.
         preloadScreensOnIdle();
-        whenIdle(() => void new QuranAPI().getNewSurahList(localization).catch(() => {}));
+        whenIdle(() => void loadSurahList().catch(() => {}));
       };
       root.render(
         <>

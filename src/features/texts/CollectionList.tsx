@@ -3,13 +3,11 @@ import { RiseIn } from '../../shared/animations/RiseIn';
 import { changeThemeBloc } from '../../shared/settings/options';
 import { textStyle, themeCode, themeVars, type AppTheme } from '../../shared/theme/themes';
 import { LoadingShimmer } from '../../shared/ui/LoadingShimmer';
-import { useLocalization } from '../../shared/localization/LocalizationContext';
 import type { TextEntry } from './textEntry';
 import { BackArrow } from '../../shared/navigation/BackArrow';
-import { useLoad } from '../../shared/data/useLoad';
+import { useQuery } from '../../shared/data/useLoad';
 import { useOpenedTheme } from '../../shared/theme/useOpenedTheme';
-import { handOverEntry } from './handedEntry';
-import { loadCollection } from './loadCollection';
+import { collections } from './loadCollection';
 import { CollectionFailed } from './CollectionFailed';
 import { textDetailPath, type TextCollection } from './textCollection';
 import { TintedIcon } from './TintedIcon';
@@ -62,14 +60,13 @@ function connaissanceCard({ tutorial, theme, onTap }: CardProps) {
 /** One list design for the three collections: a grid or a list of cards, in file order. */
 export function TextCollectionList({ collection }: { collection: TextCollection }) {
   const theme = useOpenedTheme();
-  const localization = useLocalization();
   const router = useIonRouter();
-  const loaded = useLoad((signal) => loadCollection(localization, collection.kind, signal), [localization, collection.kind]);
+  const loaded = useQuery(collections[collection.kind]);
   const bodyText1 = theme.textTheme.bodyText1;
 
-  const open = (tutorial: TextEntry, entry: number) => {
+  // The detail page finds the collection in the data cache, drawn in its first render.
+  const open = (entry: number) => {
     const detailTheme = collection.detailTheme === 'opened' ? theme : changeThemeBloc().themeData;
-    handOverEntry(collection.kind, entry, tutorial);
     router.push(textDetailPath(collection, entry, themeCode(detailTheme)), 'forward');
   };
 
@@ -83,7 +80,7 @@ export function TextCollectionList({ collection }: { collection: TextCollection 
         {loaded.value.tutorials.map((tutorial, entry) =>
           collection.hidesT0 && tutorial.code === 't0' ? null : (
             <li key={entry}>
-              <Card tutorial={tutorial} theme={theme} onTap={() => open(tutorial, entry)} />
+              <Card tutorial={tutorial} theme={theme} onTap={() => open(entry)} />
             </li>
           ),
         )}

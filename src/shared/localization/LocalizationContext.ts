@@ -11,7 +11,7 @@ export function useLocalization(): AppLocalization {
 }
 
 // The lookups live beside the loader so that pure logic can use them without React.
-export { getCoran, getHadith, getKnowledge, getSupplications, getTranslated } from './localization';
+export { getTranslated } from './localization';
 
 /** Shorthand for screens: `const t = useTranslate(); t('coran')`. */
 export function useTranslate(): (key: string) => string {

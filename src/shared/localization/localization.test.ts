@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { assetBundleSeam, type AssetBundle } from '../../platform/assetBundle';
-import { _AppLocalizationsDelegate, getCoran, getHadith, getKnowledge, getSupplications } from './localization';
+import { _AppLocalizationsDelegate } from './localization';
 
 function bundle(files: Record<string, string>): AssetBundle & { reads: string[] } {
   const reads: string[] = [];
@@ -28,26 +28,13 @@ const contentFiles = {
 afterEach(() => assetBundleSeam.reset());
 
 describe('string table and content loading', () => {
-  it('turns every value into text and reads only the table before answering; the content texts follow, once each', async () => {
+  it('turns every value into text and reads only the table before answering', async () => {
     const files = bundle({ ...contentFiles, 'lib/lang/fr.json': '{"a":"Texte","n":42,"d":1.5,"b":true}' });
     assetBundleSeam.set(files);
     const loc = await new _AppLocalizationsDelegate().load({ languageCode: 'en' });
     expect([loc.translate('a'), loc.translate('n'), loc.translate('d'), loc.translate('b')]).toEqual(['Texte', '42', '1.5', 'true']);
     expect(loc.translate('absent')).toBeNull();
     expect(files.reads).toEqual(['lib/lang/fr.json']);
-    loc.loadContentInBackground();
-    expect(await Promise.all([getCoran(loc), getSupplications(loc), getHadith(loc), getKnowledge(loc)])).toEqual(['{"Quran":[]}', 'S', 'H', 'K']);
-    await getCoran(loc);
-    expect(files.reads.sort()).toEqual(['lib/lang/fr.json', ...Object.keys(contentFiles)].sort());
-  });
-
-  it('a content text that failed is read again by the next screen that asks', async () => {
-    const files: Record<string, string> = { 'lib/lang/fr.json': '{}' };
-    assetBundleSeam.set(bundle(files));
-    const loc = await new _AppLocalizationsDelegate().load();
-    await expect(getHadith(loc)).rejects.toThrow();
-    files['assets/hadith/hadith_fr.json'] = 'H';
-    expect(await getHadith(loc)).toBe('H');
   });
 
   it.each([['an array', '[1,2]'], ['not JSON', '{oops'], ['null', 'null']])('fails when the table is %s', async (_n, text) => {

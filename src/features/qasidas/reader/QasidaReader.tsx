@@ -23,7 +23,8 @@ import { askedVerse } from '../../../shared/navigation/versePath';
 import { readDetailInputs } from './readerPath';
 import { RecorderSlot, RecordingBarSlot } from './slots';
 import { useBookmarkedLines } from './bookmarkedVerses';
-import { useRead, type OpeningReads } from './openingReads';
+import type { OpeningReads } from './openingReads';
+import { useQuery } from '../../../shared/data/useLoad';
 import { useQasidaReaderState } from './useQasidaReaderState';
 import './qasidaReader.css';
 import { Icon } from '../../../shared/ui/Icon';
@@ -43,7 +44,7 @@ const SIZE_SLIDERS: SizeSlider[] = [
  * first; undefined until the stored place is read.
  */
 function useOpeningVerse(search: string, reads: OpeningReads): number | undefined {
-  const stored = useRead(reads.place);
+  const stored = useQuery(reads.place);
   const asked = askedVerse(search);
   if (asked !== null) return asked;
   if (stored.status === 'loading') return undefined;

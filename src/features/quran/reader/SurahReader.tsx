@@ -5,15 +5,13 @@ import { changeCoranArFontBloc, changeCoranFrFontBloc } from '../../../shared/se
 import { useBloc } from '../../../shared/settings/useBloc';
 import { brand, themeVars } from '../../../shared/theme/themes';
 import { config } from '../../../config';
-import { QuranAPI } from '../quranText';
 import { LoadingShimmer } from '../../../shared/ui/LoadingShimmer';
-import { useLocalization } from '../../../shared/localization/LocalizationContext';
 import type { SurahsList } from '../surah';
 import { useInterstitial } from '../../ads/ads';
 import { BackArrow } from '../../../shared/navigation/BackArrow';
 import { SwipePager } from '../../../shared/ui/SwipePager';
 import { QuranLoadFailed } from '../QuranLoadFailed';
-import { useLoad } from '../../../shared/data/useLoad';
+import { useQuery } from '../../../shared/data/useLoad';
 import { useOpeningPhase } from '../../../shared/navigation/screenLifecycle';
 import { useOpenedTheme } from '../../../shared/theme/useOpenedTheme';
 import { coranArabicScale, coranTextScale } from '../../settings/settingsChoices';
@@ -21,35 +19,15 @@ import { TextSizeButton, type SizeSlider } from '../../settings/TextSizeButton';
 import { usePlaceRecorder } from '../../../shared/reading/useReadingPlace';
 import { askedVerse } from '../../../shared/navigation/versePath';
 import { useQuranMarks } from './quranMarks';
-import { prepareReader, readerOptions } from './prepareReader';
+import { readerQuran } from './prepareReader';
 import { SurahVerses } from './SurahVerses';
 import { useStoredSurahPlace } from './storedSurahPlace';
 import { initialTab, positionOfTab } from '../surahTabs';
 import './surahReader.css';
 
-/**
- * The Quran kept for the run (read here after a reload), once the reader's options have read
- * their stored values: a line built before would show the options' defaults.
- */
+/** The Quran kept for the run (read here after a reload), once the reader's options are read. */
 function useReaderQuran() {
-  const localization = useLocalization();
-  const api = new QuranAPI();
-  // Kept and the options read (the index readies them): drawn in the first render.
-  const held = () => {
-    const list = api.heldSurahList(localization);
-    return readerOptions().every((option) => option.isReady) && list?.surahs.length ? list : undefined;
-  };
-  return useLoad(
-    (signal) => {
-      prepareReader();
-      return Promise.all([api.getNewSurahList(localization, signal), ...readerOptions().map((option) => option.ready)]).then(([surahs]) => {
-        if (!surahs.surahs.length) throw new Error('No surah to read');
-        return surahs;
-      });
-    },
-    [localization],
-    held,
-  );
+  return useQuery(readerQuran);
 }
 
 function SurahTabBar({ list, tab, onTab }: { list: SurahsList; tab: number; onTab(tab: number): void }) {

@@ -4,6 +4,8 @@ import {
   changeCoranArFontBloc,
   changeCoranFrFontBloc,
 } from '../../../shared/settings/options';
+import { query } from '../../../shared/data/dataCache';
+import { loadSurahList } from '../quranText';
 
 /** The options every line is drawn with; made on first use, when they start reading the store. */
 export const readerOptions = () => [
@@ -22,3 +24,15 @@ export function prepareReader(): void {
   readerOptions();
   if (typeof document !== 'undefined' && document.fonts) document.fonts.load('400 16px Sans', 'œ').catch(() => {});
 }
+
+/**
+ * The Quran as the reader draws it: merged, and the reader's options read from the store (a line
+ * built before would show the options' defaults). Kept for the run once both are in, so a reader
+ * opened from the index draws in its first render.
+ */
+export const readerQuran = query('quran/reader', async (signal) => {
+  prepareReader();
+  const [list] = await Promise.all([loadSurahList(signal), ...readerOptions().map((option) => option.ready)]);
+  if (!list.surahs.length) throw new Error('No surah to read');
+  return list;
+});
