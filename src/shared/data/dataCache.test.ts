@@ -63,13 +63,13 @@ describe('the data cache', () => {
 });
 
 describe('loads kept for one visit', () => {
+  const visit = () => new AbortController();
+
   it('a press drops what an earlier press started for a screen not opened, never what a visit holds or the run keeps', () => {
     const cache = dataCache();
     const [a, b, held, run] = [counted(never), counted(never), counted(never), counted(never)];
     const qa = query('a', a.load, 'visit');
-    const qHeld = query('held', held.load, 'visit');
-    cache.fetch(qHeld).catch(() => {});
-    cache.claim(qHeld);
+    cache.hold(query('held', held.load, 'visit'), visit().signal);
     cache.prefetch(query('run', run.load));
     cache.press(qa);
     cache.press(qa);
@@ -78,19 +78,34 @@ describe('loads kept for one visit', () => {
     expect([a, b, held, run].map((load) => load.signals.map((s) => s.aborted))).toEqual([[true], [false], [false], [false]]);
   });
 
-  it('end with the last visit reading them: the load is aborted and the next visit loads afresh', async () => {
+  it('end with the last visit holding them: the load is aborted and the next visit loads afresh', async () => {
     const cache = dataCache();
     const file = counted((attempt) => `read ${attempt}`);
     const q = query('place', file.load, 'visit');
-    const first = cache.claim(q);
-    const second = cache.claim(q);
+    const [first, second] = [visit(), visit()];
+    cache.hold(q, first.signal);
+    cache.hold(q, second.signal);
     await cache.fetch(q);
-    first();
-    first();
+    first.abort();
     expect(cache.peek(q)).toBe('read 1');
-    second();
+    second.abort();
     expect(cache.peek(q)).toBeUndefined();
     expect(file.signals[0].aborted).toBe(true);
     await expect(cache.fetch(q)).resolves.toBe('read 2');
+  });
+
+  it('a press while a visit of the same screen is still closing reads afresh for the next visit', async () => {
+    const cache = dataCache();
+    const file = counted((attempt) => `read ${attempt}`);
+    const q = query('favourite flag', file.load, 'visit');
+    const closing = visit();
+    cache.hold(q, closing.signal);
+    await cache.fetch(q);
+    cache.press(q);
+    expect(cache.peek(q)).toBeUndefined();
+    await expect(cache.fetch(q)).resolves.toBe('read 2');
+    closing.abort();
+    expect(file.signals.map((s) => s.aborted)).toEqual([true, false]);
+    expect(cache.peek(q)).toBe('read 2');
   });
 });

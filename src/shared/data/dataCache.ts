@@ -21,6 +21,8 @@ interface Entry {
   readonly promise: Promise<unknown>;
   readonly controller: AbortController;
   answer?: { value: unknown };
+  /** Visits holding this entry (visit-kept only); it goes with the last of them. */
+  holders: number;
 }
 
 /**
@@ -30,12 +32,10 @@ interface Entry {
  */
 export class DataCache {
   private readonly entries = new Map<string, Entry>();
-  // Visits reading each visit-kept key; the entry goes with the last of them.
-  private readonly claims = new Map<string, number>();
 
   /** The answer, loaded once for all who ask; `signal` ends this caller's wait, not the shared load. */
   fetch<T>(q: Query<T>, signal?: AbortSignal): Promise<T> {
-    return awaitShared(this.start(q), signal);
+    return awaitShared(this.entryOf(q).promise as Promise<T>, signal);
   }
 
   /** The answer if it is already in, for a screen that can draw it in its first render. */
@@ -45,66 +45,59 @@ export class DataCache {
 
   /** Starts loads nobody waits for yet; a failure waits for the screen that asks. */
   prefetch(...queries: Query<unknown>[]): void {
-    for (const q of queries) this.start(q).catch(() => {});
+    for (const q of queries) this.entryOf(q).promise.catch(() => {});
   }
 
   /**
-   * A press that will open a screen: its loads start now, and the visit loads an earlier press
-   * started for a screen that was not opened are dropped.
+   * A press that will open a screen: its loads start now, for the visit it opens (not one still
+   * closing), and the visit loads an earlier press started for a screen not opened are dropped.
    */
   press(...queries: Query<unknown>[]): void {
     const pressed = new Set(queries.map((q) => q.key));
-    for (const key of [...this.entries.keys()]) {
-      if (!pressed.has(key) && this.isUnclaimedVisit(key)) this.drop(key);
+    for (const [key, entry] of [...this.entries]) {
+      if (entry.keep !== 'visit') continue;
+      if (entry.holders > 0 ? pressed.has(key) : !pressed.has(key)) this.detach(key, entry);
     }
     this.prefetch(...queries);
   }
 
-  /** A visit reads a visit-kept key: its entry lives until the last visit reading it lets go. */
-  claim(q: Query<unknown>): () => void {
-    if (q.keep !== 'visit') return () => {};
-    this.claims.set(q.key, (this.claims.get(q.key) ?? 0) + 1);
-    let released = false;
-    return () => {
-      if (released) return;
-      released = true;
-      const left = (this.claims.get(q.key) ?? 1) - 1;
-      if (left > 0) this.claims.set(q.key, left);
-      else {
-        this.claims.delete(q.key);
-        this.drop(q.key);
-      }
-    };
+  /**
+   * A visit holds a visit-kept answer (loading it if it is not in) until `signal` ends the visit:
+   * then, once no other visit holds it, its load is aborted and the next visit loads afresh.
+   */
+  hold(q: Query<unknown>, signal: AbortSignal): void {
+    if (q.keep !== 'visit' || signal.aborted) return;
+    const entry = this.entryOf(q);
+    entry.holders += 1;
+    signal.addEventListener(
+      'abort',
+      () => {
+        entry.holders -= 1;
+        if (entry.holders === 0) this.detach(q.key, entry);
+      },
+      { once: true },
+    );
   }
 
-  private start<T>(q: Query<T>): Promise<T> {
+  private entryOf(q: Query<unknown>): Entry {
     const kept = this.entries.get(q.key);
-    if (kept) return kept.promise as Promise<T>;
+    if (kept) return kept;
     const controller = new AbortController();
-    const promise = loadNow(q, controller.signal);
-    const entry: Entry = { keep: q.keep, promise, controller };
+    const entry: Entry = { keep: q.keep, promise: loadNow(q, controller.signal), controller, holders: 0 };
     this.entries.set(q.key, entry);
-    promise.then(
-      (value) => {
-        if (this.entries.get(q.key) === entry) entry.answer = { value };
-      },
+    entry.promise.then(
+      (value) => void (entry.answer = { value }),
       () => {
         if (this.entries.get(q.key) === entry) this.entries.delete(q.key);
       },
     );
-    return promise;
+    return entry;
   }
 
-  private isUnclaimedVisit(key: string): boolean {
-    const entry = this.entries.get(key);
-    return entry?.keep === 'visit' && !this.claims.has(key);
-  }
-
-  private drop(key: string): void {
-    const entry = this.entries.get(key);
-    if (!entry) return;
-    this.entries.delete(key);
-    entry.controller.abort();
+  /** Out of the cache; its load aborted unless a visit still holds it. */
+  private detach(key: string, entry: Entry): void {
+    if (this.entries.get(key) === entry) this.entries.delete(key);
+    if (entry.holders === 0) entry.controller.abort();
   }
 }
 

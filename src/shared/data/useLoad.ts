@@ -19,7 +19,7 @@ const sameKey = (a: readonly unknown[], b: readonly unknown[]) => a.length === b
  * a newer visit or a newer load.
  */
 export function useLoad<T>(load: (signal: AbortSignal) => Promise<T>, deps: DependencyList): LoadState<T> {
-  return useHeldLoad(load, deps, () => undefined);
+  return useHeldLoad(load, deps, () => undefined, () => {});
 }
 
 /**
@@ -29,19 +29,30 @@ export function useLoad<T>(load: (signal: AbortSignal) => Promise<T>, deps: Depe
  */
 export function useQuery<T>(q: Query<T>): LoadState<T> {
   const cache = dataCache();
-  useEffect(() => cache.claim(q), [cache, q.key]); // eslint-disable-line react-hooks/exhaustive-deps
-  return useHeldLoad((signal) => cache.fetch(q, signal), [cache, q.key], () => cache.peek(q));
+  return useHeldLoad(
+    (signal) => cache.fetch(q, signal),
+    [cache, q.key],
+    () => cache.peek(q),
+    (signal) => cache.hold(q, signal),
+  );
 }
 
-function useHeldLoad<T>(load: (signal: AbortSignal) => Promise<T>, deps: DependencyList, held: () => T | undefined): LoadState<T> {
+/** `hold` is told of each load's signal (also when the answer was held): the load's lifetime. */
+function useHeldLoad<T>(
+  load: (signal: AbortSignal) => Promise<T>,
+  deps: DependencyList,
+  held: () => T | undefined,
+  hold: (signal: AbortSignal) => void,
+): LoadState<T> {
   const [attempt, retry] = useReducer((n: number) => n + 1, 0);
   const key = [...deps, attempt];
   const [result, setResult] = useState<{ key: readonly unknown[]; load: Load<T> } | null>(null);
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const answer = useMemo(held, key);
   useEffect(() => {
-    if (answer !== undefined) return;
     const controller = new AbortController();
+    hold(controller.signal);
+    if (answer !== undefined) return () => controller.abort();
     const settle = (settled: Load<T>) => {
       if (!controller.signal.aborted) setResult({ key, load: settled });
     };
