@@ -1,7 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { loadSurahList } from './features/quran/quranText';
+import { loadSurahList } from './features/quran';
 import { loadContentInBackground } from './shared/data/contentTexts';
 import type { AppLocalization } from './shared/localization/localization';
 import { logError } from './platform/log';
@@ -11,7 +11,8 @@ import { installBackHandling } from './shared/navigation/closeOnBack';
 import { App } from './app/App';
 import { routes } from './shared/navigation/routes';
 import { whenIdle } from './shared/navigation/lazyComponent';
-import { preloadScreen, preloadScreensOnIdle } from './app/screens';
+import { preloadScreensOnIdle } from './app/screens';
+import { preloadScreen } from './shared/navigation/screenLoading';
 import { afterNextFrame } from './shared/navigation/screenLifecycle';
 import { StartupError } from './app/StartupError';
 

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { HomeScreen } from '../features/home/HomeScreen';
+import { HomeScreen } from '../features/home';
 import { lazyComponent, preloadOnIdle, type LazyComponent } from '../shared/navigation/lazyComponent';
 import { routes } from '../shared/navigation/routes';
+import { provideScreenLoading } from '../shared/navigation/screenLoading';
 
 // Home is in the first chunk; every other screen is a chunk of its own, fetched on idle after
 // the first frame (the Quran's and the qasidas' first) and on the press of the button that
@@ -43,13 +44,13 @@ export const screens: Array<{ path: string; element: ReactElement }> = [
   ...Object.entries(lazy).map(([path, { Component }]) => ({ path, element: <Component /> })),
 ];
 
-export function isRegistered(path: string): boolean {
+function isRegistered(path: string): boolean {
   const pathname = path.split('?')[0];
   return screens.some((screen) => screen.path === pathname);
 }
 
 /** Fetches the code of the screen at `path` (a press on its button, a reload on it); home has none to fetch. */
-export function preloadScreen(path: string): Promise<void> {
+function preloadScreen(path: string): Promise<void> {
   const pathname = path.split('?')[0];
   // A path may carry the route's never-used visit segment.
   const screen = lazy[pathname] ?? lazy[pathname.replace(/\/[^/]*$/, '')];
@@ -60,12 +61,14 @@ export function preloadScreen(path: string): Promise<void> {
  * Runs `push` at once when the screen at `path` can be drawn at once, else as soon as its chunk
  * is in: the outlet then finds the screen's IonPage in its first render.
  */
-export function openWhenLoaded(path: string, push: () => void): void {
+function openWhenLoaded(path: string, push: () => void): void {
   const pathname = path.split('?')[0];
   const screen = lazy[pathname];
   if (!screen || screen.isLoaded()) push();
   else screen.preload().then(push, push);
 }
+
+provideScreenLoading({ isRegistered, preload: preloadScreen, openWhenLoaded });
 
 /** Every screen's chunk, one per idle moment, once the first screen is drawn. */
 export function preloadScreensOnIdle(): void {

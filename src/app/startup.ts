@@ -12,7 +12,7 @@ export interface StartedApp {
 
 /**
  * What the first screen draws, read side by side: the string table and the stored theme. The
- * content texts are not waited for; the screens that show them do (`getCoran`...).
+ * content texts are not waited for; the screens that show them do, through the data cache.
  */
 export async function loadFirstScreen(): Promise<AppLocalization> {
   const [localization] = await Promise.all([

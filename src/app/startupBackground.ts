@@ -3,7 +3,7 @@ import { setupNotificationsOpenAction } from '../platform/audioPlayer';
 import { debugLog, logError } from '../platform/log';
 import { notifications } from '../platform/notifications';
 import { wakeLock } from '../platform/wakeLock';
-import { prayerCompanion } from '../features/prayer/prayerCompanion';
+import { prayerCompanion } from '../features/prayer';
 
 /** Logs the payload of a tapped notification; a tap without one writes nothing. */
 export function onNotificationTap(payload: string | null): void {

@@ -1,10 +1,10 @@
 import { useLayoutEffect, useMemo, useState, type RefObject } from 'react';
-import type { Photo } from './photo';
+import type { Photo } from '../../shared/content/photo';
 import { NetworkImage } from './NetworkImage';
 import { gridRows } from './galleryList';
 import { config } from '../../config';
 import { assetBundle } from '../../platform/assetBundle';
-import { NativeAdView, useNativeAdControllers } from '../ads/ads';
+import { NativeAdView, useNativeAdControllers } from '../ads';
 import { AD_ENTRIES } from './galleryList';
 
 const OVERSCAN_ROWS = 3;

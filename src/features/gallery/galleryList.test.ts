@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Photo } from './photo';
+import { Photo } from '../../shared/content/photo';
 import { galleryListOf, gridRows, isAd, withAds } from './galleryList';
 
 const photos = (n: number) => Array.from({ length: n }, (_, k) => new Photo(String(k), `http://h/${k}.jpg`, '2026-01-01'));

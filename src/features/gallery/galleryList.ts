@@ -1,4 +1,4 @@
-import { Photo, PhotoList } from './photo';
+import { Photo, PhotoList } from '../../shared/content/photo';
 
 /** The date that marks an entry the gallery adds for an advertisement. */
 export const AD_DATE = 'ads';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { galleryQuery, graphQlClient, watchQuery } from '../../shared/content/contentClient';
-import type { Photo } from './photo';
+import type { Photo } from '../../shared/content/photo';
 import { debugLog } from '../../platform/log';
 import { galleryListOf } from './galleryList';
 

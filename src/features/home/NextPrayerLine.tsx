@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
 import { formatHijri } from '../../shared/hijri/hijri';
-import { alertPrayerNames, countdown, upcomingPrayer } from '../prayer/prayerAlerts';
-import { paramsOf } from '../prayer/prayerSettings';
+import { alertPrayerNames, countdown, upcomingPrayer } from '../prayer';
+import { paramsOf } from '../prayer';
 import { positionProvider, useMyPosition } from '../../shared/position/position';
-import { prayerCompanion } from '../prayer/prayerCompanion';
-import { deviceTimeZone, formatHm, hijriOfDay, localDay } from '../prayer/prayerDates';
+import { prayerCompanion } from '../prayer';
+import { deviceTimeZone, formatHm, hijriOfDay, localDay } from '../prayer';
 import { routes } from '../../shared/navigation/routes';
 import { useNotifier } from '../../shared/useNotifier';
 import './homeCard.css';

@@ -1,11 +1,11 @@
 import { changeThemeBloc } from '../../shared/settings/options';
 import { themeCode } from '../../shared/theme/themes';
 import { lastPlace, type ReadingPlace } from '../../shared/reading/readingPlace';
-import { surahChapterPath } from '../quran/surahTabs';
+import { surahChapterPath } from '../quran';
 import { useScreenShown } from '../../shared/navigation/screenLifecycle';
 import { useLoad } from '../../shared/data/useLoad';
 import { withVerse } from '../../shared/navigation/versePath';
-import { qasidaReaderPath } from '../qasidas/reader/readerPath';
+import { qasidaReaderPath } from '../qasidas';
 import './homeCard.css';
 import './resumeReading.css';
 

@@ -9,7 +9,7 @@ import { nextPrayer, prayerTimesFor, type PrayerName } from './prayerTimes';
 import { assetBundle } from '../../platform/assetBundle';
 import { positionProvider, useMyPosition } from '../../shared/position/position';
 import { prayerCompanion } from './prayerCompanion';
-import { qiblaBearingAt } from '../qibla/qiblaDirection';
+import { qiblaBearingAt } from '../qibla';
 import {
   deviceTimeZone,
   formatHm,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fileStem, isSafeFolder, parseCatalogue, Qasida, splitLines, decodeUtf8, versePath } from './qasida';
+import { fileStem } from '../../shared/fileStem';
+import { isSafeFolder, parseCatalogue, Qasida, splitLines, decodeUtf8, versePath } from './qasida';
 
 describe('catalogue', () => {
   it('sorts by UTF-16 code unit: capitals before lower case, accented letters last', () => {

@@ -13,7 +13,7 @@ import { prepareReader } from './reader/prepareReader';
 import { openWithStoredPlace } from './reader/storedSurahPlace';
 import { surahChapterPath, surahReaderPath, tabOfPosition } from './surahTabs';
 import { withVerse } from '../../shared/navigation/versePath';
-import { openWhenLoaded } from '../../app/screens';
+import { openWhenLoaded } from '../../shared/navigation/screenLoading';
 import { useQuery } from '../../shared/data/useLoad';
 import { useOpenedTheme } from '../../shared/theme/useOpenedTheme';
 import './surahIndex.css';

@@ -19,7 +19,7 @@ import {
 import { ARABIC_FONT, brand, textStyle, themeVars, type AppTheme } from '../../shared/theme/themes';
 import { useBloc } from '../../shared/settings/useBloc';
 import { BackArrow } from '../../shared/navigation/BackArrow';
-import { PrayerSettingsSection } from '../prayer/PrayerSettingsSection';
+import { PrayerSettingsSection } from '../prayer';
 import {
   arabicScale,
   chooseFontSize,

@@ -7,7 +7,7 @@ import { iconPath, type TextEntry } from './textEntry';
 import type { TextPage } from './textPage';
 import { assetBundle } from '../../platform/assetBundle';
 import { config } from '../../config';
-import { NativeAdView, useAdsInitialised, useNativeAdControllers } from '../ads/ads';
+import { NativeAdView, useAdsInitialised, useNativeAdControllers } from '../ads';
 import { BackArrow } from '../../shared/navigation/BackArrow';
 import { HtmlFragment } from '../../shared/ui/HtmlFragment';
 import { SwipePager } from '../../shared/ui/SwipePager';

@@ -12,7 +12,7 @@ import {
   watchQuery,
   type WatchedResult,
 } from './contentClient';
-import { SoundList } from '../../features/audio/catalogue/sound';
+import { SoundList } from './sound';
 
 /** A fetch that records what it is sent and answers `answer`. */
 function recordingFetch(answer: unknown = { data: { galery: [], sounds: [] } }) {

@@ -1,7 +1,7 @@
 import { useIonRouter } from '@ionic/react';
 import { useCallback } from 'react';
 import { toastService } from '../toastService';
-import { isRegistered, openWhenLoaded } from '../../app/screens';
+import { isRegistered, openWhenLoaded } from './screenLoading';
 
 /** Pushes a screen; a screen not built yet says so instead. */
 export function useOpenScreen(): (path: string) => void {

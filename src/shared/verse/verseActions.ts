@@ -1,6 +1,6 @@
 import { changeThemeBloc } from '../settings/options';
 import { config } from '../../config';
-import { fileStem } from '../../features/qasidas/qasida';
+import { fileStem } from '../fileStem';
 import { regionCapture } from '../../platform/capture';
 import { clipboard } from '../../platform/clipboard';
 import { gallery } from '../../platform/gallery';

@@ -1,5 +1,5 @@
 import { graphQlClient, queryOnce, soundsQuery } from '../../../shared/content/contentClient';
-import { SoundList } from './sound';
+import { SoundList } from '../../../shared/content/sound';
 import { downloadService } from '../../../platform/download';
 import { seam } from '../../../platform/seam';
 import type { SoundFetch } from './soundDownload';

@@ -1,5 +1,5 @@
 import { SANS } from '../../../shared/theme/themes';
-import { openWhenLoaded } from '../../../app/screens';
+import { openWhenLoaded } from '../../../shared/navigation/screenLoading';
 import { qasidaReaderPath, type QasidaReaderInputs } from './readerPath';
 import { startOpening } from './openingReads';
 

@@ -5,8 +5,8 @@ import type { AppTheme } from '../../../shared/theme/themes';
 import { useBloc } from '../../../shared/settings/useBloc';
 import { audioPlayer } from '../../../platform/audioPlayer';
 import { debugLog } from '../../../platform/log';
-import { Recorder } from '../../audio/recorder/Recorder';
-import { PlayerBar, type PlayerBarLook } from '../../audio/player/PlayerBar';
+import { Recorder } from '../../audio';
+import { PlayerBar, type PlayerBarLook } from '../../audio';
 
 // Parts of the reading screen that other features fill.
 

@@ -6,7 +6,7 @@ import { favouriteStore } from '../favourites';
 import { onRefusedWrite } from '../../../shared/refusedWrite';
 import { toastService } from '../../../shared/toastService';
 import { config } from '../../../config';
-import { useInterstitial } from '../../ads/ads';
+import { useInterstitial } from '../../ads';
 import { openingReads, type OpeningReads } from './openingReads';
 import { stopRecordingPlayer } from './slots';
 

@@ -1,4 +1,4 @@
-import { asMap, idMember, recordList, textMember } from '../../shared/content/contentRecord';
+import { asMap, idMember, recordList, textMember } from './contentRecord';
 
 /** One picture of the gallery; the gallery also marks its ad entries with the date "ads". */
 export class Photo {

@@ -1,4 +1,4 @@
-import { asMap, idMember, recordList, textMember } from '../../../shared/content/contentRecord';
+import { asMap, idMember, recordList, textMember } from './contentRecord';
 
 /** One downloadable recording of the online catalogue. */
 export class Sound {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Photo, PhotoList } from './photo';
-import { Sound, SoundList } from '../audio/catalogue/sound';
+import { Sound, SoundList } from './sound';
 
 describe('content records', () => {
   it.each([

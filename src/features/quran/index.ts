@@ -1,0 +1,3 @@
+// What the other features may use of this one.
+export { loadSurahList } from './quranText';
+export { surahChapterPath } from './surahTabs';
