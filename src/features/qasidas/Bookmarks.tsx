@@ -3,7 +3,6 @@ import { changeThemeBloc } from '../../shared/settings/options';
 import { themeCode } from '../../shared/theme/themes';
 import { useBloc } from '../../shared/settings/useBloc';
 import type { BookMark } from './bookmark';
-import { logError } from '../../platform/log';
 import { loadBookmarks } from './favourites';
 import { BookmarkCard } from './BookmarkCard';
 import { Divider } from '../../shared/verse/VerseCard';
@@ -12,7 +11,8 @@ import { useOpenScreen } from '../../shared/navigation/useOpenScreen';
 import { withVerse } from '../../shared/navigation/versePath';
 import { qasidaReaderPath } from './reader/readerPath';
 import { KeptPage, useKeptList } from './keptList';
-import { loadQasida } from './QasidaList';
+import { catalogueQuery } from './QasidaList';
+import { dataCache } from '../../shared/data/dataCache';
 
 /** Where a bookmark comes from, when the catalogue still lists its qasida. */
 interface BookMarkSource {
@@ -26,7 +26,7 @@ interface BookMarkSource {
 function useBookmarkSources(marks: BookMark[] | null, themed: number): (mark: BookMark) => BookMarkSource | undefined {
   const open = useOpenScreen();
   // Without the catalogue the cards show as the Part draws them, with no source line.
-  const catalogue = useLoad((signal) => loadQasida(signal).catch((error: unknown) => (logError(error), [])), []);
+  const catalogue = useLoad((signal) => dataCache().fetch(catalogueQuery, signal).catch(() => []), []);
   return useMemo(() => {
     const byFolder = new Map((catalogue.status === 'loaded' ? catalogue.value : []).map((q, i) => [q.folder, { q, number: i + 1 }]));
     return (mark: BookMark) => {
