@@ -9,7 +9,7 @@ import { CATALOGUE_PATH, parseCatalogue, type Qasida } from './qasida';
 import { assetBundle } from '../../platform/assetBundle';
 import { logAndRethrow } from '../../platform/log';
 import { useQuery } from '../../shared/data/useLoad';
-import { query } from '../../shared/data/dataCache';
+import { defineQuery } from '../../shared/data/dataCache';
 import { animateScrollTop } from '../../shared/animations/scrollTo';
 import { matchesSearch, searchedNumber } from '../../shared/search';
 import { QasidaRows } from './QasidaRows';
@@ -22,7 +22,7 @@ export async function loadQasida(signal?: AbortSignal): Promise<Qasida[]> {
 }
 
 /** The catalogue read once per run (a file of the app); a catalogue that failed is read again at the next opening. */
-export const catalogueQuery = query('qasidas/catalogue', (signal) => loadQasida(signal).catch(logAndRethrow));
+export const catalogueQuery = defineQuery('qasidas/catalogue', (signal) => loadQasida(signal).catch(logAndRethrow));
 
 /** The catalogue rows a query leaves, each with its number in the whole catalogue. */
 export function searchCatalogue(qasidas: Qasida[], query: string): { qasida: Qasida; number: string }[] {

@@ -2,7 +2,7 @@ import { SurahsList } from './surah';
 import { assetBundle } from '../../platform/assetBundle';
 import { debugLog } from '../../platform/log';
 import { contentTexts } from '../../shared/data/contentTexts';
-import { dataCache, query } from '../../shared/data/dataCache';
+import { dataCache, defineQuery } from '../../shared/data/dataCache';
 
 export const QURAN_TRANSLITERATION = 'assets/coran/quran_transliteration.json';
 export const QURAN_AR = 'assets/coran/quran_ar.json';
@@ -28,7 +28,7 @@ async function readAndMerge(): Promise<SurahsList> {
  * The three Quran texts read and merged once per run (the records are never changed once built);
  * a failed load is tried again at the next call. The index and the reader share it.
  */
-export const surahList = query('quran/surahs', readAndMerge);
+export const surahList = defineQuery('quran/surahs', readAndMerge);
 
 /** The merged Quran; `signal` ends this caller's wait, not the shared load. */
 export function loadSurahList(signal?: AbortSignal): Promise<SurahsList> {

@@ -1,7 +1,7 @@
 import { TextEntryList } from './textEntry';
 import { debugLog } from '../../platform/log';
 import { contentTexts } from '../../shared/data/contentTexts';
-import { dataCache, query, type Query } from '../../shared/data/dataCache';
+import { dataCache, defineQuery, type Query } from '../../shared/data/dataCache';
 
 export type CollectionKind = 'hadith' | 'supplications' | 'knowledge';
 
@@ -14,7 +14,7 @@ export const COLLECTION_LOAD_ERROR = 'Failed  to Load';
  * message; a failure is not kept, the next visit decodes again.
  */
 const collectionOf = (kind: CollectionKind): Query<TextEntryList> =>
-  query(`texts/${kind}`, async () => {
+  defineQuery(`texts/${kind}`, async () => {
     try {
       return TextEntryList.fromJSON(JSON.parse(await dataCache().fetch(contentTexts[kind])));
     } catch {

@@ -1,13 +1,13 @@
 import { assetBundle } from '../../platform/assetBundle';
 import { logError } from '../../platform/log';
-import { dataCache, query, type Query } from './dataCache';
+import { dataCache, defineQuery, type Query } from './dataCache';
 
 export const QURAN_FR = 'assets/coran/quran_fr.json';
 export const SUPPLICATIONS_FR = 'assets/supplication/supplication_fr.json';
 export const HADITH_FR = 'assets/hadith/hadith_fr.json';
 export const KNOWLEDGE_FR = 'assets/knowledge/tutorial_fr.json';
 
-const rawText = (path: string): Query<string> => query(`bundle:${path}`, () => assetBundle().loadString(path));
+const rawText = (path: string): Query<string> => defineQuery(`bundle:${path}`, () => assetBundle().loadString(path));
 
 /**
  * The four French content texts, each read once per run as raw JSON text and decoded by the

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dataCache, query } from './dataCache';
+import { dataCache, defineQuery } from './dataCache';
 
 /** A load whose calls are counted and whose signals are kept. */
 function counted<T>(answer: (attempt: number) => T | Promise<T>) {
@@ -20,7 +20,7 @@ describe('the data cache', () => {
       if (fail) throw new Error('404');
       return `answer ${attempt}`;
     });
-    const q = query('file', file.load);
+    const q = defineQuery('file', file.load);
     const cache = dataCache();
     expect(cache.peek(q)).toBeUndefined();
     await expect(cache.fetch(q)).rejects.toThrow('404');
@@ -35,7 +35,7 @@ describe('the data cache', () => {
   });
 
   it('keeps a null answer as an answer', async () => {
-    const q = query('nothing stored', async () => null);
+    const q = defineQuery('nothing stored', async () => null);
     await dataCache().fetch(q);
     expect(dataCache().peek(q)).toBeNull();
   });
@@ -43,7 +43,7 @@ describe('the data cache', () => {
   it("a caller's signal ends its own wait, not the load the others share", async () => {
     let finish!: (text: string) => void;
     const file = counted(() => new Promise<string>((resolve) => (finish = resolve)));
-    const q = query('shared', file.load);
+    const q = defineQuery('shared', file.load);
     const leaving = new AbortController();
     const left = dataCache().fetch(q, leaving.signal);
     const staying = dataCache().fetch(q);
@@ -55,7 +55,7 @@ describe('the data cache', () => {
   });
 
   it('a load that throws at once is a failed load, not a throw', async () => {
-    const q = query<string>('throws', () => {
+    const q = defineQuery<string>('throws', () => {
       throw new Error('bad path');
     });
     await expect(dataCache().fetch(q)).rejects.toThrow('bad path');
@@ -68,20 +68,20 @@ describe('loads kept for one visit', () => {
   it('a press drops what an earlier press started for a screen not opened, never what a visit holds or the run keeps', () => {
     const cache = dataCache();
     const [a, b, held, run] = [counted(never), counted(never), counted(never), counted(never)];
-    const qa = query('a', a.load, 'visit');
-    cache.hold(query('held', held.load, 'visit'), visit().signal);
-    cache.prefetch(query('run', run.load));
+    const qa = defineQuery('a', a.load, 'visit');
+    cache.hold(defineQuery('held', held.load, 'visit'), visit().signal);
+    cache.prefetch(defineQuery('run', run.load));
     cache.press(qa);
     cache.press(qa);
     expect(a.signals.map((s) => s.aborted)).toEqual([false]);
-    cache.press(query('b', b.load, 'visit'));
+    cache.press(defineQuery('b', b.load, 'visit'));
     expect([a, b, held, run].map((load) => load.signals.map((s) => s.aborted))).toEqual([[true], [false], [false], [false]]);
   });
 
   it('end with the last visit holding them: the load is aborted and the next visit loads afresh', async () => {
     const cache = dataCache();
     const file = counted((attempt) => `read ${attempt}`);
-    const q = query('place', file.load, 'visit');
+    const q = defineQuery('place', file.load, 'visit');
     const [first, second] = [visit(), visit()];
     cache.hold(q, first.signal);
     cache.hold(q, second.signal);
@@ -97,7 +97,7 @@ describe('loads kept for one visit', () => {
   it('a press while a visit of the same screen is still closing reads afresh for the next visit', async () => {
     const cache = dataCache();
     const file = counted((attempt) => `read ${attempt}`);
-    const q = query('favourite flag', file.load, 'visit');
+    const q = defineQuery('favourite flag', file.load, 'visit');
     const closing = visit();
     cache.hold(q, closing.signal);
     await cache.fetch(q);

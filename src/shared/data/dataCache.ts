@@ -12,7 +12,7 @@ export interface Query<T> {
   load(signal: AbortSignal): Promise<T>;
 }
 
-export function query<T>(key: string, load: (signal: AbortSignal) => Promise<T>, keep: Keep = 'run'): Query<T> {
+export function defineQuery<T>(key: string, load: (signal: AbortSignal) => Promise<T>, keep: Keep = 'run'): Query<T> {
   return { key, keep, load };
 }
 

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { dataCache, query } from './dataCache';
+import { dataCache, defineQuery } from './dataCache';
 import { useLoad, useQuery } from './useLoad';
 
 function deferred<T>() {
@@ -51,13 +51,13 @@ describe('useLoad', () => {
   it('a value already in the cache is loaded in the first render, with no load; without one it loads as usual', async () => {
     let loads = 0;
     const load = async () => (++loads, 'read');
-    await dataCache().fetch(query('kept', async () => 'kept'));
-    const held = renderHook(() => useQuery(query('kept', load)));
+    await dataCache().fetch(defineQuery('kept', async () => 'kept'));
+    const held = renderHook(() => useQuery(defineQuery('kept', load)));
     expect(held.result.current).toMatchObject({ status: 'loaded', value: 'kept' });
     await act(async () => {});
     expect(loads).toBe(0);
 
-    const none = renderHook(() => useQuery(query('not yet', load)));
+    const none = renderHook(() => useQuery(defineQuery('not yet', load)));
     expect(none.result.current.status).toBe('loading');
     await act(async () => {});
     expect(none.result.current).toMatchObject({ status: 'loaded', value: 'read' });
@@ -66,7 +66,7 @@ describe('useLoad', () => {
 
   it('a visit holds its visit-kept load while mounted and drops it when it ends', async () => {
     let signal: AbortSignal | undefined;
-    const q = query('visit read', (s) => ((signal = s), new Promise<string>(() => {})), 'visit');
+    const q = defineQuery('visit read', (s) => ((signal = s), new Promise<string>(() => {})), 'visit');
     const visit = renderHook(() => useQuery(q));
     dataCache().press();
     expect(signal?.aborted).toBe(false);

@@ -2,7 +2,7 @@ import { decodeUtf8, isSafeFolder, splitLines, versePath, type VerseFile } from 
 import { assetBundle } from '../../../platform/assetBundle';
 import { debugLog, logAndRethrow, logError } from '../../../platform/log';
 import { favouriteStore } from '../favourites';
-import { dataCache, query, type Query } from '../../../shared/data/dataCache';
+import { dataCache, defineQuery, type Query } from '../../../shared/data/dataCache';
 import { readPlace, type QasidaPlace } from '../../../shared/reading/readingPlace';
 
 export async function readVerseFile(folder: string, file: VerseFile, signal?: AbortSignal): Promise<string[]> {
@@ -28,14 +28,14 @@ export function openingReads(id: string, folder: string): OpeningReads {
   // Keyed by the qasida opened: reads started for another one never serve this one.
   const key = (what: string) => `qasida:${JSON.stringify([id, folder])}:${what}`;
   const verse = (file: VerseFile) =>
-    query(key(file), (signal) => readVerseFile(folder, file, signal).catch(logAndRethrow), 'visit');
+    defineQuery(key(file), (signal) => readVerseFile(folder, file, signal).catch(logAndRethrow), 'visit');
   return {
     id,
     folder,
     verses: { French: verse('French'), Trans: verse('Trans'), Arabic: verse('Arabic') },
-    place: query(key('place'), () => readPlace('qasida'), 'visit'),
+    place: defineQuery(key('place'), () => readPlace('qasida'), 'visit'),
     // The marks and the star only decorate: a store that cannot answer shows none.
-    bookmarkKeys: query(
+    bookmarkKeys: defineQuery(
       key('bookmarks'),
       () =>
         favouriteStore()
@@ -43,7 +43,7 @@ export function openingReads(id: string, folder: string): OpeningReads {
           .catch((error: unknown) => (debugLog(`error: ${String(error)}`), [])),
       'visit',
     ),
-    favori: query(
+    favori: defineQuery(
       key('favori'),
       () =>
         favouriteStore()

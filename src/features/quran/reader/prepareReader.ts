@@ -4,7 +4,7 @@ import {
   changeCoranArFontBloc,
   changeCoranFrFontBloc,
 } from '../../../shared/settings/options';
-import { query } from '../../../shared/data/dataCache';
+import { defineQuery } from '../../../shared/data/dataCache';
 import { loadSurahList } from '../quranText';
 
 /** The options every line is drawn with; made on first use, when they start reading the store. */
@@ -30,7 +30,7 @@ export function prepareReader(): void {
  * built before would show the options' defaults). Kept for the run once both are in, so a reader
  * opened from the index draws in its first render.
  */
-export const readerQuran = query('quran/reader', async (signal) => {
+export const readerQuran = defineQuery('quran/reader', async (signal) => {
   prepareReader();
   const [list] = await Promise.all([loadSurahList(signal), ...readerOptions().map((option) => option.ready)]);
   if (!list.surahs.length) throw new Error('No surah to read');

@@ -1,10 +1,10 @@
 import { readPlace, type SurahPlace } from '../../../shared/reading/readingPlace';
-import { dataCache, query } from '../../../shared/data/dataCache';
+import { dataCache, defineQuery } from '../../../shared/data/dataCache';
 import { useQuery } from '../../../shared/data/useLoad';
 import { readerQuran } from './prepareReader';
 
 // Read for one opening of the reader: the next opening reads the store again.
-const storedSurahPlace = query('surah-reader/place', () => readPlace('surah'), 'visit');
+const storedSurahPlace = defineQuery('surah-reader/place', () => readPlace('surah'), 'visit');
 
 /**
  * Reads where the reader was left and readies the Quran it draws, then opens it, so the reader
