@@ -28,8 +28,3 @@ export const collections: Readonly<Record<CollectionKind, Query<TextEntryList>>>
   supplications: collectionOf('supplications'),
   knowledge: collectionOf('knowledge'),
 };
-
-/** One visit's wait for a collection; its signal ends the wait. */
-export function loadCollection(kind: CollectionKind, signal: AbortSignal): Promise<TextEntryList> {
-  return dataCache().fetch(collections[kind], signal);
-}

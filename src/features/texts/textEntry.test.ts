@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { assetBundleSeam } from '../../platform/assetBundle';
 import { HADITH_FR, KNOWLEDGE_FR, SUPPLICATIONS_FR } from '../../shared/data/contentTexts';
-import { COLLECTION_LOAD_ERROR, loadCollection, type CollectionKind } from './loadCollection';
+import { dataCache } from '../../shared/data/dataCache';
+import { COLLECTION_LOAD_ERROR, collections, type CollectionKind } from './loadCollection';
 import { TextEntryList } from './textEntry';
 
 const page = { Title: 'P', SubTitle: 'S', Content: '<p>x</p>', DirectionImage: '', Image: '', Song: '' };
@@ -17,7 +18,7 @@ function bundleWith(files: Record<string, string>): void {
 
 const load = (text: string, kind: CollectionKind = 'hadith') => {
   bundleWith({ [HADITH_FR]: text });
-  return loadCollection(kind, new AbortController().signal);
+  return dataCache().fetch(collections[kind]);
 };
 
 afterEach(() => {
@@ -76,9 +77,8 @@ describe('reading a text collection', () => {
 
   it('reads each collection from its own text', async () => {
     bundleWith({ [HADITH_FR]: withEntry({ Code: 'h' }), [SUPPLICATIONS_FR]: withEntry({ Code: 's' }), [KNOWLEDGE_FR]: withEntry({ Code: 'k' }) });
-    const signal = new AbortController().signal;
     const codes = await Promise.all(
-      (['hadith', 'supplications', 'knowledge'] as const).map(async (kind) => (await loadCollection(kind, signal)).tutorials[0].code),
+      (['hadith', 'supplications', 'knowledge'] as const).map(async (kind) => (await dataCache().fetch(collections[kind])).tutorials[0].code),
     );
     expect(codes).toEqual(['h', 's', 'k']);
   });
