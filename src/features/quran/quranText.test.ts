@@ -37,7 +37,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('QuranAPI merge rules', () => {
+describe('Quran merge rules', () => {
   it.each(mergeCases.cases)('$case', async ({ transliteration, arabic, french, expect: expected }) => {
     assetBundleSeam.set(bundleOf({ [QURAN_TRANSLITERATION]: textOf(transliteration), [QURAN_AR]: textOf(arabic), [QURAN_FR]: textOf(french) }));
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
