@@ -216,7 +216,7 @@ test.describe('a full store', () => {
     await page.reload();
     await settings.expectShown();
     await expect(settings.swatch('Clair')).toHaveAttribute('aria-pressed', 'true');
-    expect(await readPref(page, 'favori#1')).toBeNull();
+    expect(await readPref(page, 'favori#burda')).toBeNull();
     expect(await readPref(page, 'bookmarks#burda-0')).toBeNull();
     await emptyStorageFiller(page);
   });

@@ -163,7 +163,7 @@ test.describe('favourites', () => {
     await q.star().click();
     await expectToast(page, 'ajouté aux favoris');
     await expect(q.star()).toHaveAttribute('aria-pressed', 'true');
-    expect(JSON.parse((await readPref(page, 'favori#2'))!)).toEqual({
+    expect(JSON.parse((await readPref(page, 'favori#zeta'))!)).toEqual({
       id: '2',
       name: 'Zeta',
       arabic: 'قصيدة',
@@ -178,10 +178,10 @@ test.describe('favourites', () => {
     await q.star().click();
     await expectToast(page, 'supprimé des favoris');
     await expect(q.star()).toHaveAttribute('aria-pressed', 'false');
-    await expect.poll(() => readPref(page, 'favori#2')).toBeNull();
+    await expect.poll(() => readPref(page, 'favori#zeta')).toBeNull();
   });
 
-  test('a favourite stored as number 7 shows 7, and a removed one goes when the page is built again', async ({
+  test('a favourite stored as number 7 shows 7, under its folder once started, and a removed one goes when the page is built again', async ({
     page,
   }) => {
     await serveQasidas(page, sortFixture);
@@ -190,11 +190,31 @@ test.describe('favourites', () => {
     });
     await q.tab('Favoris').click();
     await expect.poll(() => q.rowTexts(q.favourites())).toEqual(['7 Beta (b)']);
-    await page.evaluate(() => localStorage.removeItem('CapacitorStorage.favori#7'));
+    expect(await readPref(page, 'favori#7')).toBeNull();
+    await page.evaluate(() => localStorage.removeItem('CapacitorStorage.favori#beta'));
     await expect.poll(() => q.rowTexts(q.favourites())).toEqual(['7 Beta (b)']);
     await q.tab('Liste').click();
     await q.tab('Favoris').click();
     await expect(page.getByText('Aucun favori pour le moment')).toBeVisible();
+  });
+});
+
+test.describe('favourites kept by folder', () => {
+  test('a favourite starred before a qasida sorting first was added still opens the qasida starred', async ({ page }) => {
+    // Starred as number 2 ("Zeta"); the catalogue has since gained "Alif", now number 1.
+    const starred = JSON.stringify({ id: '2', name: 'Zeta', arabic: 'قصيدة', folder: 'zeta' });
+    await serveQasidas(page, [qasidaOf(3, 'Alif', 'alif'), ...sortFixture]);
+    const q = await openCatalogue(page, { 'favori#2': starred, 'bookmarks#zeta-0': 'kept as it is' });
+    await expect.poll(() => q.rowTexts(q.catalogue())).toContain('3 Zeta');
+    await q.tab('Favoris').click();
+    await expect.poll(() => q.rowTexts(q.favourites())).toEqual(['2 Zeta']);
+    await q.row(q.favourites(), 'Zeta').click();
+    await q.expectReading('قصيدة');
+    await expect(q.star()).toHaveAttribute('aria-pressed', 'true');
+    expect(await readPref(page, 'favori#zeta')).toBe(starred);
+    expect(await readPref(page, 'favori#2')).toBeNull();
+    expect(await readPref(page, 'bookmarks#zeta-0')).toBe('kept as it is');
+    expect(await readPref(page, 'storage_version')).toBe('1');
   });
 });
 

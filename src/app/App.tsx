@@ -2,9 +2,9 @@ import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect } from 'react';
 import { Navigate, Route } from 'react-router-dom';
-import { changeThemeBloc } from '../shared/settings/options';
+import { themeOption } from '../shared/settings/options';
+import { useSetting } from '../shared/settings/settings';
 import { themeVars } from '../shared/theme/themes';
-import { useBloc } from '../shared/settings/useBloc';
 import type { AppLocalization } from '../shared/localization/localization';
 import { LocalizationContext } from '../shared/localization/LocalizationContext';
 import { debugLog } from '../platform/log';
@@ -34,7 +34,7 @@ function BackHistorySync() {
 }
 
 function ThemedApp() {
-  const { value: theme } = useBloc(changeThemeBloc());
+  const theme = useSetting(themeOption);
   return (
     <IonApp style={themeVars(theme)} className={`theme-${theme.name}`} data-theme={theme.name}>
       <IonReactRouter>

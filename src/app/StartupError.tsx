@@ -1,6 +1,6 @@
-import { changeThemeBloc } from '../shared/settings/options';
+import { themeOption } from '../shared/settings/options';
+import { useSetting } from '../shared/settings/settings';
 import { textStyle, themeVars } from '../shared/theme/themes';
-import { useBloc } from '../shared/settings/useBloc';
 import { RetryView } from '../shared/ui/RetryView';
 import { assetBundle } from '../platform/assetBundle';
 
@@ -12,7 +12,7 @@ export const STARTUP_FAILED_TEXT = "Un fichier de l'application n'a pas pu être
  * not in the string table, which may be the file that failed. "Ressayer" starts the app again.
  */
 export function StartupError({ onRetry }: { onRetry: () => void }) {
-  const { value: theme } = useBloc(changeThemeBloc());
+  const theme = useSetting(themeOption);
   return (
     <main
       className={`startup-error theme-${theme.name}`}

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { allOptionBlocs } from '../shared/settings/options';
+import { themeOption } from '../shared/settings/options';
+import { forgetSettings, getSetting } from '../shared/settings/settings';
 import { assetBundleSeam } from '../platform/assetBundle';
 import { notificationsSeam } from '../platform/notifications';
 import { memoryPreferences, preferencesSeam } from '../platform/preferences';
 import { systemUiSeam } from '../platform/systemUi';
 import { wakeLockSeam } from '../platform/wakeLock';
-import { isFirstRun, loadFirstScreen, startUp } from './startup';
+import { forgetMigration, isFirstRun, loadFirstScreen, startUp } from './startup';
 import { onNotificationTap, startInBackground } from './startupBackground';
-import { changeThemeBloc } from '../shared/settings/options';
 
 let calls: string[];
 
@@ -40,7 +40,8 @@ function fakes(prefs: Record<string, string>) {
 
 beforeEach(() => (calls = []));
 afterEach(() => {
-  allOptionBlocs.forEach((b) => b.reset());
+  forgetSettings();
+  forgetMigration();
   [preferencesSeam, systemUiSeam, wakeLockSeam, notificationsSeam, assetBundleSeam].forEach((s) => s.reset());
 });
 
@@ -56,7 +57,7 @@ describe('start-up', () => {
   it('then runs the notification steps in order and follows keep-screen-on', async () => {
     fakes({});
     await startInBackground();
-    const order = calls.filter((c) => !c.startsWith('getInt EcranActiver'));
+    const order = calls.filter((c) => !c.startsWith('getInt EcranActiver') && !c.startsWith('wake'));
     expect(order.slice(0, 3)).toEqual(['launch details', 'notifications', 'rearm']);
     await vi.waitFor(() => expect(calls).toContain('wake on')); // absent keep-screen-on means on
   });
@@ -90,9 +91,23 @@ describe('start-up', () => {
     const table = assetBundleSeam.get();
     assetBundleSeam.set({ ...table, loadString: async (p) => (reads.push(p), table.loadString(p)) });
     const localization = await loadFirstScreen();
-    expect(changeThemeBloc().value.name).toBe('dark');
+    expect(getSetting(themeOption).name).toBe('dark');
     expect(reads).toEqual(['lib/lang/fr.json']);
     expect(localization.translate('absent')).toBeNull();
+  });
+
+  it('the store is migrated once, before the theme is read', async () => {
+    const favourite = JSON.stringify({ id: '2', name: 'Zeta', arabic: 'ز', folder: 'zeta' });
+    const store = fakes({ theme_option: '2', 'favori#2': favourite });
+    await loadFirstScreen();
+    await loadFirstScreen();
+    expect(calls.filter((c) => c.includes('storage_version') || c.includes('theme_option'))).toEqual([
+      'getInt storage_version',
+      'setInt storage_version=1',
+      'getInt theme_option',
+    ]);
+    expect(store.data.get('favori#zeta')).toBe(favourite);
+    expect(store.data.has('favori#2')).toBe(false);
   });
 
   it.each([

@@ -1,23 +1,40 @@
-import { changeThemeBloc } from '../shared/settings/options';
+import { themeOption } from '../shared/settings/options';
+import { readSetting } from '../shared/settings/settings';
+import { migrateStore } from '../shared/storage/migrations';
 import { brand } from '../shared/theme/themes';
 import { _AppLocalizationsDelegate, type AppLocalization } from '../shared/localization/localization';
 import { logError } from '../platform/log';
 import { preferences } from '../platform/preferences';
 import { systemUi } from '../platform/systemUi';
+import { storeMigrations } from './storeMigrations';
 
 export interface StartedApp {
   /** The first-run flag as it was before this start: null on the very first one. */
   initScreen: number | null;
 }
 
+let migrated: Promise<unknown> | null = null;
+
+/** Brings what is stored up to date, once a run, before anything reads it. */
+export function migrateOnce(): Promise<unknown> {
+  migrated ??= migrateStore(storeMigrations);
+  return migrated;
+}
+
+/** For tests: the next start migrates again. */
+export function forgetMigration(): void {
+  migrated = null;
+}
+
 /**
- * What the first screen draws, read side by side: the string table and the stored theme. The
- * content texts are not waited for; the screens that show them do, through the data cache.
+ * What the first screen draws, read side by side: the string table and the stored theme (once
+ * the store is migrated). The content texts are not waited for; the screens that show them do,
+ * through the data cache.
  */
 export async function loadFirstScreen(): Promise<AppLocalization> {
   const [localization] = await Promise.all([
     new _AppLocalizationsDelegate().load({ languageCode: 'fr' }),
-    changeThemeBloc().ready,
+    migrateOnce().then(() => readSetting(themeOption)),
   ]);
   return localization;
 }
@@ -27,8 +44,6 @@ export async function loadFirstScreen(): Promise<AppLocalization> {
  * others run once it is drawn (`startInBackground`).
  */
 export async function startUp(): Promise<StartedApp> {
-  // Nothing reads the key-value box "prefs", so it is not opened.
-
   systemUi().setNavigationBarColor(brand.beige).catch(logError);
 
   const store = preferences();

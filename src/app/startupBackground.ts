@@ -1,4 +1,5 @@
-import { activerEcranBloc } from '../shared/settings/options';
+import { keepScreenOnOption } from '../shared/settings/options';
+import { getSetting, readSetting } from '../shared/settings/settings';
 import { setupNotificationsOpenAction } from '../platform/audioPlayer';
 import { debugLog, logError } from '../platform/log';
 import { notifications } from '../platform/notifications';
@@ -16,8 +17,9 @@ export function onNotificationTap(payload: string | null): void {
  */
 export async function startInBackground(): Promise<void> {
   // The wake lock follows the option as soon as its stored value is read.
-  const keepScreenOn = activerEcranBloc();
-  void keepScreenOn.ready.then(() => (keepScreenOn.value ? wakeLock().enable() : wakeLock().disable()).catch(logError));
+  void readSetting(keepScreenOnOption).then(() =>
+    (getSetting(keepScreenOnOption) ? wakeLock().enable() : wakeLock().disable()).catch(logError),
+  );
 
   const notificationService = notifications();
   await notificationService.getLaunchDetails().catch(logError);

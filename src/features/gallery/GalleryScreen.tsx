@@ -2,9 +2,9 @@ import { IonContent, IonPage } from '@ionic/react';
 import { arrowUp, informationCircle, settings } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { animateScrollTop, ease } from '../../shared/animations/scrollTo';
-import { changeThemeBloc } from '../../shared/settings/options';
+import { themeOption } from '../../shared/settings/options';
+import { useSetting } from '../../shared/settings/settings';
 import { textStyle, themeVars, type AppTheme } from '../../shared/theme/themes';
-import { useBloc } from '../../shared/settings/useBloc';
 import { LoadingShimmer } from '../../shared/ui/LoadingShimmer';
 import { RetryView } from '../../shared/ui/RetryView';
 import { useTranslate } from '../../shared/localization/LocalizationContext';
@@ -37,7 +37,7 @@ function GalleryInfo({ theme, open, onClose }: { theme: AppTheme; open: boolean;
 
 /** The online photo gallery: the newest photos in three columns, with three ad rows. */
 export function GalleryScreen() {
-  const { value: theme } = useBloc(changeThemeBloc());
+  const theme = useSetting(themeOption);
   const t = useTranslate();
   const open = useOpenScreen();
   const { state, retry } = useGalleryQuery();

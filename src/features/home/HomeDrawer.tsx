@@ -2,7 +2,8 @@ import { menuController } from '@ionic/core/components';
 import { IonContent } from '@ionic/react';
 import { IonMenu } from '../../shared/ui/ionicMenu';
 import { Fragment, useRef, useState } from 'react';
-import { changeThemeBloc } from '../../shared/settings/options';
+import { themeOption } from '../../shared/settings/options';
+import { getSetting } from '../../shared/settings/settings';
 import { themeCode } from '../../shared/theme/themes';
 import { config } from '../../config';
 import { assetBundle } from '../../platform/assetBundle';
@@ -42,7 +43,7 @@ export const SHARE_APP_SUBJECT = 'Nuvaro Pro';
 export const shareAppText = () => `Télécharger Nuvaro Pro sur playStore.\n${config.storeLink}`;
 
 function drawerItems(menuId: string, open: (path: string) => void, showInterstitial: () => void): DrawerItem[] {
-  const themed = (path: string) => () => open(withTheme(path, themeCode(changeThemeBloc().themeData)));
+  const themed = (path: string) => () => open(withTheme(path, themeCode(getSetting(themeOption))));
   return [
     { label: 'Coran', icon: drawerIcon('icon_quran'), closesFirst: true, act: () => open(routes.quran) },
     { label: 'Supplications', icon: drawerIcon('icon_supplication'), closesFirst: true, act: themed(routes.supplications) },

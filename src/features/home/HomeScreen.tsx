@@ -1,7 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { menu } from 'ionicons/icons';
 import { useCallback, useId, useState } from 'react';
-import { changeThemeBloc } from '../../shared/settings/options';
+import { themeOption } from '../../shared/settings/options';
+import { getSetting } from '../../shared/settings/settings';
 import { brand, textStyle, type AppTheme } from '../../shared/theme/themes';
 import { config } from '../../config';
 import { FiveFlares } from '../../shared/ui/Flare';
@@ -62,8 +63,8 @@ export function AyahBottom({ saying, theme }: { saying: string; theme: AppTheme 
 
 function MainScreen({ saying, open }: { saying: string; open: (path: string) => void }) {
   const t = useTranslate();
-  // Read at each draw; the grid does not follow the holder by itself.
-  const theme = changeThemeBloc().themeData;
+  // Read at each draw; the grid does not follow the theme option by itself.
+  const theme = getSetting(themeOption);
   return (
     <div className="main-screen" style={{ background: theme.primaryColor }}>
       <span className="main-screen__app-name"> </span>
@@ -108,7 +109,7 @@ export function HomeScreen() {
           </button>
         </IonContent>
       </div>
-      <ExitDialog theme={changeThemeBloc().themeData} open={exitAsked} onAnswer={answerExit} />
+      <ExitDialog theme={getSetting(themeOption)} open={exitAsked} onAnswer={answerExit} />
     </IonPage>
   );
 }

@@ -1,4 +1,5 @@
-import { changeThemeBloc } from '../../shared/settings/options';
+import { themeOption } from '../../shared/settings/options';
+import { getSetting } from '../../shared/settings/settings';
 import { themeCode } from '../../shared/theme/themes';
 import { lastPlace, type ReadingPlace } from '../../shared/reading/readingPlace';
 import { surahChapterPath } from '../quran';
@@ -11,9 +12,9 @@ import './resumeReading.css';
 
 function pathOf(place: ReadingPlace): string {
   if (place.kind === 'surah') return withVerse(surahChapterPath(place.chapter), place.verse);
-  const { id, name, titre, folder, verse } = place;
-  const themed = themeCode(changeThemeBloc().themeData);
-  return withVerse(qasidaReaderPath({ id, frName: name, titre, xassidaPath: folder, themeCode: themed }), verse);
+  const { number, name, arabic, folder, verse } = place;
+  const themed = themeCode(getSetting(themeOption));
+  return withVerse(qasidaReaderPath({ id: number, frName: name, titre: arabic, xassidaPath: folder, themeCode: themed }), verse);
 }
 
 /** "Reprendre la lecture": the reader used last, at the verse it was left; nothing before any reading. */

@@ -2,9 +2,9 @@ import { IonContent, IonPage } from '@ionic/react';
 import { arrowUp, grid, list, settings } from 'ionicons/icons';
 import { useCallback, useRef, type RefObject } from 'react';
 import { animateScrollTop, ease } from '../../shared/animations/scrollTo';
-import { changeThemeBloc, changeViewBloc } from '../../shared/settings/options';
+import { listViewOption, themeOption } from '../../shared/settings/options';
+import { readSetting, setSetting, useSetting } from '../../shared/settings/settings';
 import { defaultCardColor, textStyle, themeVars, type AppTheme } from '../../shared/theme/themes';
-import { useBloc } from '../../shared/settings/useBloc';
 import { LoadingShimmer } from '../../shared/ui/LoadingShimmer';
 import { useTranslate } from '../../shared/localization/LocalizationContext';
 import { godNamesOf, loadName, type GodName } from './names';
@@ -24,7 +24,7 @@ function useNomDieuState(): GodName[] | null {
   // The stored view is read first so a grid user never sees the list flash by.
   const names = useLoad(
     (signal) =>
-      Promise.all([loadName(assetBundle(), signal), changeViewBloc().ready])
+      Promise.all([loadName(assetBundle(), signal), readSetting(listViewOption)])
         .then(([elements]) => godNamesOf(elements))
         .catch(logAndRethrow),
     [],
@@ -77,21 +77,20 @@ const gridRowHeight = () => (typeof window === 'undefined' ? 206 : window.innerW
 /** The ninety-nine names, as a numbered list or a grid of cards. */
 export function NamesScreen() {
   // The theme in force, live: the settings screen can change it on top of this one.
-  const { value: theme } = useBloc(changeThemeBloc());
+  const theme = useSetting(themeOption);
   const t = useTranslate();
   const open = useOpenScreen();
-  const view = useBloc(changeViewBloc());
-  const listView = view.value;
+  const listView = useSetting(listViewOption);
   const names = useNomDieuState();
   const scroll = useSharedScroll();
   const iconColor = theme.textTheme.bodyText2.color;
 
   const toggle = listView ? (
-    <button type="button" className="icon-button" aria-label="Afficher en grille" style={{ color: iconColor }} onClick={() => changeViewBloc().onActiverGridView()}>
+    <button type="button" className="icon-button" aria-label="Afficher en grille" style={{ color: iconColor }} onClick={() => setSetting(listViewOption, false)}>
       <Icon icon={grid} />
     </button>
   ) : (
-    <button type="button" className="icon-button" aria-label="Afficher en liste" style={{ color: iconColor }} onClick={() => changeViewBloc().onActiverListView()}>
+    <button type="button" className="icon-button" aria-label="Afficher en liste" style={{ color: iconColor }} onClick={() => setSetting(listViewOption, true)}>
       <Icon icon={list} />
     </button>
   );

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
-import { changeThemeBloc } from '../../shared/settings/options';
+import { themeOption } from '../../shared/settings/options';
+import { useSetting } from '../../shared/settings/settings';
 import { brand, themeVars } from '../../shared/theme/themes';
-import { useBloc } from '../../shared/settings/useBloc';
 import { CITIES_PATH, cityIndex, decodeCities, searchCities, type City } from './cities';
 import { assetBundle } from '../../platform/assetBundle';
 import { logAndRethrow } from '../../platform/log';
@@ -35,7 +35,7 @@ const citiesQuery = defineQuery('prayer/cities', (signal) =>
 
 /** A sheet to search the offline table of cities and pick one instead of the device's position. */
 export function CitySearch({ onClose }: { onClose(): void }) {
-  const { value: theme } = useBloc(changeThemeBloc());
+  const theme = useSetting(themeOption);
   const [query, setQuery] = useState('');
   const load = useQuery(citiesQuery);
   const found = useMemo(() => (load.status === 'loaded' ? searchCities(load.value, query) : []), [load, query]);

@@ -1,9 +1,9 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { locationOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { changeThemeBloc } from '../../shared/settings/options';
+import { themeOption } from '../../shared/settings/options';
+import { useSetting } from '../../shared/settings/settings';
 import { brand, textStyle } from '../../shared/theme/themes';
-import { useBloc } from '../../shared/settings/useBloc';
 import { paramsOf } from './prayerSettings';
 import { nextPrayer, prayerTimesFor, type PrayerName } from './prayerTimes';
 import { assetBundle } from '../../platform/assetBundle';
@@ -94,7 +94,7 @@ function useAzhanPageState() {
 
 /** Today's prayer times at the device's position, the next one marked, with a live clock. */
 export function PrayerScreen() {
-  const { value: theme } = useBloc(changeThemeBloc());
+  const theme = useSetting(themeOption);
   const shown = useScreenShown();
   const [searching, setSearching] = useState(false);
   const drawerBack = `url(${assetBundle().url('assets/m_utils/drawer_back.png')})`;

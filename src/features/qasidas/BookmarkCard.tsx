@@ -1,21 +1,21 @@
 import { useRef } from 'react';
 import type { AppTheme } from '../../shared/theme/themes';
-import type { BookMark } from './bookmark';
+import type { Bookmark } from './bookmark';
 import { useVerseSharing } from '../../shared/verse/useVerseSharing';
 import { ActionRow, VerseLines } from '../../shared/verse/VerseCard';
 import type { VerseTexts } from '../../shared/verse/verseActions';
 
 /** A bookmarked verse as it was when bookmarked: its texts, sizes and what it showed. */
-export function BookmarkCard({ mark, theme }: { mark: BookMark; theme: AppTheme }) {
+export function BookmarkCard({ mark, theme }: { mark: Bookmark; theme: AppTheme }) {
   const capture = useRef<HTMLDivElement>(null);
   const verse: VerseTexts = {
-    arabText: mark.arabText,
-    transText: mark.wolofalText,
-    tradText: mark.tradText,
-    isTrad: mark.isTradActiver,
-    isTrans: mark.isTransActiver,
+    arabText: mark.arabic,
+    transText: mark.transcription,
+    tradText: mark.translation,
+    isTrad: mark.showsTranslation,
+    isTrans: mark.showsTranscription,
   };
-  const { copyButton, shareButton, sheet } = useVerseSharing(verse, capture, mark.xassidaName, false);
+  const { copyButton, shareButton, sheet } = useVerseSharing(verse, capture, mark.folder, false);
   return (
     <article
       className="bookmark-card"
@@ -25,11 +25,11 @@ export function BookmarkCard({ mark, theme }: { mark: BookMark; theme: AppTheme 
       <VerseLines
         captureRef={capture}
         theme={theme}
-        arabText={mark.arabText}
-        arFontSize={mark.arFontSize}
-        transText={mark.isTransActiver && mark.wolofalText !== '' ? mark.wolofalText : null}
-        frFontSize={mark.frFontSize}
-        tradText={mark.isTradActiver && mark.tradText !== '' ? mark.tradText : null}
+        arabText={mark.arabic}
+        arFontSize={mark.arabicSize}
+        transText={mark.showsTranscription && mark.transcription !== '' ? mark.transcription : null}
+        frFontSize={mark.transcriptionSize}
+        tradText={mark.showsTranslation && mark.translation !== '' ? mark.translation : null}
       />
       <ActionRow>{[copyButton, shareButton]}</ActionRow>
       {sheet}

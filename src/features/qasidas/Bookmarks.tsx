@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { changeThemeBloc } from '../../shared/settings/options';
+import { themeOption } from '../../shared/settings/options';
+import { useSetting } from '../../shared/settings/settings';
 import { themeCode } from '../../shared/theme/themes';
-import { useBloc } from '../../shared/settings/useBloc';
-import type { BookMark } from './bookmark';
+import type { Bookmark } from './bookmark';
 import { loadBookmarks } from './favourites';
 import { BookmarkCard } from './BookmarkCard';
 import { Divider } from '../../shared/verse/VerseCard';
@@ -15,7 +15,7 @@ import { catalogueQuery } from './QasidaList';
 import { dataCache } from '../../shared/data/dataCache';
 
 /** Where a bookmark comes from, when the catalogue still lists its qasida. */
-interface BookMarkSource {
+interface BookmarkSource {
   qasidaName: string;
   /** 1-based. */
   verse: number;
@@ -23,14 +23,14 @@ interface BookMarkSource {
 }
 
 /** Each bookmark's qasida (by its folder in the catalogue) and verse, opening the reading screen there. */
-function useBookmarkSources(marks: BookMark[] | null, themed: number): (mark: BookMark) => BookMarkSource | undefined {
+function useBookmarkSources(marks: Bookmark[] | null, themed: number): (mark: Bookmark) => BookmarkSource | undefined {
   const open = useOpenScreen();
   // Without the catalogue the cards show as the Part draws them, with no source line.
   const catalogue = useLoad((signal) => dataCache().fetch(catalogueQuery, signal).catch(() => []), []);
   return useMemo(() => {
     const byFolder = new Map((catalogue.status === 'loaded' ? catalogue.value : []).map((q, i) => [q.folder, { q, number: i + 1 }]));
-    return (mark: BookMark) => {
-      const found = byFolder.get(mark.xassidaName);
+    return (mark: Bookmark) => {
+      const found = byFolder.get(mark.folder);
       if (!found || mark.verseIndex === null || !marks) return undefined;
       const verse = mark.verseIndex + 1;
       const path = qasidaReaderPath({ id: String(found.number), frName: found.q.name, titre: found.q.arabic, xassidaPath: found.q.folder, themeCode: themed });
@@ -40,7 +40,7 @@ function useBookmarkSources(marks: BookMark[] | null, themed: number): (mark: Bo
 }
 
 /** Above a card, beside it rather than in it: its qasida and verse, opening the reading screen there. */
-function SourceLine({ source, color }: { source: BookMarkSource | undefined; color: string }) {
+function SourceLine({ source, color }: { source: BookmarkSource | undefined; color: string }) {
   if (!source) return null;
   return (
     <button type="button" className="bookmark-source" style={{ color }} onClick={source.open}>
@@ -50,8 +50,8 @@ function SourceLine({ source, color }: { source: BookMarkSource | undefined; col
 }
 
 /** The bookmarked verses, each as it was when bookmarked. */
-export function BookMarks() {
-  const theme = useBloc(changeThemeBloc()).value;
+export function Bookmarks() {
+  const theme = useSetting(themeOption);
   const list = useKeptList(loadBookmarks, theme);
   const sourceOf = useBookmarkSources(list, themeCode(theme));
   return (

@@ -1,5 +1,5 @@
-import { changeThemeBloc } from '../../shared/settings/options';
-import { useBloc } from '../../shared/settings/useBloc';
+import { themeOption } from '../../shared/settings/options';
+import { useSetting } from '../../shared/settings/settings';
 import { loadFavourites } from './favourites';
 import { KeptPage, useKeptList } from './keptList';
 import { QasidaRows } from './QasidaRows';
@@ -7,7 +7,7 @@ import type { ScrollMemory } from './scrollMemory';
 
 /** The favourite qasidas, each with the number it was saved under. */
 export function Favourites({ memory }: { memory: ScrollMemory }) {
-  const theme = useBloc(changeThemeBloc()).value;
+  const theme = useSetting(themeOption);
   const list = useKeptList(loadFavourites, theme);
   return (
     <KeptPage theme={theme} list={list} emptyKey="aucun_favori">

@@ -1,8 +1,8 @@
 import { arrowUp } from 'ionicons/icons';
 import { memo, useMemo, useRef } from 'react';
-import { changeThemeBloc } from '../../shared/settings/options';
+import { themeOption } from '../../shared/settings/options';
+import { useSetting } from '../../shared/settings/settings';
 import { brand } from '../../shared/theme/themes';
-import { useBloc } from '../../shared/settings/useBloc';
 import { FiveFlares } from '../../shared/ui/Flare';
 import { LoadingShimmer } from '../../shared/ui/LoadingShimmer';
 import { CATALOGUE_PATH, parseCatalogue, type Qasida } from './qasida';
@@ -37,7 +37,7 @@ export function searchCatalogue(qasidas: Qasida[], query: string): { qasida: Qas
  * reading screen pushed above it).
  */
 export const QasidaList = memo(function XassidaList({ memory, query = '' }: { memory: ScrollMemory; query?: string }) {
-  const theme = useBloc(changeThemeBloc()).value;
+  const theme = useSetting(themeOption);
   // A catalogue that cannot be read or decoded leaves the placeholder for this visit.
   const catalogue = useQuery(catalogueQuery);
   const view = useRef<HTMLDivElement>(null);

@@ -1,15 +1,15 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { settingsOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { changeThemeBloc } from '../../shared/settings/options';
+import { themeOption } from '../../shared/settings/options';
+import { useSetting } from '../../shared/settings/settings';
 import { brand, textStyle, themeVars } from '../../shared/theme/themes';
-import { useBloc } from '../../shared/settings/useBloc';
 import { useTranslate } from '../../shared/localization/LocalizationContext';
 import { BackArrow } from '../../shared/navigation/BackArrow';
 import { SearchField } from '../../shared/ui/SearchField';
 import { routes } from '../../shared/navigation/routes';
 import { useOpenScreen } from '../../shared/navigation/useOpenScreen';
-import { BookMarks } from './Bookmarks';
+import { Bookmarks } from './Bookmarks';
 import { Favourites } from './Favourites';
 import type { ScrollMemory } from './scrollMemory';
 import { QasidaList } from './QasidaList';
@@ -20,14 +20,14 @@ const TABS = ['qasida_page_tab1', 'qasida_page_tab2', 'qasida_page_tab3'] as con
 
 /** The qasida reader's three tabs: catalogue, favourites, bookmarks; redrawn in each new theme. */
 export function QasidaTabs() {
-  const theme = useBloc(changeThemeBloc()).value;
+  const theme = useSetting(themeOption);
   const t = useTranslate();
   const open = useOpenScreen();
   const [index, setIndex] = useState(0);
   const [query, setQuery] = useState('');
-  const scrolls = useRef<{ list: ScrollMemory; favoris: ScrollMemory }>({
+  const scrolls = useRef<{ list: ScrollMemory; favourites: ScrollMemory }>({
     list: { offset: 0 },
-    favoris: { offset: 0 },
+    favourites: { offset: 0 },
   }).current;
   const headline = textStyle(theme.textTheme.headline1);
   const tabColor = theme.textTheme.bodyText2.color;
@@ -89,9 +89,9 @@ export function QasidaTabs() {
           {index === 0 ? (
             <QasidaList memory={scrolls.list} query={query} />
           ) : index === 1 ? (
-            <Favourites memory={scrolls.favoris} />
+            <Favourites memory={scrolls.favourites} />
           ) : (
-            <BookMarks />
+            <Bookmarks />
           )}
         </div>
       </IonContent>

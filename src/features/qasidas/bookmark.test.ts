@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { BookMark, bookmarkRecord, formatDouble } from './bookmark';
+import { bookmarkFromJson, bookmarkRecord, formatDouble } from './bookmark';
 
 const fields = {
-  xassidaName: 'burda',
-  idLineBeuyit: '3',
-  arabText: 'أَمِنْ "تَذَكُّرِ"',
-  wolofalText: 'a\\b\tc',
-  tradText: 'x\u0001',
-  isTradActiver: false,
-  isTransActiver: true,
-  isButtonsActiver: true,
-  arFontSize: 45,
-  frFontSize: 17.5,
+  folder: 'burda',
+  verse: '3',
+  arabic: 'أَمِنْ "تَذَكُّرِ"',
+  transcription: 'a\\b\tc',
+  translation: 'x\u0001',
+  showsTranslation: false,
+  showsTranscription: true,
+  showsButtons: true,
+  arabicSize: 45,
+  transcriptionSize: 17.5,
 };
 
 describe('bookmark record', () => {
@@ -41,7 +41,7 @@ describe('bookmark record', () => {
     ['-40', 15],
   ])('an Arabic size stored as %j reads %d', (stored, value) => {
     const map = { ...JSON.parse(bookmarkRecord(fields)), arFontSize: stored };
-    expect(BookMark.fromJson(map).arFontSize).toBe(value);
+    expect(bookmarkFromJson(map).arabicSize).toBe(value);
   });
 
   it.each([
@@ -50,14 +50,21 @@ describe('bookmark record', () => {
     ['12.5', 12.5],
   ])('a transcription size stored as %j reads %d (settings: 8 to 24)', (stored, value) => {
     const map = { ...JSON.parse(bookmarkRecord(fields)), frFontSize: stored };
-    expect(BookMark.fromJson(map).frFontSize).toBe(value);
+    expect(bookmarkFromJson(map).transcriptionSize).toBe(value);
   });
 
   it('reads back what it wrote', () => {
-    const b = BookMark.fromJson(JSON.parse(bookmarkRecord(fields)));
-    expect(b).toEqual(
-      new BookMark('x\u0001', fields.arabText, fields.wolofalText, 'burda', true, false, 45, 17.5, 3),
-    );
+    expect(bookmarkFromJson(JSON.parse(bookmarkRecord(fields)))).toEqual({
+      translation: 'x\u0001',
+      arabic: fields.arabic,
+      transcription: fields.transcription,
+      folder: 'burda',
+      showsTranscription: true,
+      showsTranslation: false,
+      arabicSize: 45,
+      transcriptionSize: 17.5,
+      verseIndex: 3,
+    });
   });
 
   it.each([
@@ -67,7 +74,7 @@ describe('bookmark record', () => {
     ['1e3', null],
     ['', null],
   ])('a verse position of %j is kept as %j', (line, expected) => {
-    expect(BookMark.fromJson(JSON.parse(bookmarkRecord({ ...fields, idLineBeuyit: line }))).verseIndex).toBe(expected);
+    expect(bookmarkFromJson(JSON.parse(bookmarkRecord({ ...fields, verse: line }))).verseIndex).toBe(expected);
   });
 
   it.each([
@@ -78,7 +85,7 @@ describe('bookmark record', () => {
     [undefined, false],
   ])('a flag stored as %j reads %s', (stored, value) => {
     const map = { ...JSON.parse(bookmarkRecord(fields)), isTradActiver: stored };
-    expect(BookMark.fromJson(map).isTradActiver).toBe(value);
+    expect(bookmarkFromJson(map).showsTranslation).toBe(value);
   });
 
   it.each([
@@ -89,10 +96,10 @@ describe('bookmark record', () => {
     ['an empty size', { arFontSize: ' ' }],
     ['a missing Arabic line', { arabText: undefined }],
   ])('refuses %s', (_, change) => {
-    expect(() => BookMark.fromJson({ ...JSON.parse(bookmarkRecord(fields)), ...change })).toThrow();
+    expect(() => bookmarkFromJson({ ...JSON.parse(bookmarkRecord(fields)), ...change })).toThrow();
   });
 
   it('refuses what is not an object', () => {
-    for (const value of [null, 3, 'x', []]) expect(() => BookMark.fromJson(value)).toThrow();
+    for (const value of [null, 3, 'x', []]) expect(() => bookmarkFromJson(value)).toThrow();
   });
 });

@@ -1,14 +1,22 @@
-import { BookMark, bookmarkRecord, type BookmarkFields } from './bookmark';
+import { bookmarkFromJson, bookmarkRecord, type Bookmark, type BookmarkFields } from './bookmark';
 import { Qasida } from './qasida';
 import { logError } from '../../platform/log';
 import { preferences } from '../../platform/preferences';
 import { singleton } from '../../shared/singleton';
 
 export const FAVOURITE_PREFIX = 'favori#';
-export const BOOKMARKS = 'bookmarks#';
+export const BOOKMARK_PREFIX = 'bookmarks#';
 
-const bookmarkKey = (xassidaName: string, idLineBeuyit: string) =>
-  `${BOOKMARKS}${xassidaName}-${idLineBeuyit}`;
+/** A favourite is kept under its qasida's folder, which adding qasidas to the catalogue never changes. */
+export const favouriteKey = (folder: string) => FAVOURITE_PREFIX + folder;
+
+/** A bookmark is kept under its qasida's folder and the verse's 0-based index. */
+export const bookmarkKey = (folder: string, verse: string) => `${BOOKMARK_PREFIX}${folder}-${verse}`;
+
+/** The stored favourite record; its "id" is the number the qasida had in the list when starred. */
+export function favouriteRecord(qasida: Qasida): string {
+  return JSON.stringify({ id: qasida.id, name: qasida.name, arabic: qasida.arabic, folder: qasida.folder });
+}
 
 /**
  * Favourite qasidas and bookmarked verses, kept as JSON text in the preference store. The lists
@@ -30,42 +38,37 @@ export class FavouriteStore {
     }
   }
 
-  async saveAsFavori(id: string, name: string, arabic: string, folder: string): Promise<void> {
-    await this.changed(preferences().setString(FAVOURITE_PREFIX + id, JSON.stringify({ id, name, arabic, folder })));
+  async saveFavourite(qasida: Qasida): Promise<void> {
+    await this.changed(preferences().setString(favouriteKey(qasida.folder), favouriteRecord(qasida)));
   }
 
-  async isFavori(id: string): Promise<boolean> {
-    return (await preferences().getString(FAVOURITE_PREFIX + id)) !== null;
+  async isFavourite(folder: string): Promise<boolean> {
+    return (await preferences().getString(favouriteKey(folder))) !== null;
   }
 
-  async deleteFromFavori(id: string): Promise<void> {
-    await this.changed(preferences().remove(FAVOURITE_PREFIX + id));
+  async removeFavourite(folder: string): Promise<void> {
+    await this.changed(preferences().remove(favouriteKey(folder)));
   }
 
-  async getKeys(): Promise<string[]> {
+  /** Every key of the store, the options' too. */
+  async keys(): Promise<string[]> {
     return preferences().keys();
   }
 
-  async getOneFavori(key: string): Promise<string | null> {
+  async read(key: string): Promise<string | null> {
     return preferences().getString(key);
   }
 
-  async bookMark(fields: BookmarkFields): Promise<void> {
-    await this.changed(
-      preferences().setString(bookmarkKey(fields.xassidaName, fields.idLineBeuyit), bookmarkRecord(fields)),
-    );
+  async saveBookmark(fields: BookmarkFields): Promise<void> {
+    await this.changed(preferences().setString(bookmarkKey(fields.folder, fields.verse), bookmarkRecord(fields)));
   }
 
-  async isBookMarked(xassidaName: string, idLineBeuyit: string): Promise<boolean> {
-    return (await preferences().getString(bookmarkKey(xassidaName, idLineBeuyit))) !== null;
+  async isBookmarked(folder: string, verse: string): Promise<boolean> {
+    return (await preferences().getString(bookmarkKey(folder, verse))) !== null;
   }
 
-  async deleteBookmark(xassidaName: string, idLineBeuyit: string): Promise<void> {
-    await this.changed(preferences().remove(bookmarkKey(xassidaName, idLineBeuyit)));
-  }
-
-  async getOnebookMark(key: string): Promise<string | null> {
-    return preferences().getString(key);
+  async removeBookmark(folder: string, verse: string): Promise<void> {
+    await this.changed(preferences().remove(bookmarkKey(folder, verse)));
   }
 }
 
@@ -75,15 +78,11 @@ export const favouriteStore = singleton(() => new FavouriteStore());
  * Every stored entry whose key contains `marker`, decoded, in the store's key order. An entry
  * that does not decode is logged and skipped: it never hides the others.
  */
-async function walk<T>(
-  marker: string,
-  read: (key: string) => Promise<string | null>,
-  build: (map: unknown) => T,
-): Promise<T[]> {
+async function walk<T>(marker: string, build: (map: unknown) => T): Promise<T[]> {
   const result: T[] = [];
-  for (const key of await favouriteStore().getKeys()) {
+  for (const key of await favouriteStore().keys()) {
     if (!key.includes(marker)) continue;
-    const text = await read(key);
+    const text = await favouriteStore().read(key);
     if (text === null) continue; // removed between listing and reading
     try {
       result.push(build(JSON.parse(text)));
@@ -95,17 +94,7 @@ async function walk<T>(
 }
 
 /** The favourite qasidas; a damaged entry is skipped. */
-export const loadFavourites = (): Promise<Qasida[]> =>
-  walk(
-    FAVOURITE_PREFIX,
-    (k) => favouriteStore().getOneFavori(k),
-    (m) => Qasida.fromJson(m),
-  );
+export const loadFavourites = (): Promise<Qasida[]> => walk(FAVOURITE_PREFIX, (m) => Qasida.fromJson(m));
 
 /** The bookmarked verses; a damaged entry is skipped. */
-export const loadBookmarks = (): Promise<BookMark[]> =>
-  walk(
-    BOOKMARKS,
-    (k) => favouriteStore().getOnebookMark(k),
-    (m) => BookMark.fromJson(m),
-  );
+export const loadBookmarks = (): Promise<Bookmark[]> => walk(BOOKMARK_PREFIX, bookmarkFromJson);

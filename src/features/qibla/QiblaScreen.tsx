@@ -1,9 +1,9 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { settingsSharp } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { changeThemeBloc } from '../../shared/settings/options';
+import { themeOption } from '../../shared/settings/options';
+import { useSetting } from '../../shared/settings/settings';
 import { brand, textStyle } from '../../shared/theme/themes';
-import { useBloc } from '../../shared/settings/useBloc';
 import { useTranslate } from '../../shared/localization/LocalizationContext';
 import { qiblaDirectionService } from './qiblaDirection';
 import { BackArrow } from '../../shared/navigation/BackArrow';
@@ -36,7 +36,7 @@ function useSensorCheck(): SensorCheck {
 
 /** A compass that points to the qibla, once the sensors, the location and its permission allow. */
 export function QiblaScreen() {
-  const { value: theme } = useBloc(changeThemeBloc());
+  const theme = useSetting(themeOption);
   const t = useTranslate();
   const openScreen = useOpenScreen();
   const shown = useScreenShown();

@@ -2,9 +2,9 @@ import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { IonToggle } from '../../shared/ui/ionicControls';
 import { add, alarmOutline, pricetag, trashOutline } from 'ionicons/icons';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { changeThemeBloc } from '../../shared/settings/options';
+import { themeOption } from '../../shared/settings/options';
+import { useSetting } from '../../shared/settings/settings';
 import { brand, textStyle, themeVars, type AppTheme } from '../../shared/theme/themes';
-import { useBloc } from '../../shared/settings/useBloc';
 import { LoadingShimmer } from '../../shared/ui/LoadingShimmer';
 import { useTranslate } from '../../shared/localization/LocalizationContext';
 import { Reminder } from './reminder';
@@ -239,7 +239,7 @@ function AddSheet({
 
 /** Up to four reminders of the study time, each once or every day, each with its switch. */
 export function RemindersScreen() {
-  const { value: theme } = useBloc(changeThemeBloc());
+  const theme = useSetting(themeOption);
   const t = useTranslate();
   const { alarms, pendingIds, save, setSwitch, remove } = useAlarmPageState();
   const [alarmTime, setAlarmTime] = useState(() => new Date());

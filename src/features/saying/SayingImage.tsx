@@ -2,7 +2,8 @@ import { IonContent, IonFooter, IonHeader, IonPage, IonSpinner, IonToolbar } fro
 import { save } from 'ionicons/icons';
 import { useRef, useState, type RefObject } from 'react';
 import { useLocation } from 'react-router-dom';
-import { changeThemeBloc } from '../../shared/settings/options';
+import { themeOption } from '../../shared/settings/options';
+import { getSetting } from '../../shared/settings/settings';
 import { config } from '../../config';
 import { sayingOfTheDay } from '../../shared/sayings';
 import { assetBundle } from '../../platform/assetBundle';
@@ -51,7 +52,7 @@ export function SayingImage() {
   const [saying] = useState(() => new URLSearchParams(search).get('saying') ?? sayingOfTheDay());
   const [saving, setSaving] = useState(false);
   const card = useRef<HTMLDivElement>(null);
-  const caption = changeThemeBloc().themeData.textTheme.caption;
+  const caption = getSetting(themeOption).textTheme.caption;
   return (
     <IonPage className="photo-du-jour">
       <IonHeader className="ion-no-border">

@@ -2,30 +2,25 @@ import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { IonCheckbox, IonRange, IonToggle } from '../../shared/ui/ionicControls';
 import { checkmark } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
-import type { OptionBloc } from '../../shared/settings/optionBloc';
 import {
-  activerButtonsBloc,
-  activerEcranBloc,
-  activerPleinEcranBloc,
-  activerTraductionCoranBloc,
-  activerTranscriptionCoranBloc,
-  changeArFontBloc,
-  changeFrFontBloc,
-  changeThemeBloc,
-  changeTradBloc,
-  changeTransBloc,
-  type FontSizeBloc,
+  fullScreenOption,
+  keepScreenOnOption,
+  quranTranscriptionOption,
+  quranTranslationOption,
+  themeOption,
+  transcriptionOption,
+  translationOption,
+  verseButtonsOption,
 } from '../../shared/settings/options';
+import { getSetting, setSetting, useSetting, type Setting } from '../../shared/settings/settings';
 import { ARABIC_FONT, brand, textStyle, themeVars, type AppTheme } from '../../shared/theme/themes';
-import { useBloc } from '../../shared/settings/useBloc';
 import { BackArrow } from '../../shared/navigation/BackArrow';
 import { PrayerSettingsSection } from '../prayer';
 import {
   arabicScale,
-  chooseFontSize,
   isThemeInForce,
+  setFullScreen,
   setKeepScreenOn,
-  setPleinEcran,
   sizeName,
   themeSwatches,
   transcriptionScale,
@@ -37,7 +32,6 @@ import { useRangeValueText } from './useRangeValueText';
 
 interface FontSizeSliderProps {
   title: string;
-  bloc: () => FontSizeBloc;
   scale: FontSizeScale;
   theme: AppTheme;
   /** Space between the title and the slider. */
@@ -45,9 +39,10 @@ interface FontSizeSliderProps {
   preview: (size: number) => ReactNode;
 }
 
-export function FontSizeSlider({ title, bloc, scale, theme, gap = 0, preview }: FontSizeSliderProps) {
-  const { value: size } = useBloc(bloc());
-  const [min, , , , max] = scale.sizes;
+export function FontSizeSlider({ title, scale, theme, gap = 0, preview }: FontSizeSliderProps) {
+  const { option } = scale;
+  const size = useSetting(option);
+  const [min, second, , , max] = option.choices;
   const range = useRangeValueText<HTMLIonRangeElement>(sizeName(scale, size));
   return (
     <div className="settings-font">
@@ -59,7 +54,7 @@ export function FontSizeSlider({ title, bloc, scale, theme, gap = 0, preview }: 
         aria-label={title}
         min={min}
         max={max}
-        step={scale.sizes[1] - min}
+        step={second - min}
         snaps
         ticks
         pin
@@ -67,8 +62,8 @@ export function FontSizeSlider({ title, bloc, scale, theme, gap = 0, preview }: 
         value={size}
         onIonInput={(event) => {
           const value = event.detail.value as number;
-          // The range also reports the value the holder just set it to: only a new value is a choice.
-          if (value !== bloc().value) chooseFontSize(bloc(), scale, value);
+          // The range also reports the value the option just set it to: only a new value is a choice.
+          if (value !== getSetting(option)) setSetting(option, value);
         }}
       />
       <div className="settings-font__preview">{preview(size)}</div>
@@ -78,51 +73,26 @@ export function FontSizeSlider({ title, bloc, scale, theme, gap = 0, preview }: 
 
 interface CheckRow {
   label: string;
-  bloc: () => OptionBloc<boolean>;
-  set: (on: boolean) => void;
+  option: Setting<boolean>;
 }
 
 const verseOptions: CheckRow[] = [
-  {
-    label: 'Transcription Qasida',
-    bloc: changeTransBloc,
-    set: (on) => (on ? changeTransBloc().onActiverTransChange() : changeTransBloc().onDesactiverTransChange()),
-  },
-  {
-    label: 'Traduction Qasida',
-    bloc: changeTradBloc,
-    set: (on) => (on ? changeTradBloc().onActiverTradChange() : changeTradBloc().onDesactiverTradChange()),
-  },
-  {
-    label: 'Activer les boutons',
-    bloc: activerButtonsBloc,
-    set: (on) => (on ? activerButtonsBloc().onActiverButtons() : activerButtonsBloc().onDesactiverButtons()),
-  },
-  {
-    label: 'Traduction Coran',
-    bloc: activerTraductionCoranBloc,
-    set: (on) =>
-      on ? activerTraductionCoranBloc().onActiverTraductionCoran() : activerTraductionCoranBloc().onDesactiverTraductionCoran(),
-  },
-  {
-    label: 'Transcription Coran',
-    bloc: activerTranscriptionCoranBloc,
-    set: (on) =>
-      on
-        ? activerTranscriptionCoranBloc().onActiverTranscriptionCoran()
-        : activerTranscriptionCoranBloc().onDesactiverTranscriptionCoran(),
-  },
+  { label: 'Transcription Qasida', option: transcriptionOption },
+  { label: 'Traduction Qasida', option: translationOption },
+  { label: 'Activer les boutons', option: verseButtonsOption },
+  { label: 'Traduction Coran', option: quranTranslationOption },
+  { label: 'Transcription Coran', option: quranTranscriptionOption },
 ];
 
 function OptionCheckbox({ row, theme }: { row: CheckRow; theme: AppTheme }) {
-  const { value: on } = useBloc(row.bloc());
+  const on = useSetting(row.option);
   return (
     <IonCheckbox
       className="settings-check"
       labelPlacement="start"
       justify="space-between"
       checked={on}
-      onIonChange={(event) => row.set(event.detail.checked)}
+      onIonChange={(event) => setSetting(row.option, event.detail.checked)}
     >
       <span style={textStyle(theme.textTheme.bodyText2)}>{row.label}</span>
     </IonCheckbox>
@@ -132,13 +102,13 @@ function OptionCheckbox({ row, theme }: { row: CheckRow; theme: AppTheme }) {
 interface SwitchRowProps {
   title: string;
   subtitle: string;
-  bloc: () => OptionBloc<boolean>;
+  option: Setting<boolean>;
   set: (on: boolean) => void;
   theme: AppTheme;
 }
 
-function SwitchRow({ title, subtitle, bloc, set, theme }: SwitchRowProps) {
-  const { value: on } = useBloc(bloc());
+function SwitchRow({ title, subtitle, option, set, theme }: SwitchRowProps) {
+  const on = useSetting(option);
   const color = theme.textTheme.bodyText2.color;
   return (
     <div className="settings-switch">
@@ -152,11 +122,7 @@ function SwitchRow({ title, subtitle, bloc, set, theme }: SwitchRowProps) {
   );
 }
 
-const chooseTheme = [
-  () => changeThemeBloc().onLightThemeChange(),
-  () => changeThemeBloc().onDarkThemeChange(),
-  () => changeThemeBloc().onAmoledThemeChange(),
-];
+const chooseTheme = themeOption.choices.map((theme) => () => setSetting(themeOption, theme));
 
 function ThemeChoices({ theme }: { theme: AppTheme }) {
   const body2 = textStyle(theme.textTheme.bodyText2);
@@ -189,9 +155,9 @@ function ThemeChoices({ theme }: { theme: AppTheme }) {
   );
 }
 
-/** The reading options, drawn in the theme in force and redrawn by every holder it shows. */
+/** The reading options, drawn in the theme in force and redrawn by every option it shows. */
 export function SettingsScreen() {
-  const { value: theme } = useBloc(changeThemeBloc());
+  const theme = useSetting(themeOption);
   const headline1 = theme.textTheme.headline1;
   const bodyText1 = theme.textTheme.bodyText1;
   const page = { '--background': theme.primaryColorDark } as CSSProperties;
@@ -209,7 +175,6 @@ export function SettingsScreen() {
         <section className="settings-card settings-card--sides">
           <FontSizeSlider
             title="Taille caractères Qasida"
-            bloc={changeArFontBloc}
             scale={arabicScale}
             theme={theme}
             gap={40}
@@ -221,7 +186,6 @@ export function SettingsScreen() {
           />
           <FontSizeSlider
             title="Taille caractères transcription"
-            bloc={changeFrFontBloc}
             scale={transcriptionScale}
             theme={theme}
             preview={(size) => <p style={{ ...textStyle(bodyText1), fontSize: size, margin: 0 }}>Bismillah</p>}
@@ -238,15 +202,15 @@ export function SettingsScreen() {
           <SwitchRow
             title="Garder l'écran allumé"
             subtitle="L'écran va rester en vie pendant l'utilisation de l'application."
-            bloc={activerEcranBloc}
+            option={keepScreenOnOption}
             set={setKeepScreenOn}
             theme={theme}
           />
           <SwitchRow
             title="Plein écran"
             subtitle="Activer le mode plein écran(sans barre de notification)"
-            bloc={activerPleinEcranBloc}
-            set={setPleinEcran}
+            option={fullScreenOption}
+            set={setFullScreen}
             theme={theme}
           />
         </section>

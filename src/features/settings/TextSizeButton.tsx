@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import type { FontSizeBloc } from '../../shared/settings/options';
 import { ARABIC_FONT, textStyle, themeVars, type AppTheme } from '../../shared/theme/themes';
 import { BottomSheet } from '../../shared/ui/BottomSheet';
 import { FontSizeSlider } from './SettingsScreen';
@@ -8,7 +7,6 @@ import './textSizeButton.css';
 
 export interface SizeSlider {
   title: string;
-  bloc: () => FontSizeBloc;
   scale: FontSizeScale;
   arabic: boolean;
 }
@@ -31,7 +29,7 @@ function preview(slider: SizeSlider, theme: AppTheme): (size: number) => ReactNo
 
 /**
  * The reader's "Aa": a sheet with the same size sliders as the settings screen, on the same
- * holders, so the text under it changes as the slider moves.
+ * options, so the text under it changes as the slider moves.
  */
 export function TextSizeButton({
   theme,
@@ -66,7 +64,6 @@ export function TextSizeButton({
               <FontSizeSlider
                 key={slider.title}
                 title={slider.title}
-                bloc={slider.bloc}
                 scale={slider.scale}
                 theme={theme}
                 preview={preview(slider, theme)}

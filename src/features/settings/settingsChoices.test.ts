@@ -1,15 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { activerEcranBloc, activerPleinEcranBloc, allOptionBlocs, changeArFontBloc, changeFrFontBloc } from '../../shared/settings/options';
+import { fullScreenOption, keepScreenOnOption } from '../../shared/settings/options';
+import { forgetSettings, getSetting, readSetting, setSetting, subscribeSetting } from '../../shared/settings/settings';
 import { amoledTheme, darkTheme, lightTheme } from '../../shared/theme/themes';
 import { memoryPreferences, preferencesSeam } from '../../platform/preferences';
 import { systemUiSeam, type SystemUi } from '../../platform/systemUi';
 import { wakeLockSeam } from '../../platform/wakeLock';
 import {
   arabicScale,
-  chooseFontSize,
   isThemeInForce,
+  quranArabicScale,
+  quranTextScale,
+  setFullScreen,
   setKeepScreenOn,
-  setPleinEcran,
   sizeName,
   themeSwatches,
   transcriptionScale,
@@ -23,7 +25,7 @@ beforeEach(() => {
   preferencesSeam.set(store);
 });
 afterEach(() => {
-  allOptionBlocs.forEach((b) => b.reset());
+  forgetSettings();
   preferencesSeam.reset();
   systemUiSeam.reset();
   wakeLockSeam.reset();
@@ -32,28 +34,31 @@ afterEach(() => {
 
 describe('font-size sliders', () => {
   it.each([
-    ['Arabic', changeArFontBloc, arabicScale, 'arFont', [15, 25, 35, 45, 55]],
-    ['transcription', changeFrFontBloc, transcriptionScale, 'frFont', [8, 12, 16, 20, 24]],
-  ] as const)('%s: each position stores its code 1 to 5 and is named', async (_n, holder, scale, key, sizes) => {
-    const bloc = holder();
-    await bloc.ready;
+    ['Arabic', arabicScale, 'arFont', [15, 25, 35, 45, 55]],
+    ['transcription', transcriptionScale, 'frFont', [8, 12, 16, 20, 24]],
+    ['Quran Arabic', quranArabicScale, 'coranArFont', [18, 22, 27, 33, 40]],
+    ['Quran text', quranTextScale, 'coranFrFont', [14, 16, 18, 21, 24]],
+  ] as const)('%s: each position stores its code 1 to 5 and is named', async (_n, scale, key, sizes) => {
+    const { option } = scale;
+    await readSetting(option);
+    expect(option.choices).toEqual(sizes);
     const names = [];
     for (const [index, size] of sizes.entries()) {
-      chooseFontSize(bloc, scale, size);
+      setSetting(option, size);
       await settle();
-      expect(bloc.value).toBe(size);
+      expect(getSetting(option)).toBe(size);
       expect(store.data.get(key)).toBe(String(index + 1));
-      names.push(sizeName(scale, bloc.value));
+      names.push(sizeName(scale, getSetting(option)));
     }
     expect(names).toEqual(['Très Petit', 'Petit', 'Moyen', 'Grand', 'Très Grand']);
   });
 
   it.each([30, 16, 35.5, 0, 60])('the Arabic slider at %s sends nothing', async (value) => {
-    const bloc = changeArFontBloc();
-    await bloc.ready;
+    const { option } = arabicScale;
+    await readSetting(option);
     const seen: number[] = [];
-    bloc.subscribe((s) => seen.push(s.value));
-    chooseFontSize(bloc, arabicScale, value);
+    subscribeSetting(option, () => seen.push(getSetting(option)));
+    setSetting(option, value);
     await settle();
     expect(seen).toEqual([]);
     expect(store.data.has('arFont')).toBe(false);
@@ -94,11 +99,10 @@ describe('switches', () => {
   ])('full screen that the platform refuses (%s) stays on, stored, and is logged', async (_n, refuse) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     systemUiSeam.set(refusing(refuse));
-    const bloc = activerPleinEcranBloc();
-    await bloc.ready;
-    setPleinEcran(true);
+    await readSetting(fullScreenOption);
+    setFullScreen(true);
     await settle();
-    expect(bloc.value).toBe(true);
+    expect(getSetting(fullScreenOption)).toBe(true);
     expect(store.data.get('PleinEcranActiver')).toBe('1');
     expect(log).toHaveBeenCalledWith('error: Error: Permissions check failed');
   });
@@ -106,13 +110,12 @@ describe('switches', () => {
   it('keep-screen-on takes the lock when on and lets go when off, in order', async () => {
     const calls: string[] = [];
     wakeLockSeam.set({ enable: async () => void calls.push('enable'), disable: async () => void calls.push('disable') });
-    const bloc = activerEcranBloc();
-    await bloc.ready;
+    await readSetting(keepScreenOnOption);
     setKeepScreenOn(false);
     setKeepScreenOn(true);
     await settle();
     expect(calls).toEqual(['disable', 'enable']);
-    expect(bloc.value).toBe(true);
+    expect(getSetting(keepScreenOnOption)).toBe(true);
     expect(store.data.get('EcranActiver')).toBe('1');
   });
 });

@@ -1,56 +1,44 @@
-import { activerEcranBloc, activerPleinEcranBloc, CORAN_ARABIC_SIZES, CORAN_TEXT_SIZES, type FontSizeBloc } from '../../shared/settings/options';
+import {
+  arabicSizeOption,
+  fullScreenOption,
+  keepScreenOnOption,
+  quranArabicSizeOption,
+  quranTextSizeOption,
+  transcriptionSizeOption,
+  type SizeOption,
+} from '../../shared/settings/options';
+import { setSetting } from '../../shared/settings/settings';
 import type { AppTheme } from '../../shared/theme/themes';
 import { debugLog } from '../../platform/log';
 import { systemUi } from '../../platform/systemUi';
 import { wakeLock } from '../../platform/wakeLock';
 
-/** One font-size slider: its five positions, smallest first, and their names by size text. */
+/** One font-size slider: its option, and the name of each of its five sizes by size text. */
 export interface FontSizeScale {
-  sizes: readonly [number, number, number, number, number];
+  option: SizeOption;
   names: Readonly<Record<string, string>>;
 }
 
-export const arabicScale: FontSizeScale = {
-  sizes: [15, 25, 35, 45, 55],
-  names: { '15.0': 'Très Petit', '25.0': 'Petit', '35.0': 'Moyen', '45.0': 'Grand', '55.0': 'Très Grand' },
-};
+const SIZE_NAMES = ['Très Petit', 'Petit', 'Moyen', 'Grand', 'Très Grand'];
 
-export const transcriptionScale: FontSizeScale = {
-  sizes: [8, 12, 16, 20, 24],
-  names: { '8.0': 'Très Petit', '12.0': 'Petit', '16.0': 'Moyen', '20.0': 'Grand', '24.0': 'Très Grand' },
-};
-
-/** The slider of a holder's table of five sizes, by codes 1 to 5, named like the others. */
-function scaleOf(table: Record<1 | 2 | 3 | 4 | 5, number>): FontSizeScale {
-  const sizes = [table[1], table[2], table[3], table[4], table[5]] as const;
-  const names = ['Très Petit', 'Petit', 'Moyen', 'Grand', 'Très Grand'];
-  return { sizes, names: Object.fromEntries(sizes.map((size, i) => [size.toFixed(1), names[i]])) };
+/** The slider of an option's five sizes, smallest first, named like the others. */
+function scaleOf(option: SizeOption): FontSizeScale {
+  return { option, names: Object.fromEntries(option.choices.map((size, i) => [sizeText(size), SIZE_NAMES[i]])) };
 }
-export const coranArabicScale = scaleOf(CORAN_ARABIC_SIZES);
-export const coranTextScale = scaleOf(CORAN_TEXT_SIZES);
 
 /** A size as the name tables key it: whole sizes with one decimal ("35.0"). */
 function sizeText(size: number): string {
   return Number.isInteger(size) ? size.toFixed(1) : String(size);
 }
 
+export const arabicScale = scaleOf(arabicSizeOption);
+export const transcriptionScale = scaleOf(transcriptionSizeOption);
+export const quranArabicScale = scaleOf(quranArabicSizeOption);
+export const quranTextScale = scaleOf(quranTextSizeOption);
+
 /** Name of a size for the slider's value label; empty for a size the table lacks. */
 export function sizeName(scale: FontSizeScale, size: number): string {
   return scale.names[sizeText(size)] ?? '';
-}
-
-const SIZE_SENDERS = [
-  'onActiverExtraSmallChange',
-  'onActiverSmallChange',
-  'onActiverMediumChange',
-  'onActiverLargeChange',
-  'onActiverExtraLargeChange',
-] as const;
-
-/** Sends the holder the choice of the position the slider stopped on; any other value sends nothing. */
-export function chooseFontSize(bloc: FontSizeBloc, scale: FontSizeScale, value: number): void {
-  const index = scale.sizes.indexOf(value);
-  if (index >= 0) bloc[SIZE_SENDERS[index]]();
 }
 
 export interface ThemeSwatch {
@@ -84,16 +72,12 @@ function attempt(action: () => Promise<void>): void {
 
 /** The keep-screen-on switch: the choice is in force and stored even if the device refuses the lock. */
 export function setKeepScreenOn(on: boolean): void {
-  const bloc = activerEcranBloc();
-  if (on) bloc.onActiverEcran();
-  else bloc.onDesactiverEcran();
+  setSetting(keepScreenOnOption, on);
   attempt(() => (on ? wakeLock().enable() : wakeLock().disable()));
 }
 
 /** The full-screen switch: hides or shows both system bars; a refusal leaves the choice as made. */
-export function setPleinEcran(on: boolean): void {
-  const bloc = activerPleinEcranBloc();
-  if (on) bloc.onActiverPleinEcran();
-  else bloc.onDesactiverPleinEcran();
+export function setFullScreen(on: boolean): void {
+  setSetting(fullScreenOption, on);
   attempt(() => (on ? systemUi().hideBars() : systemUi().showBars()));
 }

@@ -1,6 +1,7 @@
 import { IonContent, IonHeader, IonPage, IonToolbar, useIonRouter } from '@ionic/react';
 import { RiseIn } from '../../shared/animations/RiseIn';
-import { changeThemeBloc } from '../../shared/settings/options';
+import { themeOption } from '../../shared/settings/options';
+import { getSetting } from '../../shared/settings/settings';
 import { textStyle, themeCode, themeVars, type AppTheme } from '../../shared/theme/themes';
 import { LoadingShimmer } from '../../shared/ui/LoadingShimmer';
 import type { TextEntry } from './textEntry';
@@ -66,7 +67,7 @@ export function TextCollectionList({ collection }: { collection: TextCollection 
 
   // The detail page finds the collection in the data cache, drawn in its first render.
   const open = (entry: number) => {
-    const detailTheme = collection.detailTheme === 'opened' ? theme : changeThemeBloc().themeData;
+    const detailTheme = collection.detailTheme === 'opened' ? theme : getSetting(themeOption);
     router.push(textDetailPath(collection, entry, themeCode(detailTheme)), 'forward');
   };
 

@@ -2,13 +2,14 @@ import { logError } from '../../platform/log';
 import { preferences } from '../../platform/preferences';
 import { tellIfStoreFull } from '../refusedWrite';
 
-/** Where the reader last stood in a qasida: enough to reopen its reading screen. */
+/** Where the reader last stood in a qasida, known by its folder: enough to reopen its reading screen. */
 export interface QasidaPlace {
   kind: 'qasida';
-  /** The qasida number, as its favourite id. */
-  id: string;
+  /** The number the qasida had in the list when it was read (stored as "id"). */
+  number: string;
   name: string;
-  titre: string;
+  /** The Arabic title (stored as "titre"). */
+  arabic: string;
   folder: string;
   /** 1-based verse at the top of the screen. */
   verse: number;
@@ -45,10 +46,17 @@ export function placeOf(json: unknown, kind: ReadingPlace['kind']): ReadingPlace
     return null;
   if (kind === 'qasida') {
     if (!isText(m.id) || !isText(m.titre) || !isText(m.folder) || m.folder === '') return null;
-    return { kind, id: m.id, name: m.name, titre: m.titre, folder: m.folder, verse: m.verse, at: m.at };
+    return { kind, number: m.id, name: m.name, arabic: m.titre, folder: m.folder, verse: m.verse, at: m.at };
   }
   if (!isCount(m.chapter)) return null;
   return { kind, chapter: m.chapter, name: m.name, verse: m.verse, at: m.at };
+}
+
+/** The stored record of a place: a qasida's keeps its on-disk member names. */
+export function placeRecord(place: ReadingPlace): string {
+  if (place.kind === 'surah') return JSON.stringify(place);
+  const { kind, number, name, arabic, folder, verse, at } = place;
+  return JSON.stringify({ kind, id: number, name, titre: arabic, folder, verse, at });
 }
 
 /** The stored place of one reader; a damaged record is logged and read as none. */
@@ -98,7 +106,7 @@ export class PlaceRecorder {
     this.pending = null;
     if (!place) return;
     try {
-      await preferences().setString(PLACE_KEYS[place.kind], JSON.stringify(place));
+      await preferences().setString(PLACE_KEYS[place.kind], placeRecord(place));
     } catch (error) {
       logError(error);
       tellIfStoreFull(error);

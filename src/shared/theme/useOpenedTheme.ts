@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { changeThemeBloc } from '../settings/options';
+import { themeOption } from '../settings/options';
+import { getSetting } from '../settings/settings';
 import { themeOfCode, type AppTheme } from './themes';
 
 /**
@@ -11,7 +12,7 @@ export function useOpenedTheme(): AppTheme {
   const { search } = useLocation();
   const [theme] = useState(() => {
     const code = new URLSearchParams(search).get('theme');
-    return (code !== null && /^\d$/.test(code) ? themeOfCode(Number(code)) : undefined) ?? changeThemeBloc().themeData;
+    return (code !== null && /^\d$/.test(code) ? themeOfCode(Number(code)) : undefined) ?? getSetting(themeOption);
   });
   return theme;
 }

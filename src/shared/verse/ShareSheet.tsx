@@ -1,7 +1,7 @@
 import { imageOutline, textOutline } from 'ionicons/icons';
-import { changeThemeBloc } from '../settings/options';
+import { themeOption } from '../settings/options';
+import { useSetting } from '../settings/settings';
 import { textStyle, themeVars } from '../theme/themes';
-import { useBloc } from '../settings/useBloc';
 import { BottomSheet } from '../ui/BottomSheet';
 import './verseCard.css';
 import { Icon } from '../ui/Icon';
@@ -14,7 +14,7 @@ interface ShareSheetProps {
 
 /** The bottom sheet offering a verse as text or as image; choosing leaves it open, back closes it. */
 export function ShareSheet({ onClose, onText, onImage }: ShareSheetProps) {
-  const { value: theme } = useBloc(changeThemeBloc());
+  const theme = useSetting(themeOption);
   const label = textStyle(theme.textTheme.bodyText2);
   const entry = (icon: string, text: string, act: () => void) => (
     <button type="button" className="share-sheet__entry" style={label} onClick={act}>

@@ -1,4 +1,5 @@
-import { changeThemeBloc } from '../settings/options';
+import { themeOption } from '../settings/options';
+import { getSetting } from '../settings/settings';
 import { config } from '../../config';
 import { fileStem } from '../fileStem';
 import { regionCapture } from '../../platform/capture';
@@ -68,7 +69,7 @@ function watermark(png: Blob): Promise<Blob> {
   return regionCapture().watermark(png, {
     text: WATERMARK,
     font: '24px Arial',
-    color: changeThemeBloc().themeData.textTheme.bodyText2.color,
+    color: getSetting(themeOption).textTheme.bodyText2.color,
     fromRight: 130,
     fromBottom: 30,
   });

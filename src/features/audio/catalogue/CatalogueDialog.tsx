@@ -1,9 +1,9 @@
 import { IonSpinner } from '@ionic/react';
 import { caretDown, search } from 'ionicons/icons';
 import { useState } from 'react';
-import { changeThemeBloc } from '../../../shared/settings/options';
+import { themeOption } from '../../../shared/settings/options';
+import { useSetting } from '../../../shared/settings/settings';
 import { textStyle, type AppTheme } from '../../../shared/theme/themes';
-import { useBloc } from '../../../shared/settings/useBloc';
 import { useTranslate } from '../../../shared/localization/LocalizationContext';
 import { AppDialog } from '../../../shared/ui/AppDialog';
 import { audioCatalogue, type CatalogueSound } from './audioCatalogue';
@@ -18,7 +18,7 @@ const rowText = (sound: CatalogueSound) => `${sound.id}.${sound.name}`;
 
 /** Picks one recording of the online catalogue and downloads it; "success" after a download attempt. */
 export function CatalogueDialog({ onClose }: { onClose(result?: 'success'): void }) {
-  const theme = useBloc(changeThemeBloc()).value;
+  const theme = useSetting(themeOption);
   const t = useTranslate();
   const [label, setLabel] = useState(NO_PICK);
   const [selected, setSelected] = useState<CatalogueSound | null>(null);

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { changeThemeBloc } from '../../../shared/settings/options';
+import { themeOption } from '../../../shared/settings/options';
+import { useSetting } from '../../../shared/settings/settings';
 import { textStyle } from '../../../shared/theme/themes';
-import { useBloc } from '../../../shared/settings/useBloc';
 import { fileStore } from '../../../platform/fileStore';
 import { debugLog } from '../../../platform/log';
 import { notifications } from '../../../platform/notifications';
@@ -22,7 +22,7 @@ async function showNotification(text: string): Promise<void> {
 
 /** Downloads the picked recording with a live progress line; closes with "success" when done. */
 export function DownloadDialog({ label, link, onClose }: { label: string; link: string; onClose(result?: 'success'): void }) {
-  const theme = useBloc(changeThemeBloc()).value;
+  const theme = useSetting(themeOption);
   const [progress, setProgress] = useState(NO_PROGRESS);
   // The dialog's cancel token: one transfer per dialog.
   const cancelToken = useRef<AbortController | null>(null);

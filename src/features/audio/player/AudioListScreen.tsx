@@ -1,9 +1,9 @@
 import { IonContent, IonFooter, IonHeader, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
 import { close, cloudDownload, settings, trash } from 'ionicons/icons';
 import { useEffect, useReducer, useState, type ComponentType } from 'react';
-import { changeThemeBloc } from '../../../shared/settings/options';
+import { themeOption } from '../../../shared/settings/options';
+import { useSetting } from '../../../shared/settings/settings';
 import { textStyle, themeVars } from '../../../shared/theme/themes';
-import { useBloc } from '../../../shared/settings/useBloc';
 import { useTranslate } from '../../../shared/localization/LocalizationContext';
 import { assetBundle } from '../../../platform/assetBundle';
 import { audioPlayer, type AudioItem } from '../../../platform/audioPlayer';
@@ -55,7 +55,7 @@ export function audiosOf(config: AudioListConfig, files: string[]): AudioItem[] 
 
 /** A folder of recordings as a playlist, with selection by long press and deletion. */
 export function AudioListScreen({ config }: { config: AudioListConfig }) {
-  const theme = useBloc(changeThemeBloc()).value;
+  const theme = useSetting(themeOption);
   const t = useTranslate();
   const openScreen = useOpenScreen();
   const player = audioPlayer(config.playerId);

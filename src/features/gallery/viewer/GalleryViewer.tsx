@@ -2,9 +2,9 @@ import { IonContent, IonPage } from '@ionic/react';
 import { chevronBack, chevronForward, download, settings, shareSocial } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { changeThemeBloc } from '../../../shared/settings/options';
+import { themeOption } from '../../../shared/settings/options';
+import { useSetting } from '../../../shared/settings/settings';
 import { textStyle, themeVars, type AppTheme } from '../../../shared/theme/themes';
-import { useBloc } from '../../../shared/settings/useBloc';
 import { LoadingShimmer } from '../../../shared/ui/LoadingShimmer';
 import { RetryView } from '../../../shared/ui/RetryView';
 import { galleryQuery, graphQlClient, queryOnce } from '../../../shared/content/contentClient';
@@ -146,7 +146,7 @@ function ViewerPages({ list, start, theme }: { list: Photo[]; start: number; the
 const VIEWER_BANNER = { width: 468, height: 60 };
 
 export function GalleryViewer() {
-  const { value: theme } = useBloc(changeThemeBloc());
+  const theme = useSetting(themeOption);
   const open = useOpenScreen();
   const { search } = useLocation();
   const start = readViewerIndex(search);

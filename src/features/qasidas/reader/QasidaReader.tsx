@@ -1,16 +1,10 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { star, starOutline } from 'ionicons/icons';
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { useLocation } from 'react-router-dom';
-import {
-  activerButtonsBloc,
-  changeArFontBloc,
-  changeFrFontBloc,
-  changeTradBloc,
-  changeTransBloc,
-} from '../../../shared/settings/options';
+import { arabicSizeOption, transcriptionSizeOption, verseButtonsOption, translationOption, transcriptionOption } from '../../../shared/settings/options';
+import { useSetting } from '../../../shared/settings/settings';
 import { ARABIC_FONT, textStyle, themeVars, type AppTheme } from '../../../shared/theme/themes';
-import { useBloc } from '../../../shared/settings/useBloc';
 import { BackArrow } from '../../../shared/navigation/BackArrow';
 import { QasidaVerseCard } from './QasidaVerseCard';
 import { Divider } from '../../../shared/verse/VerseCard';
@@ -21,6 +15,7 @@ import { arabicScale, transcriptionScale } from '../../settings';
 import { usePlaceRecorder } from '../../../shared/reading/useReadingPlace';
 import { askedVerse } from '../../../shared/navigation/versePath';
 import { readDetailInputs } from './readerPath';
+import { Qasida } from '../qasida';
 import { RecorderSlot, RecordingBarSlot } from './slots';
 import { useBookmarkedLines } from './bookmarkedVerses';
 import type { OpeningReads } from './openingReads';
@@ -30,10 +25,9 @@ import './qasidaReader.css';
 import { Icon } from '../../../shared/ui/Icon';
 
 const SIZE_SLIDERS: SizeSlider[] = [
-  { title: 'Taille caractères Qasida', bloc: changeArFontBloc, scale: arabicScale, arabic: true },
+  { title: 'Taille caractères Qasida', scale: arabicScale, arabic: true },
   {
     title: 'Taille caractères transcription',
-    bloc: changeFrFontBloc,
     scale: transcriptionScale,
     arabic: false,
   },
@@ -56,14 +50,14 @@ const DetailBar = memo(function DetailBar({
   theme,
   titre,
   frName,
-  isFavori,
-  onFavori,
+  isFavourite,
+  onFavourite,
 }: {
   theme: AppTheme;
   titre: string;
   frName: string;
-  isFavori: boolean;
-  onFavori(): void;
+  isFavourite: boolean;
+  onFavourite(): void;
 }) {
   const { bodyText1 } = theme.textTheme;
   return (
@@ -85,11 +79,11 @@ const DetailBar = memo(function DetailBar({
             type="button"
             className="icon-button"
             aria-label="Favori"
-            aria-pressed={isFavori}
+            aria-pressed={isFavourite}
             style={{ color: bodyText1.color }}
-            onClick={onFavori}
+            onClick={onFavourite}
           >
-            <Icon icon={isFavori ? star : starOutline} style={{ fontSize: 24 }} />
+            <Icon icon={isFavourite ? star : starOutline} style={{ fontSize: 24 }} />
           </button>
         </div>
       </IonToolbar>
@@ -102,23 +96,19 @@ export function QasidaReader() {
   const { search } = useLocation();
   const { id, frName, titre, xassidaPath } = readDetailInputs(search);
   const themeData = useOpenedTheme();
-  const { reads, arabLines, tradLines, transLines, isFavori, toggleFavori } = useQasidaReaderState(
-    id,
-    frName,
-    titre,
-    xassidaPath,
-  );
-  const arFontSize = useBloc(changeArFontBloc()).value;
-  const frFontSize = useBloc(changeFrFontBloc()).value;
-  const isTrad = useBloc(changeTradBloc()).value;
-  const isTrans = useBloc(changeTransBloc()).value;
-  const isButtons = useBloc(activerButtonsBloc()).value;
+  const qasida = useMemo(() => new Qasida(id, frName, titre, xassidaPath), [id, frName, titre, xassidaPath]);
+  const { reads, arabLines, tradLines, transLines, isFavourite, toggleFavourite } = useQasidaReaderState(qasida);
+  const arFontSize = useSetting(arabicSizeOption);
+  const frFontSize = useSetting(transcriptionSizeOption);
+  const isTrad = useSetting(translationOption);
+  const isTrans = useSetting(transcriptionOption);
+  const isButtons = useSetting(verseButtonsOption);
   const { bodyText2 } = themeData.textTheme;
   const marks = useBookmarkedLines(xassidaPath, reads.bookmarkKeys);
   const openingVerse = useOpeningVerse(search, reads);
   const recorder = usePlaceRecorder();
   const notePlace = (verse: number) =>
-    recorder.note({ kind: 'qasida', id, name: frName, titre, folder: xassidaPath, verse });
+    recorder.note({ kind: 'qasida', number: id, name: frName, arabic: titre, folder: xassidaPath, verse });
   const opened = arabLines.length > 0 && openingVerse !== undefined;
   // Opened is read: the qasida is the last one even before it is scrolled.
   useEffect(() => {
@@ -141,8 +131,8 @@ export function QasidaReader() {
         theme={themeData}
         titre={titre}
         frName={frName}
-        isFavori={isFavori}
-        onFavori={toggleFavori}
+        isFavourite={isFavourite}
+        onFavourite={toggleFavourite}
       />
       <IonContent scrollY={false} style={{ '--background': themeData.primaryColorDark } as never}>
         {openingVerse !== undefined && (

@@ -1,5 +1,6 @@
 import { useDeferredValue, useRef, useState } from 'react';
-import { changeArFontBloc, changeFrFontBloc } from '../../../shared/settings/options';
+import { arabicSizeOption, transcriptionSizeOption } from '../../../shared/settings/options';
+import { getSetting } from '../../../shared/settings/settings';
 import type { AppTheme } from '../../../shared/theme/themes';
 import { logError } from '../../../platform/log';
 import { favouriteStore } from '../favourites';
@@ -57,28 +58,28 @@ export function QasidaVerseCard(props: QasidaVerseCardProps) {
   const toggleBookmark = () => {
     // Shown and said first; a store that refuses puts the stored mark back.
     const restore = (error: unknown) =>
-      onRefusedWrite(error, () => void favouriteStore().isBookMarked(folder, index).then(onBookmarkedChange, logError));
+      onRefusedWrite(error, () => void favouriteStore().isBookmarked(folder, index).then(onBookmarkedChange, logError));
     if (!bookmarked) {
       onBookmarkedChange(true);
       toastService().showToast('marqué');
       favouriteStore()
-        .bookMark({
-          xassidaName: folder,
-          idLineBeuyit: index,
-          arabText,
-          wolofalText: transText,
-          tradText,
-          isTradActiver: isTrad,
-          isTransActiver: isTrans,
-          isButtonsActiver: isButtons,
-          arFontSize: changeArFontBloc().value,
-          frFontSize: changeFrFontBloc().value,
+        .saveBookmark({
+          folder,
+          verse: index,
+          arabic: arabText,
+          transcription: transText,
+          translation: tradText,
+          showsTranslation: isTrad,
+          showsTranscription: isTrans,
+          showsButtons: isButtons,
+          arabicSize: getSetting(arabicSizeOption),
+          transcriptionSize: getSetting(transcriptionSizeOption),
         })
         .catch(restore);
     } else {
       onBookmarkedChange(false);
       toastService().showToast('démarqué');
-      favouriteStore().deleteBookmark(folder, index).catch(restore);
+      favouriteStore().removeBookmark(folder, index).catch(restore);
     }
   };
 

@@ -1,11 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
-import { BOOKMARKS } from '../favourites';
+import { BOOKMARK_PREFIX } from '../favourites';
 import type { Query } from '../../../shared/data/dataCache';
 import { useQuery } from '../../../shared/data/useLoad';
 
 /** The verse indices of `folder` that have a bookmark, from the store's keys. */
 export function bookmarkedIndices(keys: readonly string[], folder: string): Set<string> {
-  const prefix = `${BOOKMARKS}${folder}-`;
+  const prefix = `${BOOKMARK_PREFIX}${folder}-`;
   const marked = new Set<string>();
   for (const key of keys) {
     // The rest must be a verse index: folder "a" does not own the marks of folder "a-1".

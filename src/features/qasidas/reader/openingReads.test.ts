@@ -4,6 +4,7 @@ import { assetBundleSeam } from '../../../platform/assetBundle';
 import { memoryPreferences, preferencesSeam } from '../../../platform/preferences';
 import { favouriteStore } from '../favourites';
 import { startOpening } from './openingReads';
+import { Qasida } from '../qasida';
 import { useQasidaReaderState } from './useQasidaReaderState';
 
 const reads: { path: string; signal?: AbortSignal }[] = [];
@@ -35,7 +36,7 @@ describe('reads started by the tap on a row', () => {
     await settle();
     const first = vi.fn();
     renderHook(() => {
-      const state = useQasidaReaderState('3', 'Nom', 'عنوان', 'F');
+      const state = useQasidaReaderState(new Qasida('3', 'Nom', 'عنوان', 'F'));
       first(state.arabLines);
       return state;
     });
@@ -48,17 +49,17 @@ describe('reads started by the tap on a row', () => {
     const ofA = reads.map((r) => r.signal!);
     startOpening('4', 'B');
     expect(ofA.map((s) => s.aborted)).toEqual([true, true, true]);
-    const { result } = renderHook(() => useQasidaReaderState('4', 'Nom', 'عنوان', 'B'));
+    const { result } = renderHook(() => useQasidaReaderState(new Qasida('4', 'Nom', 'عنوان', 'B')));
     await vi.waitFor(() => expect(result.current.arabLines).toEqual(['B']));
   });
 
   it('are owned by one visit: closing it aborts them, and the next visit reads afresh', async () => {
     startOpening('3', 'F');
-    const visit = renderHook(() => useQasidaReaderState('3', 'Nom', 'عنوان', 'F'));
+    const visit = renderHook(() => useQasidaReaderState(new Qasida('3', 'Nom', 'عنوان', 'F')));
     const signals = reads.map((r) => r.signal!);
     visit.unmount();
     expect(signals.map((s) => s.aborted)).toEqual([true, true, true]);
-    const again = renderHook(() => useQasidaReaderState('3', 'Nom', 'عنوان', 'F'));
+    const again = renderHook(() => useQasidaReaderState(new Qasida('3', 'Nom', 'عنوان', 'F')));
     await vi.waitFor(() => expect(again.result.current.arabLines).toEqual(['F']));
     expect(reads).toHaveLength(6);
   });

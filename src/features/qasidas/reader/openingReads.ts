@@ -39,7 +39,7 @@ export function openingReads(id: string, folder: string): OpeningReads {
       key('bookmarks'),
       () =>
         favouriteStore()
-          .getKeys()
+          .keys()
           .catch((error: unknown) => (debugLog(`error: ${String(error)}`), [])),
       'visit',
     ),
@@ -47,7 +47,7 @@ export function openingReads(id: string, folder: string): OpeningReads {
       key('favori'),
       () =>
         favouriteStore()
-          .isFavori(id)
+          .isFavourite(folder)
           .catch((error: unknown) => (logError(error), false)),
       'visit',
     ),

@@ -2,7 +2,7 @@ import { routes } from '../../../shared/navigation/routes';
 
 export interface QasidaReaderInputs {
   frName: string;
-  /** The qasida number, key of its favourite entry. */
+  /** The qasida's number in the list, kept in its favourite record (the folder is its key). */
   id: string;
   /** Code of the theme the screen is drawn in. */
   themeCode: number;

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { IonFooter } from '@ionic/react';
-import { changeThemeBloc } from '../../../shared/settings/options';
+import { themeOption } from '../../../shared/settings/options';
+import { useSetting } from '../../../shared/settings/settings';
 import type { AppTheme } from '../../../shared/theme/themes';
-import { useBloc } from '../../../shared/settings/useBloc';
 import { audioPlayer } from '../../../platform/audioPlayer';
 import { debugLog } from '../../../platform/log';
 import { Recorder } from '../../audio';
@@ -24,7 +24,7 @@ const recordingBarLook = (appTheme: AppTheme): PlayerBarLook => ({
 
 /** The recording bar at the bottom, driven by the shared player "3". */
 export const RecordingBarSlot = memo(function RecordingBarSlot() {
-  const appTheme = useBloc(changeThemeBloc()).value;
+  const appTheme = useSetting(themeOption);
   return (
     <IonFooter className="ion-no-border">
       <PlayerBar player={audioPlayer('3')} look={recordingBarLook(appTheme)} label="Mon enregistrement" />

@@ -4,6 +4,7 @@ import { assetBundleSeam } from '../../../platform/assetBundle';
 import { memoryPreferences, preferencesSeam } from '../../../platform/preferences';
 import { toasterSeam } from '../../../platform/toast';
 import { favouriteStore } from '../favourites';
+import { Qasida } from '../qasida';
 import { config } from '../../../config';
 import { adServiceSeam } from '../../../platform/ads';
 import { recordingAdService } from '../../../platform/recordingAdService';
@@ -39,7 +40,8 @@ afterEach(() => {
 });
 
 const path = (dir: string, suffix: string) => `assets/qasidas/F/${dir}/F-${suffix}.txt`;
-const open = () => renderHook(() => useQasidaReaderState('3', 'Nom', 'عنوان', 'F'));
+const nom = new Qasida('3', 'Nom', 'عنوان', 'F');
+const open = () => renderHook(() => useQasidaReaderState(nom));
 
 describe('reading screen loads', () => {
   it('reads French, transcription and Arabic side by side', async () => {
@@ -85,7 +87,7 @@ describe('reading screen loads', () => {
 
   it('a folder that is not a plain name loads nothing', async () => {
     files = {};
-    renderHook(() => useQasidaReaderState('3', 'Nom', 'عنوان', '../lang'));
+    renderHook(() => useQasidaReaderState(new Qasida('3', 'Nom', 'عنوان', '../lang')));
     await new Promise((r) => setTimeout(r, 10));
     expect(asked).toEqual([]);
   });
@@ -94,17 +96,17 @@ describe('reading screen loads', () => {
 describe('favourite star', () => {
   it('shows the stored answer, then flips and says so before the store is written', async () => {
     files = {};
-    store.data.set('favori#3', '{"id":"3","name":"Nom","arabic":"عنوان","folder":"F"}');
+    store.data.set('favori#F', '{"id":"3","name":"Nom","arabic":"عنوان","folder":"F"}');
     const { result } = open();
-    await vi.waitFor(() => expect(result.current.isFavori).toBe(true));
-    act(() => result.current.toggleFavori());
-    expect(result.current.isFavori).toBe(false);
+    await vi.waitFor(() => expect(result.current.isFavourite).toBe(true));
+    act(() => result.current.toggleFavourite());
+    expect(result.current.isFavourite).toBe(false);
     expect(toasts).toEqual(['supprimé des favoris']);
-    await vi.waitFor(() => expect(store.data.has('favori#3')).toBe(false));
-    act(() => result.current.toggleFavori());
+    await vi.waitFor(() => expect(store.data.has('favori#F')).toBe(false));
+    act(() => result.current.toggleFavourite());
     expect(toasts).toEqual(['supprimé des favoris', 'ajouté aux favoris']);
     await vi.waitFor(() =>
-      expect(store.data.get('favori#3')).toBe('{"id":"3","name":"Nom","arabic":"عنوان","folder":"F"}'),
+      expect(store.data.get('favori#F')).toBe('{"id":"3","name":"Nom","arabic":"عنوان","folder":"F"}'),
     );
   });
 
@@ -114,11 +116,11 @@ describe('favourite star', () => {
     preferencesSeam.set({ ...store, setString: async () => Promise.reject(full) });
     const { result } = open();
     await new Promise((r) => setTimeout(r, 0));
-    act(() => result.current.toggleFavori());
-    expect(result.current.isFavori).toBe(true);
-    await vi.waitFor(() => expect(result.current.isFavori).toBe(false));
+    act(() => result.current.toggleFavourite());
+    expect(result.current.isFavourite).toBe(true);
+    await vi.waitFor(() => expect(result.current.isFavourite).toBe(false));
     expect(toasts).toEqual(['ajouté aux favoris', 'Enregistrement impossible : mémoire pleine']);
-    expect(store.data.has('favori#3')).toBe(false);
+    expect(store.data.has('favori#F')).toBe(false);
   });
 });
 

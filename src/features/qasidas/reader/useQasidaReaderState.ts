@@ -3,6 +3,7 @@ import type { Query } from '../../../shared/data/dataCache';
 import { useQuery } from '../../../shared/data/useLoad';
 import { logError } from '../../../platform/log';
 import { favouriteStore } from '../favourites';
+import type { Qasida } from '../qasida';
 import { onRefusedWrite } from '../../../shared/refusedWrite';
 import { toastService } from '../../../shared/toastService';
 import { config } from '../../../config';
@@ -19,20 +20,20 @@ function useVerseLines(read: Query<string[]>): string[] {
 }
 
 /** The stored favourite flag, with the shown one flipped at once by the star. */
-function useFavoriFlag(reads: OpeningReads) {
+function useFavouriteFlag(reads: OpeningReads) {
   const stored = useQuery(reads.favori);
   // Set by the star (and by a refused write putting back what is stored): it wins over the read.
   const [shown, setShown] = useState<boolean | null>(null);
   const readStored = useCallback(
     () =>
       favouriteStore()
-        .isFavori(reads.id)
+        .isFavourite(reads.folder)
         .then(setShown)
         .catch(logError),
     [reads],
   );
-  const isFavori = shown ?? (stored.status === 'loaded' && stored.value);
-  return { isFavori, setIsFavori: setShown, readStored };
+  const isFavourite = shown ?? (stored.status === 'loaded' && stored.value);
+  return { isFavourite, setIsFavourite: setShown, readStored };
 }
 
 /** The 30-second advertisement of one visit: leaving the screen cancels it or releases it. */
@@ -47,27 +48,27 @@ function useVisitInterstitial() {
  * by the tap that opened it, or here) until it ends, so nothing of an earlier qasida, nor a late
  * answer for it, can reach this one.
  */
-export function useQasidaReaderState(id: string, frName: string, titre: string, xassidaPath: string) {
-  const reads = useMemo(() => openingReads(id, xassidaPath), [id, xassidaPath]);
+export function useQasidaReaderState(qasida: Qasida) {
+  const reads = useMemo(() => openingReads(qasida.id, qasida.folder), [qasida.id, qasida.folder]);
   const tradLines = useVerseLines(reads.verses.French);
   const transLines = useVerseLines(reads.verses.Trans);
   const arabLines = useVerseLines(reads.verses.Arabic);
-  const { isFavori, setIsFavori, readStored } = useFavoriFlag(reads);
+  const { isFavourite, setIsFavourite, readStored } = useFavouriteFlag(reads);
   useVisitInterstitial();
 
-  const toggleFavori = useCallback(() => {
+  const toggleFavourite = useCallback(() => {
     // Shown and said first; a store that refuses puts the stored flag back.
     const restore = (error: unknown) => onRefusedWrite(error, () => void readStored());
-    if (!isFavori) {
-      setIsFavori(true);
+    if (!isFavourite) {
+      setIsFavourite(true);
       toastService().showToast('ajouté aux favoris');
-      favouriteStore().saveAsFavori(id, frName, titre, xassidaPath).catch(restore);
+      favouriteStore().saveFavourite(qasida).catch(restore);
     } else {
-      setIsFavori(false);
+      setIsFavourite(false);
       toastService().showToast('supprimé des favoris');
-      favouriteStore().deleteFromFavori(id).catch(restore);
+      favouriteStore().removeFavourite(qasida.folder).catch(restore);
     }
-  }, [isFavori, setIsFavori, readStored, id, frName, titre, xassidaPath]);
+  }, [isFavourite, setIsFavourite, readStored, qasida]);
 
-  return { reads, arabLines, tradLines, transLines, isFavori, toggleFavori };
+  return { reads, arabLines, tradLines, transLines, isFavourite, toggleFavourite };
 }

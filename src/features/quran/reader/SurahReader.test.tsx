@@ -3,7 +3,7 @@ import { IonReactMemoryRouter } from '@ionic/react-router';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Route, useLocation } from 'react-router-dom';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { allOptionBlocs } from '../../../shared/settings/options';
+import { forgetSettings } from '../../../shared/settings/settings';
 import { AppLocalization } from '../../../shared/localization/localization';
 import { LocalizationContext } from '../../../shared/localization/LocalizationContext';
 import { config } from '../../../config';
@@ -39,7 +39,7 @@ describe('SurahPageView and its interstitial', () => {
     adServiceSeam.reset();
     preferencesSeam.reset();
     assetBundleSeam.reset();
-    allOptionBlocs.forEach((bloc) => bloc.reset());
+    forgetSettings();
   });
 
   let path = '';

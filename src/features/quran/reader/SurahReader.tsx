@@ -1,8 +1,8 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { changeCoranArFontBloc, changeCoranFrFontBloc } from '../../../shared/settings/options';
-import { useBloc } from '../../../shared/settings/useBloc';
+import { quranArabicSizeOption, quranTextSizeOption } from '../../../shared/settings/options';
+import { useSetting } from '../../../shared/settings/settings';
 import { brand, themeVars } from '../../../shared/theme/themes';
 import { config } from '../../../config';
 import { LoadingShimmer } from '../../../shared/ui/LoadingShimmer';
@@ -14,8 +14,7 @@ import { QuranLoadFailed } from '../QuranLoadFailed';
 import { useQuery } from '../../../shared/data/useLoad';
 import { useOpeningPhase } from '../../../shared/navigation/screenLifecycle';
 import { useOpenedTheme } from '../../../shared/theme/useOpenedTheme';
-import { coranArabicScale, coranTextScale } from '../../settings';
-import { TextSizeButton, type SizeSlider } from '../../settings';
+import { quranArabicScale, quranTextScale, TextSizeButton, type SizeSlider } from '../../settings';
 import { usePlaceRecorder } from '../../../shared/reading/useReadingPlace';
 import { askedVerse } from '../../../shared/navigation/versePath';
 import { useQuranMarks } from './quranMarks';
@@ -66,11 +65,10 @@ function SurahTabBar({ list, tab, onTab }: { list: SurahsList; tab: number; onTa
 }
 
 const SIZE_SLIDERS: SizeSlider[] = [
-  { title: 'Taille caractères Coran', bloc: changeCoranArFontBloc, scale: coranArabicScale, arabic: true },
+  { title: 'Taille caractères Coran', scale: quranArabicScale, arabic: true },
   {
     title: 'Taille translittération et traduction',
-    bloc: changeCoranFrFontBloc,
-    scale: coranTextScale,
+    scale: quranTextScale,
     arabic: false,
   },
 ];
@@ -101,8 +99,8 @@ function SurahPages({
   const surahAt = (k: number) => list.surahs[positionOfTab(k, count)];
   const marks = useQuranMarks();
   const sizes = {
-    arabic: useBloc(changeCoranArFontBloc()).value,
-    text: useBloc(changeCoranFrFontBloc()).value,
+    arabic: useSetting(quranArabicSizeOption),
+    text: useSetting(quranTextSizeOption),
   };
   const recorder = usePlaceRecorder();
   const notePlace = (k: number, verse: number) => {

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { InViewAnimator } from '../../../shared/animations/InViewAnimator';
-import { activerTraductionCoranBloc, activerTranscriptionCoranBloc } from '../../../shared/settings/options';
+import { quranTranslationOption, quranTranscriptionOption } from '../../../shared/settings/options';
+import { getSetting } from '../../../shared/settings/settings';
 import type { Verse, Surah } from '../surah';
 import { HtmlDiv } from '../../../shared/ui/HtmlFragment';
 import { useVerseSharing } from '../../../shared/verse/useVerseSharing';
@@ -34,8 +35,8 @@ interface AyatLineProps {
 function AyatLine({ surah, ayat, sizes, marks }: AyatLineProps) {
   const capture = useRef<HTMLDivElement>(null);
   // Read at every build of a line, not followed.
-  const transcription = activerTranscriptionCoranBloc().value;
-  const translation = activerTraductionCoranBloc().value;
+  const transcription = getSetting(quranTranscriptionOption);
+  const translation = getSetting(quranTranslationOption);
   const reference = verseReference(surah, ayat);
   const { copyButton, shareButton, sheet } = useVerseSharing(
     {

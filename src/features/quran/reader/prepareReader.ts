@@ -1,19 +1,15 @@
 import {
-  activerTraductionCoranBloc,
-  activerTranscriptionCoranBloc,
-  changeCoranArFontBloc,
-  changeCoranFrFontBloc,
+  quranArabicSizeOption,
+  quranTextSizeOption,
+  quranTranscriptionOption,
+  quranTranslationOption,
 } from '../../../shared/settings/options';
+import { readSetting, type Setting } from '../../../shared/settings/settings';
 import { defineQuery } from '../../../shared/data/dataCache';
 import { loadSurahList } from '../quranText';
 
-/** The options every line is drawn with; made on first use, when they start reading the store. */
-export const readerOptions = () => [
-  activerTranscriptionCoranBloc(),
-  activerTraductionCoranBloc(),
-  changeCoranArFontBloc(),
-  changeCoranFrFontBloc(),
-];
+/** The options every line is drawn with. */
+export const readerOptions: readonly Setting<unknown>[] = [quranTranscriptionOption, quranTranslationOption, quranArabicSizeOption, quranTextSizeOption];
 
 /**
  * Readies the reader before a surah is tapped: its options read from the store (else the reader
@@ -21,7 +17,7 @@ export const readerOptions = () => [
  * browser would fetch only once a line shows it and then lay every line out again.
  */
 export function prepareReader(): void {
-  readerOptions();
+  readerOptions.forEach((option) => void readSetting(option));
   if (typeof document !== 'undefined' && document.fonts) document.fonts.load('400 16px Sans', 'œ').catch(() => {});
 }
 
@@ -32,7 +28,7 @@ export function prepareReader(): void {
  */
 export const readerQuran = defineQuery('quran/reader', async (signal) => {
   prepareReader();
-  const [list] = await Promise.all([loadSurahList(signal), ...readerOptions().map((option) => option.ready)]);
+  const [list] = await Promise.all([loadSurahList(signal), ...readerOptions.map(readSetting)]);
   if (!list.surahs.length) throw new Error('No surah to read');
   return list;
 });
