@@ -3,6 +3,7 @@ import { themeOption } from '../../shared/settings/options';
 import { useSetting } from '../../shared/settings/settings';
 import { themeCode } from '../../shared/theme/themes';
 import type { Bookmark } from './bookmark';
+import { logError } from '../../platform/log';
 import { loadBookmarks } from './favourites';
 import { BookmarkCard } from './BookmarkCard';
 import { Divider } from '../../shared/verse/VerseCard';
@@ -11,8 +12,7 @@ import { useOpenScreen } from '../../shared/navigation/useOpenScreen';
 import { withVerse } from '../../shared/navigation/versePath';
 import { qasidaReaderPath } from './reader/readerPath';
 import { KeptPage, useKeptList } from './keptList';
-import { catalogueQuery } from './QasidaList';
-import { dataCache } from '../../shared/data/dataCache';
+import { loadQasida } from './QasidaList';
 
 /** Where a bookmark comes from, when the catalogue still lists its qasida. */
 interface BookmarkSource {
@@ -26,7 +26,7 @@ interface BookmarkSource {
 function useBookmarkSources(marks: Bookmark[] | null, themed: number): (mark: Bookmark) => BookmarkSource | undefined {
   const open = useOpenScreen();
   // Without the catalogue the cards show as the Part draws them, with no source line.
-  const catalogue = useLoad((signal) => dataCache().fetch(catalogueQuery, signal).catch(() => []), []);
+  const catalogue = useLoad((signal) => loadQasida(signal).catch((error: unknown) => (logError(error), [])), []);
   return useMemo(() => {
     const byFolder = new Map((catalogue.status === 'loaded' ? catalogue.value : []).map((q, i) => [q.folder, { q, number: i + 1 }]));
     return (mark: Bookmark) => {

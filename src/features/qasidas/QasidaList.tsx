@@ -8,8 +8,7 @@ import { LoadingShimmer } from '../../shared/ui/LoadingShimmer';
 import { CATALOGUE_PATH, parseCatalogue, type Qasida } from './qasida';
 import { assetBundle } from '../../platform/assetBundle';
 import { logAndRethrow } from '../../platform/log';
-import { useQuery } from '../../shared/data/useLoad';
-import { defineQuery } from '../../shared/data/dataCache';
+import { useLoad } from '../../shared/data/useLoad';
 import { animateScrollTop } from '../../shared/animations/scrollTo';
 import { matchesSearch, searchedNumber } from '../../shared/search';
 import { QasidaRows } from './QasidaRows';
@@ -21,9 +20,6 @@ export async function loadQasida(signal?: AbortSignal): Promise<Qasida[]> {
   return parseCatalogue(await assetBundle().loadString(CATALOGUE_PATH, signal));
 }
 
-/** The catalogue read once per run (a file of the app); a catalogue that failed is read again at the next opening. */
-export const catalogueQuery = defineQuery('qasidas/catalogue', (signal) => loadQasida(signal).catch(logAndRethrow));
-
 /** The catalogue rows a query leaves, each with its number in the whole catalogue. */
 export function searchCatalogue(qasidas: Qasida[], query: string): { qasida: Qasida; number: string }[] {
   const n = searchedNumber(query);
@@ -33,13 +29,13 @@ export function searchCatalogue(qasidas: Qasida[], query: string): { qasida: Qas
 }
 
 /**
- * The whole catalogue, numbered from 1. Not drawn again when only the screen around it is (a
- * reading screen pushed above it).
+ * The whole catalogue, numbered from 1; loaded again each time it is built anew. Not drawn again
+ * when only the screen around it is (a reading screen pushed above it).
  */
 export const QasidaList = memo(function XassidaList({ memory, query = '' }: { memory: ScrollMemory; query?: string }) {
   const theme = useSetting(themeOption);
   // A catalogue that cannot be read or decoded leaves the placeholder for this visit.
-  const catalogue = useQuery(catalogueQuery);
+  const catalogue = useLoad((signal) => loadQasida(signal).catch(logAndRethrow), [theme]);
   const view = useRef<HTMLDivElement>(null);
   // Keyed on the list itself: the screen is drawn again when a reading screen is pushed above it.
   const qasidas = catalogue.status === 'loaded' ? catalogue.value : undefined;
