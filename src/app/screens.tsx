@@ -70,7 +70,7 @@ function openWhenLoaded(path: string, push: () => void): void {
 
 provideScreenLoading({ isRegistered, preload: preloadScreen, openWhenLoaded });
 
-/** Every screen's chunk, one per idle moment, once the first screen is drawn. */
+/** Every screen's chunk, all fetched at the first idle moment once the first screen is drawn. */
 export function preloadScreensOnIdle(): void {
   preloadOnIdle(Object.values(lazy));
 }
