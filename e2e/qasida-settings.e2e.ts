@@ -54,6 +54,16 @@ test.describe('settings seen by the qasida reader', () => {
 });
 
 test.describe('screens opened again', () => {
+  for (const path of ['/soutenir?theme=0', '/hadith/page?entry=0&theme=0']) {
+    test(`a path that still names a theme, ${path}, opens in the theme in force`, async ({ page }) => {
+      await openApp(page, { theme_option: 1 }, path);
+      const opened = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+      await expect(opened).toHaveCount(1);
+      await expect(opened.locator('ion-content')).toHaveCSS('--background', /^#2C2E2F$/i);
+      await expect(opened.locator('ion-toolbar').first()).toHaveCSS('--background', /^#2C2E2F$/i);
+    });
+  }
+
   test('the qasida tabs opened again from home start on the catalogue', async ({ page }) => {
     await serveQasidas(page, [qasidaOf(3, 'Zeta', 'zeta')]);
     await openApp(page);
@@ -75,7 +85,8 @@ test.describe('screens opened again', () => {
     const home = new HomePage(page);
     const about = page.locator('ion-router-outlet > .ion-page', { hasText: 'Prier pour Nous.' }).locator('ion-content');
     await home.drawerItem('A propos de nous');
-    await expect(about).toHaveCSS('--background', '#2C2E2F');
+    // As the stylesheet writes it, in either case or short form once built.
+    await expect(about).toHaveCSS('--background', /^#2C2E2F$/i);
     await settled(page);
     await page.getByRole('button', { name: 'Retour' }).click();
     await settled(page);
@@ -88,6 +99,6 @@ test.describe('screens opened again', () => {
     await settled(page);
     await home.drawerItem('A propos de nous');
     await settled(page);
-    await expect(about).toHaveCSS('--background', '#FFFFFF');
+    await expect(about).toHaveCSS('--background', /^#F{3}(F{3})?$/i);
   });
 });

@@ -73,7 +73,7 @@ test.describe('settings screen', () => {
     await expect(settings.swatch('Sombre')).toHaveAttribute('aria-pressed', 'true');
     await expect(settings.swatch('Clair')).toHaveAttribute('aria-pressed', 'false');
     await expect(settings.swatch('Foncé')).toHaveAttribute('aria-pressed', 'false');
-    await expect(settings.content()).toHaveCSS('--background', '#2C2E2F');
+    await expect(settings.content()).toHaveCSS('--background', /^#2C2E2F$/i);
     await expect.poll(() => readPref(page, 'theme_option')).toBe('1');
 
     await settings.back();

@@ -11,7 +11,8 @@ const brokenRules = async (filePath, source) => {
   return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
 };
 
-describe('the lint rule keeps the arrows pointing down', () => {
+// The first lint loads the TypeScript parser: seconds on a busy machine.
+describe('the lint rule keeps the arrows pointing down', { timeout: 60_000 }, () => {
   it.each([
     [
       'a feature into another feature’s file',

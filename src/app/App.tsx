@@ -2,9 +2,9 @@ import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect } from 'react';
 import { Navigate, Route } from 'react-router-dom';
-import { themeOption } from '../shared/settings/options';
-import { useSetting } from '../shared/settings/settings';
-import { themeVars } from '../shared/theme/themes';
+import { ThemeInForce, themeClass } from '../shared/theme/visitTheme';
+import '../shared/theme/theme.css';
+import { useThemeOption } from './themeOption';
 import type { AppLocalization } from '../shared/localization/localization';
 import { LocalizationContext } from '../shared/localization/LocalizationContext';
 import { debugLog } from '../platform/log';
@@ -34,19 +34,21 @@ function BackHistorySync() {
 }
 
 function ThemedApp() {
-  const theme = useSetting(themeOption);
+  const theme = useThemeOption();
   return (
-    <IonApp style={themeVars(theme)} className={`theme-${theme.name}`} data-theme={theme.name}>
-      <IonReactRouter>
-        <BackHistorySync />
-        <IonRouterOutlet>
-          <Route path={routes.root} element={<Navigate to={routes.home} replace />} />
-          {screens.map(({ path, element }) => (
-            <Route key={path} path={screenRoutePattern(path)} element={element} />
-          ))}
-          <Route path="*" element={<Navigate to={routes.home} replace />} />
-        </IonRouterOutlet>
-      </IonReactRouter>
-    </IonApp>
+    <ThemeInForce.Provider value={theme}>
+      <IonApp className={themeClass(theme)} data-theme={theme}>
+        <IonReactRouter>
+          <BackHistorySync />
+          <IonRouterOutlet>
+            <Route path={routes.root} element={<Navigate to={routes.home} replace />} />
+            {screens.map(({ path, element }) => (
+              <Route key={path} path={screenRoutePattern(path)} element={element} />
+            ))}
+            <Route path="*" element={<Navigate to={routes.home} replace />} />
+          </IonRouterOutlet>
+        </IonReactRouter>
+      </IonApp>
+    </ThemeInForce.Provider>
   );
 }

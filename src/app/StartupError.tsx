@@ -1,8 +1,8 @@
-import { themeOption } from '../shared/settings/options';
-import { useSetting } from '../shared/settings/settings';
-import { textStyle, themeVars } from '../shared/theme/themes';
+import { themeClass } from '../shared/theme/visitTheme';
+import '../shared/theme/theme.css';
 import { RetryView } from '../shared/ui/RetryView';
 import { assetBundle } from '../platform/assetBundle';
+import { useThemeOption } from './themeOption';
 
 export const STARTUP_FAILED_TITLE = 'Démarrage impossible';
 export const STARTUP_FAILED_TEXT = "Un fichier de l'application n'a pas pu être lu.";
@@ -12,26 +12,12 @@ export const STARTUP_FAILED_TEXT = "Un fichier de l'application n'a pas pu être
  * not in the string table, which may be the file that failed. "Ressayer" starts the app again.
  */
 export function StartupError({ onRetry }: { onRetry: () => void }) {
-  const theme = useSetting(themeOption);
+  const theme = useThemeOption();
   return (
-    <main
-      className={`startup-error theme-${theme.name}`}
-      style={{
-        ...themeVars(theme),
-        minHeight: '100vh',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 16,
-        padding: 24,
-        boxSizing: 'border-box',
-        background: theme.primaryColorDark,
-      }}
-    >
-      <img src={assetBundle().url('assets/logo.png')} alt="" style={{ height: '12vh' }} />
-      <h1 style={{ ...textStyle(theme.textTheme.headline1), margin: 0, textAlign: 'center' }}>{STARTUP_FAILED_TITLE}</h1>
-      <RetryView theme={theme} retry={onRetry} message={STARTUP_FAILED_TEXT} />
+    <main className={`startup-error ${themeClass(theme)}`}>
+      <img src={assetBundle().url('assets/logo.png')} alt="" className="startup-error__logo" />
+      <h1 className="startup-error__title text-headline1">{STARTUP_FAILED_TITLE}</h1>
+      <RetryView retry={onRetry} message={STARTUP_FAILED_TEXT} />
     </main>
   );
 }

@@ -48,6 +48,3 @@ export function sayingOfTheDay(now: () => Date = () => new Date()): string {
 export function resetSayingOfTheDay(): void {
   day = null;
 }
-
-/** The three themes' primary colours: light, dark, amoled. */
-export const colors: readonly string[] = ['#FFFFFF', '#212121', '#000000'];

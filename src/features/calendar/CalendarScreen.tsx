@@ -1,6 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useState } from 'react';
-import { brand, themeVars } from '../../shared/theme/themes';
 import {
   dayNumberOfLocalDate,
   formatHijri,
@@ -13,7 +12,7 @@ import { feastsAround } from './yearFeasts';
 import { assetBundle } from '../../platform/assetBundle';
 import { CentredAppBar } from '../../shared/ui/CentredAppBar';
 import { HijriMonthPicker } from './HijriMonthPicker';
-import { useOpenedTheme } from '../../shared/theme/useOpenedTheme';
+import { KeptThemePage } from '../../shared/theme/visitTheme';
 import './calendar.css';
 
 const firstDate: HijriDate = { year: 1438, month: 12, day: 25 };
@@ -33,12 +32,11 @@ function useHijriState() {
 
 /** Today in both calendars, and a Hijri month to pick another day from. */
 export function CalendarScreen() {
-  const theme = useOpenedTheme();
   const { hijriDate, gregorianDate, feasts, pick } = useHijriState();
   return (
-    <IonPage style={themeVars(theme)}>
-      <CentredAppBar theme={theme} background={brand.teal} title="Hijri" />
-      <IonContent style={{ '--background': theme.primaryColor } as never}>
+    <KeptThemePage>
+      <CentredAppBar teal title="Hijri" />
+      <IonContent className="hijri-content">
         <section className="hijri-header" aria-label="Dates">
           <img className="hijri-header__picture" src={assetBundle().url('assets/m_utils/hijripic.jpg')} alt="" />
           <span className="hijri-header__year">{hijriDate.year}</span>
@@ -54,10 +52,9 @@ export function CalendarScreen() {
           onChange={pick}
           firstDate={firstDate}
           lastDate={lastDate}
-          color={theme.textTheme.bodyText1.color}
           feasts={feasts}
         />
       </IonContent>
-    </IonPage>
+    </KeptThemePage>
   );
 }

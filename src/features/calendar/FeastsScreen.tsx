@@ -1,17 +1,15 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { readableOn } from '../../shared/theme/contrast';
-import { brand, themeVars, type AppTheme } from '../../shared/theme/themes';
+import { IonContent } from '@ionic/react';
 import { assetBundle } from '../../platform/assetBundle';
 import { CentredAppBar } from '../../shared/ui/CentredAppBar';
 import { feasts, type Feast } from './feasts';
-import { useOpenedTheme } from '../../shared/theme/useOpenedTheme';
+import { KeptThemePage } from '../../shared/theme/visitTheme';
 import './feasts.css';
 
 /** One feast: its picture beside its names and dates. */
-export function GridTile({ feast, theme }: { feast: Feast; theme: AppTheme }) {
+export function GridTile({ feast }: { feast: Feast }) {
   return (
     <li className="feast-tile">
-      <div className="feast-tile__box" style={{ background: brand.teal, color: readableOn(brand.teal, [theme.primaryColor]) }}>
+      <div className="feast-tile__box">
         <img className="feast-tile__image" src={assetBundle().url(`assets/m_utils/${feast.image}`)} alt="" />
         <div className="feast-tile__texts">
           <span className="feast-tile__arabic" lang="ar" dir="rtl">
@@ -28,19 +26,18 @@ export function GridTile({ feast, theme }: { feast: Feast; theme: AppTheme }) {
 
 /** The year's feast days. */
 export function FeastsScreen() {
-  const theme = useOpenedTheme();
   return (
-    <IonPage style={themeVars(theme)}>
-      <CentredAppBar theme={theme} background={brand.teal} title="Evènements" />
+    <KeptThemePage>
+      <CentredAppBar teal title="Evènements" />
       <IonContent
         style={{ '--background': `center / cover no-repeat url(${assetBundle().url('assets/m_utils/drawer_back.png')})` } as never}
       >
         <ul className="feast-grid" aria-label="Fêtes">
           {feasts.map((feast) => (
-            <GridTile key={feast.name} feast={feast} theme={theme} />
+            <GridTile key={feast.name} feast={feast} />
           ))}
         </ul>
       </IonContent>
-    </IonPage>
+    </KeptThemePage>
   );
 }

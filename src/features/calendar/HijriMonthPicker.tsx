@@ -16,7 +16,6 @@ interface HijriMonthPickerProps extends HijriRange {
   selected: HijriDate;
   /** The picked day and its Gregorian day number. */
   onChange(date: HijriDate, dayNumber: number): void;
-  color: string;
   /** Feasts to mark on their days, with their names. */
   feasts?: readonly YearFeast[];
 }
@@ -24,7 +23,7 @@ interface HijriMonthPickerProps extends HijriRange {
 const sameDay = (a: HijriDate, b: HijriDate) => a.year === b.year && a.month === b.month && a.day === b.day;
 
 /** A Hijri month of days to pick from, with the previous and next months a tap away. */
-export function HijriMonthPicker({ selected, onChange, firstDate, lastDate, color, feasts = [] }: HijriMonthPickerProps) {
+export function HijriMonthPicker({ selected, onChange, firstDate, lastDate, feasts = [] }: HijriMonthPickerProps) {
   const [shown, setShown] = useState<HijriMonth>({ year: selected.year, month: selected.month });
   const grid = useMemo(() => monthGrid(shown, { firstDate, lastDate }), [shown, firstDate, lastDate]);
   const move = (delta: number) => setShown(addHijriMonths(grid.year, grid.month, delta));
@@ -32,7 +31,7 @@ export function HijriMonthPicker({ selected, onChange, firstDate, lastDate, colo
   const monthFeasts = feasts.filter((feast) => feast.hijri.year === grid.year && feast.hijri.month === grid.month);
 
   return (
-    <div className="hijri-picker" style={{ color }} role="group" aria-label="Calendrier hégirien">
+    <div className="hijri-picker" role="group" aria-label="Calendrier hégirien">
       <div className="hijri-picker__bar">
         <button
           type="button"

@@ -2,9 +2,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import { arrowUp, informationCircle, settings } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { animateScrollTop, ease } from '../../shared/animations/scrollTo';
-import { themeOption } from '../../shared/settings/options';
-import { useSetting } from '../../shared/settings/settings';
-import { textStyle, themeVars, type AppTheme } from '../../shared/theme/themes';
 import { LoadingShimmer } from '../../shared/ui/LoadingShimmer';
 import { RetryView } from '../../shared/ui/RetryView';
 import { useTranslate } from '../../shared/localization/LocalizationContext';
@@ -19,73 +16,67 @@ import { useGalleryQuery } from './useGalleryQuery';
 import './gallery.css';
 import { Icon } from '../../shared/ui/Icon';
 
-function GalleryInfo({ theme, open, onClose }: { theme: AppTheme; open: boolean; onClose(): void }) {
+function GalleryInfo({ open, onClose }: { open: boolean; onClose(): void }) {
   const t = useTranslate();
-  const body2 = textStyle(theme.textTheme.bodyText2);
   return (
     <AppDialog
       open={open}
       className="gallery-info"
-      background={theme.primaryColorDark}
-      title={<span style={{ color: body2.color }}>{t('galerie_page_info_titre')}</span>}
+      surface="primaryDark"
+      title={<span className="gallery-info__title">{t('galerie_page_info_titre')}</span>}
       onDismiss={onClose}
     >
-      <p style={{ ...body2, margin: 0 }}>{t('galerie_page_info_text')}</p>
+      <p className="text-body2 gallery-info__text">{t('galerie_page_info_text')}</p>
     </AppDialog>
   );
 }
 
 /** The online photo gallery: the newest photos in three columns, with three ad rows. */
 export function GalleryScreen() {
-  const theme = useSetting(themeOption);
   const t = useTranslate();
   const open = useOpenScreen();
   const { state, retry } = useGalleryQuery();
   const scrollRef = useRef<HTMLDivElement>(null);
   const [infoShown, setInfoShown] = useState(false);
-  const iconColor = theme.textTheme.bodyText2.color;
 
   let body;
   if (state.status === 'loading') body = <LoadingShimmer text="Photos" />;
-  else if (state.status === 'failed') body = <RetryView key="retry" theme={theme} retry={retry} />;
+  else if (state.status === 'failed') body = <RetryView key="retry" retry={retry} />;
   else
     body = (
-      <DraggableScrollbar controller={scrollRef} backgroundColor={theme.primaryColorDark}>
+      <DraggableScrollbar controller={scrollRef}>
         <GalleryGrid list={state.list} scrollRef={scrollRef} onOpen={(index) => open(galleryViewerPath(index))} />
       </DraggableScrollbar>
     );
 
   return (
-    <IonPage style={themeVars(theme)}>
+    <IonPage>
       <CentredAppBar
-        theme={theme}
-        background={theme.primaryColorDark}
         title={t('galerie_page_titre')}
         actions={
           <>
-            <button type="button" className="icon-button" aria-label="Informations" style={{ color: iconColor }} onClick={() => setInfoShown(true)}>
+            <button type="button" className="icon-button themed-icon" aria-label="Informations" onClick={() => setInfoShown(true)}>
               <Icon icon={informationCircle} />
             </button>
-            <button type="button" className="icon-button" aria-label="Paramètres" style={{ color: iconColor }} onClick={() => open(routes.settings)}>
+            <button type="button" className="icon-button themed-icon" aria-label="Paramètres" onClick={() => open(routes.settings)}>
               <Icon icon={settings} />
             </button>
           </>
         }
       />
-      <IonContent scrollY={false} style={{ '--background': theme.primaryColorDark } as never}>
+      <IonContent scrollY={false} className="themed-page">
         <div className="gallery__body">{body}</div>
         <button
           type="button"
           slot="fixed"
           className="icon-button gallery__top"
           aria-label="Remonter"
-          style={{ color: iconColor, background: theme.primaryColorDark }}
           onClick={() => scrollRef.current && animateScrollTop(scrollRef.current, 0, 500, ease)}
         >
           <Icon icon={arrowUp} />
         </button>
       </IonContent>
-      <GalleryInfo theme={theme} open={infoShown} onClose={() => setInfoShown(false)} />
+      <GalleryInfo open={infoShown} onClose={() => setInfoShown(false)} />
     </IonPage>
   );
 }

@@ -1,29 +1,26 @@
-import { readableOn } from '../../shared/theme/contrast';
-import type { AppTheme } from '../../shared/theme/themes';
 import { AppDialog } from '../../shared/ui/AppDialog';
 
-export function ExitDialog({ theme, open, onAnswer }: { theme: AppTheme; open: boolean; onAnswer(quit: boolean): void }) {
-  const ink = theme.textTheme.bodyText2.color;
-  const button = (label: string, color: string, quit: boolean) => (
-    <button type="button" className="pill-button" style={{ color, background: ink }} onClick={() => onAnswer(quit)}>
+export function ExitDialog({ open, onAnswer }: { open: boolean; onAnswer(quit: boolean): void }) {
+  // Red and blue, in shades that read on the button's fill in every theme.
+  const button = (label: string, tone: 'yes' | 'no', quit: boolean) => (
+    <button type="button" className={`pill-button exit-dialog__button exit-dialog__button--${tone}`} onClick={() => onAnswer(quit)}>
       {label}
     </button>
   );
   return (
     <AppDialog
       open={open}
-      background={theme.primaryColor}
+      surface="primary"
       onDismiss={() => onAnswer(false)}
-      title={<span style={{ color: ink, fontWeight: 700 }}>Quitter l&apos;application</span>}
+      title={<span className="exit-dialog__title">Quitter l&apos;application</span>}
       actions={
         <>
-          {/* Red and blue, in shades that read on the button's fill in every theme. */}
-          {button('Oui', readableOn(ink, ['#F44336', '#C62828']), true)}
-          {button('Non', readableOn(ink, ['#2196F3', '#1565C0']), false)}
+          {button('Oui', 'yes', true)}
+          {button('Non', 'no', false)}
         </>
       }
     >
-      <p style={{ color: ink, margin: 0 }}>Êtes vous sûr ?</p>
+      <p className="exit-dialog__text">Êtes vous sûr ?</p>
     </AppDialog>
   );
 }

@@ -2,16 +2,13 @@ import { menuController } from '@ionic/core/components';
 import { IonContent } from '@ionic/react';
 import { IonMenu } from '../../shared/ui/ionicMenu';
 import { Fragment, useRef, useState } from 'react';
-import { themeOption } from '../../shared/settings/options';
-import { getSetting } from '../../shared/settings/settings';
-import { themeCode } from '../../shared/theme/themes';
 import { config } from '../../config';
 import { assetBundle } from '../../platform/assetBundle';
 import { debugLog, errorLog } from '../../platform/log';
 import { shareService } from '../../platform/share';
 import { storeReview } from '../../platform/storeReview';
 import { urlLauncher } from '../../platform/urlLauncher';
-import { routes, withTheme } from '../../shared/navigation/routes';
+import { routes } from '../../shared/navigation/routes';
 import { DRAWER_BACK_PRIORITY, useCloseOnBack } from '../../shared/navigation/closeOnBack';
 
 export interface DrawerItem {
@@ -43,12 +40,11 @@ export const SHARE_APP_SUBJECT = 'Nuvaro Pro';
 export const shareAppText = () => `Télécharger Nuvaro Pro sur playStore.\n${config.storeLink}`;
 
 function drawerItems(menuId: string, open: (path: string) => void, showInterstitial: () => void): DrawerItem[] {
-  const themed = (path: string) => () => open(withTheme(path, themeCode(getSetting(themeOption))));
   return [
     { label: 'Coran', icon: drawerIcon('icon_quran'), closesFirst: true, act: () => open(routes.quran) },
-    { label: 'Supplications', icon: drawerIcon('icon_supplication'), closesFirst: true, act: themed(routes.supplications) },
-    { label: 'Connaissance', icon: drawerIcon('icon_knowledge'), closesFirst: true, act: themed(routes.knowledge) },
-    { label: 'Hadith', icon: drawerIcon('icon_hadith'), closesFirst: true, act: themed(routes.hadith) },
+    { label: 'Supplications', icon: drawerIcon('icon_supplication'), closesFirst: true, act: () => open(routes.supplications) },
+    { label: 'Connaissance', icon: drawerIcon('icon_knowledge'), closesFirst: true, act: () => open(routes.knowledge) },
+    { label: 'Hadith', icon: drawerIcon('icon_hadith'), closesFirst: true, act: () => open(routes.hadith) },
     {
       label: 'Parole du jour',
       icon: 'assets/dormesto_pp.jpg',
@@ -66,7 +62,7 @@ function drawerItems(menuId: string, open: (path: string) => void, showInterstit
       act: () => void launchOrLog(menuId, `mailto:${config.contactMail}`, config.contactMail),
       dividerAfter: true,
     },
-    { label: 'A propos de nous', icon: drawerIcon('icon_about'), closesFirst: true, act: themed(routes.about) },
+    { label: 'A propos de nous', icon: drawerIcon('icon_about'), closesFirst: true, act: () => open(routes.about) },
     {
       label: 'Facebook',
       icon: drawerIcon('icon_facebook'),

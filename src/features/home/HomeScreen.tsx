@@ -1,9 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { menu } from 'ionicons/icons';
 import { useCallback, useId, useState } from 'react';
-import { themeOption } from '../../shared/settings/options';
-import { getSetting } from '../../shared/settings/settings';
-import { brand, textStyle, type AppTheme } from '../../shared/theme/themes';
+import { brand } from '../../shared/theme/themes';
 import { config } from '../../config';
 import { FiveFlares } from '../../shared/ui/Flare';
 import { useTranslate } from '../../shared/localization/LocalizationContext';
@@ -53,9 +51,9 @@ function useHomeScreenState() {
   return { open, shown, drawn, exitAsked, answerExit, showInterstitial: interstitial.show };
 }
 
-export function AyahBottom({ saying, theme }: { saying: string; theme: AppTheme }) {
+export function AyahBottom({ saying }: { saying: string }) {
   return (
-    <p className="ayah-bottom" style={textStyle(theme.textTheme.caption)}>
+    <p className="ayah-bottom text-caption">
       {`"${saying}"\n${config.sayingAttribution}\n`}
     </p>
   );
@@ -63,10 +61,8 @@ export function AyahBottom({ saying, theme }: { saying: string; theme: AppTheme 
 
 function MainScreen({ saying, open }: { saying: string; open: (path: string) => void }) {
   const t = useTranslate();
-  // Read at each draw; the grid does not follow the theme option by itself.
-  const theme = getSetting(themeOption);
   return (
-    <div className="main-screen" style={{ background: theme.primaryColor }}>
+    <div className="main-screen">
       <span className="main-screen__app-name"> </span>
       <img className="main-screen__calligraphy" src={assetBundle().url('assets/grad_logo.png')} alt="" />
       <img className="main-screen__rail" src={assetBundle().url('assets/quranRail.png')} alt="" />
@@ -81,7 +77,7 @@ function MainScreen({ saying, open }: { saying: string; open: (path: string) => 
           />
         ))}
       </div>
-      <AyahBottom saying={saying} theme={theme} />
+      <AyahBottom saying={saying} />
     </div>
   );
 }
@@ -109,7 +105,7 @@ export function HomeScreen() {
           </button>
         </IonContent>
       </div>
-      <ExitDialog theme={getSetting(themeOption)} open={exitAsked} onAnswer={answerExit} />
+      <ExitDialog open={exitAsked} onAnswer={answerExit} />
     </IonPage>
   );
 }

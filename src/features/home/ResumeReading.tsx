@@ -1,6 +1,3 @@
-import { themeOption } from '../../shared/settings/options';
-import { getSetting } from '../../shared/settings/settings';
-import { themeCode } from '../../shared/theme/themes';
 import { lastPlace, type ReadingPlace } from '../../shared/reading/readingPlace';
 import { surahChapterPath } from '../quran';
 import { useScreenShown } from '../../shared/navigation/screenLifecycle';
@@ -13,8 +10,7 @@ import './resumeReading.css';
 function pathOf(place: ReadingPlace): string {
   if (place.kind === 'surah') return withVerse(surahChapterPath(place.chapter), place.verse);
   const { number, name, arabic, folder, verse } = place;
-  const themed = themeCode(getSetting(themeOption));
-  return withVerse(qasidaReaderPath({ id: number, frName: name, titre: arabic, xassidaPath: folder, themeCode: themed }), verse);
+  return withVerse(qasidaReaderPath({ id: number, frName: name, titre: arabic, xassidaPath: folder }), verse);
 }
 
 /** "Reprendre la lecture": the reader used last, at the verse it was left; nothing before any reading. */

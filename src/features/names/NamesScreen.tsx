@@ -2,9 +2,8 @@ import { IonContent, IonPage } from '@ionic/react';
 import { arrowUp, grid, list, settings } from 'ionicons/icons';
 import { useCallback, useRef, type RefObject } from 'react';
 import { animateScrollTop, ease } from '../../shared/animations/scrollTo';
-import { listViewOption, themeOption } from '../../shared/settings/options';
+import { listViewOption } from '../../shared/settings/options';
 import { readSetting, setSetting, useSetting } from '../../shared/settings/settings';
-import { defaultCardColor, textStyle, themeVars, type AppTheme } from '../../shared/theme/themes';
 import { LoadingShimmer } from '../../shared/ui/LoadingShimmer';
 import { useTranslate } from '../../shared/localization/LocalizationContext';
 import { godNamesOf, loadName, type GodName } from './names';
@@ -32,32 +31,30 @@ function useNomDieuState(): GodName[] | null {
   return names.status === 'loaded' ? names.value : null;
 }
 
-function NameElement({ name, index, last, theme }: { name: GodName; index: number; last: boolean; theme: AppTheme }) {
-  const body1 = theme.textTheme.bodyText1;
-  const body2 = textStyle(theme.textTheme.bodyText2);
+function NameElement({ name, index, last }: { name: GodName; index: number; last: boolean }) {
   return (
     <div className="name-element">
-      <div className="name-element__card" style={{ background: theme.primaryColorDark }}>
+      <div className="name-element__card">
         <span className="name-element__start">
-          <span style={body2}>{index + 1}</span>
-          <span className="name-element__arabic" lang="ar" dir="rtl" style={{ color: body1.color }}>
+          <span className="text-body2">{index + 1}</span>
+          <span className="name-element__arabic" lang="ar" dir="rtl">
             {name.arabName ?? ''}
           </span>
         </span>
-        <span style={body2}>{name.trans ?? ''}</span>
+        <span className="text-body2">{name.trans ?? ''}</span>
       </div>
-      {!last && <hr className="name-element__divider" style={{ borderColor: body1.color }} />}
+      {!last && <hr className="name-element__divider" />}
     </div>
   );
 }
 
-function GodNameCard({ name, theme }: { name: GodName; theme: AppTheme }) {
+function GodNameCard({ name }: { name: GodName }) {
   return (
-    <div role="listitem" className="god-name-card" style={{ background: defaultCardColor(theme) }}>
-      <span className="god-name-card__arabic" lang="ar" dir="rtl" style={{ color: theme.textTheme.bodyText1.color }}>
+    <div role="listitem" className="god-name-card">
+      <span className="god-name-card__arabic" lang="ar" dir="rtl">
         {name.arabName ?? ''}
       </span>
-      <span style={textStyle(theme.textTheme.bodyText2)}>{name.meaning ?? ''}</span>
+      <span className="text-body2">{name.meaning ?? ''}</span>
     </div>
   );
 }
@@ -76,21 +73,19 @@ const gridRowHeight = () => (typeof window === 'undefined' ? 206 : window.innerW
 
 /** The ninety-nine names, as a numbered list or a grid of cards. */
 export function NamesScreen() {
-  // The theme in force, live: the settings screen can change it on top of this one.
-  const theme = useSetting(themeOption);
+  // In the theme in force, live: the settings screen can change it on top of this one.
   const t = useTranslate();
   const open = useOpenScreen();
   const listView = useSetting(listViewOption);
   const names = useNomDieuState();
   const scroll = useSharedScroll();
-  const iconColor = theme.textTheme.bodyText2.color;
 
   const toggle = listView ? (
-    <button type="button" className="icon-button" aria-label="Afficher en grille" style={{ color: iconColor }} onClick={() => setSetting(listViewOption, false)}>
+    <button type="button" className="icon-button themed-icon" aria-label="Afficher en grille" onClick={() => setSetting(listViewOption, false)}>
       <Icon icon={grid} />
     </button>
   ) : (
-    <button type="button" className="icon-button" aria-label="Afficher en liste" style={{ color: iconColor }} onClick={() => setSetting(listViewOption, true)}>
+    <button type="button" className="icon-button themed-icon" aria-label="Afficher en liste" onClick={() => setSetting(listViewOption, true)}>
       <Icon icon={list} />
     </button>
   );
@@ -100,7 +95,7 @@ export function NamesScreen() {
     body = <LoadingShimmer text=" " />;
   } else if (listView) {
     body = (
-      <DraggableScrollbar controller={scroll.ref}>
+      <DraggableScrollbar controller={scroll.ref} backgroundColor="#FFFFFF">
         <VirtualList
           key="list"
           count={names.length}
@@ -113,7 +108,7 @@ export function NamesScreen() {
           className="name-list"
           paddingStart={6}
           paddingEnd={88}
-          renderItem={(i) => <NameElement name={names[i]} index={i} last={i === names.length - 1} theme={theme} />}
+          renderItem={(i) => <NameElement name={names[i]} index={i} last={i === names.length - 1} />}
         />
       </DraggableScrollbar>
     );
@@ -136,7 +131,7 @@ export function NamesScreen() {
         renderItem={(row) => (
           <div className="name-grid__row">
             {names.slice(row * 2, row * 2 + 2).map((name, k) => (
-              <GodNameCard key={row * 2 + k} name={name} theme={theme} />
+              <GodNameCard key={row * 2 + k} name={name} />
             ))}
           </div>
         )}
@@ -145,28 +140,25 @@ export function NamesScreen() {
   }
 
   return (
-    <IonPage style={themeVars(theme)}>
+    <IonPage>
       <CentredAppBar
-        theme={theme}
-        background={theme.primaryColorDark}
         title={t('allah_page_titre')}
         actions={
           <>
             {toggle}
-            <button type="button" className="icon-button" aria-label="Paramètres" style={{ color: iconColor }} onClick={() => open(routes.settings)}>
+            <button type="button" className="icon-button themed-icon" aria-label="Paramètres" onClick={() => open(routes.settings)}>
               <Icon icon={settings} />
             </button>
           </>
         }
       />
-      <IonContent scrollY={false} style={{ '--background': theme.primaryColorDark } as never}>
+      <IonContent scrollY={false} className="themed-page">
         {body}
         <button
           type="button"
           slot="fixed"
-          className="icon-button nom-dieu__top"
+          className="icon-button themed-icon nom-dieu__top"
           aria-label="Remonter"
-          style={{ color: iconColor }}
           onClick={() => scroll.ref.current && animateScrollTop(scroll.ref.current, 0, 500, ease)}
         >
           <Icon icon={arrowUp} />

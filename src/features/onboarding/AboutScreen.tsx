@@ -1,54 +1,48 @@
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { textStyle, themeVars } from '../../shared/theme/themes';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { assetBundle } from '../../platform/assetBundle';
 import { BackArrow } from '../../shared/navigation/BackArrow';
 import { PrayingHands } from './PrayingHands';
-import { useOpenedTheme } from '../../shared/theme/useOpenedTheme';
+import { KeptThemePage } from '../../shared/theme/visitTheme';
+import './about.css';
 
 const NINE_SPACES = '\u00a0'.repeat(9);
 
 /** The about page, drawn in the theme in force when it was opened. */
 export function AboutScreen() {
-  const theme = useOpenedTheme();
-  const body1 = textStyle(theme.textTheme.bodyText1);
   return (
-    <IonPage style={themeVars(theme)}>
+    <KeptThemePage>
       <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': theme.primaryColorDark } as never}>
+        <IonToolbar className="themed-bar">
           <div className="bar">
-            <BackArrow color={theme.textTheme.bodyText1.color} />
-            <h1 dir="rtl" style={{ ...body1, margin: 0 }}>
+            <BackArrow />
+            <h1 dir="rtl" className="text-body1 about__title">
               A propos
             </h1>
           </div>
         </IonToolbar>
       </IonHeader>
-      <IonContent style={{ '--background': theme.primaryColorDark } as never}>
-        <div style={{ paddingTop: 8 }}>
-          <p style={{ ...body1, margin: 20 }}>
+      <IonContent className="themed-page">
+        <div className="about__body">
+          <p className="text-body1 about__text">
             Nuvaro Pro a été conçue dans le seul but de faciliter la lecture des qasidas du fondateur de notre
             communauté. Elle veut aider la communauté, et les musulmans en général, dans leur pratique quotidienne
             grâce à la technologie. Chaque rubrique a été pensée pour accompagner la lecture, la prière et l&apos;étude.
             Toutes ses fonctionnalités sont et resteront gratuites.
           </p>
-          <div style={{ margin: 8, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-            <PrayingHands color={body1.color as string} />
-            <span style={body1}>{`${NINE_SPACES}Prier pour Nous.${NINE_SPACES}`}</span>
-            <PrayingHands color={body1.color as string} />
+          <div className="about__prayer text-body1">
+            <PrayingHands />
+            <span>{`${NINE_SPACES}Prier pour Nous.${NINE_SPACES}`}</span>
+            <PrayingHands />
           </div>
-          <div style={{ height: 20 }} />
-          <p style={{ ...body1, margin: 20, textAlign: 'center' }}>
+          <div className="about__gap" />
+          <p className="text-body1 about__text about__text--centred">
             Gratitude au fondateur de notre communauté, dont l&apos;enseignement inspire ce travail.
           </p>
-          <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: 24 }}>
-            <img
-              src={assetBundle().url('assets/images/img_velkorin.png')}
-              alt="Portrait"
-              style={{ width: 80, height: 80, borderRadius: '50%', objectFit: 'cover' }}
-            />
+          <div className="about__portrait-box">
+            <img src={assetBundle().url('assets/images/img_velkorin.png')} alt="Portrait" className="about__portrait" />
           </div>
         </div>
       </IonContent>
-    </IonPage>
+    </KeptThemePage>
   );
 }

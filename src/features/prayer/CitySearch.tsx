@@ -1,7 +1,4 @@
 import { useMemo, useState } from 'react';
-import { themeOption } from '../../shared/settings/options';
-import { useSetting } from '../../shared/settings/settings';
-import { brand, themeVars } from '../../shared/theme/themes';
 import { CITIES_PATH, cityIndex, decodeCities, searchCities, type City } from './cities';
 import { assetBundle } from '../../platform/assetBundle';
 import { logAndRethrow } from '../../platform/log';
@@ -35,17 +32,11 @@ const citiesQuery = defineQuery('prayer/cities', (signal) =>
 
 /** A sheet to search the offline table of cities and pick one instead of the device's position. */
 export function CitySearch({ onClose }: { onClose(): void }) {
-  const theme = useSetting(themeOption);
   const [query, setQuery] = useState('');
   const load = useQuery(citiesQuery);
   const found = useMemo(() => (load.status === 'loaded' ? searchCities(load.value, query) : []), [load, query]);
-  const color = theme.textTheme.bodyText1.color;
   return (
-    <BottomSheet
-      label="Choisir une ville"
-      onClose={onClose}
-      style={{ ...themeVars(theme), background: theme.primaryColor, color, height: '75vh', borderRadius: '24px 24px 0 0' }}
-    >
+    <BottomSheet label="Choisir une ville" onClose={onClose} className="city-search-sheet">
       <div className="city-search">
         <h2 className="city-search__title">Choisir une ville</h2>
         <input
@@ -56,7 +47,6 @@ export function CitySearch({ onClose }: { onClose(): void }) {
           autoFocus
           value={query}
           onChange={(event) => setQuery(event.target.value)}
-          style={{ color, borderColor: brand.teal }}
         />
         {load.status === 'failed' && (
           <div className="city-search__message">

@@ -1,9 +1,6 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { locationOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { themeOption } from '../../shared/settings/options';
-import { useSetting } from '../../shared/settings/settings';
-import { brand, textStyle } from '../../shared/theme/themes';
 import { paramsOf } from './prayerSettings';
 import { nextPrayer, prayerTimesFor, type PrayerName } from './prayerTimes';
 import { assetBundle } from '../../platform/assetBundle';
@@ -94,26 +91,25 @@ function useAzhanPageState() {
 
 /** Today's prayer times at the device's position, the next one marked, with a live clock. */
 export function PrayerScreen() {
-  const theme = useSetting(themeOption);
   const shown = useScreenShown();
   const [searching, setSearching] = useState(false);
   const drawerBack = `url(${assetBundle().url('assets/m_utils/drawer_back.png')})`;
   return (
     <IonPage className="azhan-page">
       <IonHeader className="ion-no-border">
-        <IonToolbar className="teal-bar" style={{ '--background': brand.teal } as never}>
+        <IonToolbar className="teal-bar">
           <div className="bar">
-            <BackArrow color={theme.textTheme.bodyText1.color} />
-            <h1 className="bar__title--centred" style={{ ...textStyle(theme.textTheme.headline1), margin: 0 }}>
+            <BackArrow />
+            <h1 className="bar__title--centred text-headline1 azhan-bar__title">
               Heures de prières
             </h1>
             <button type="button" className="icon-button azhan-city-button" aria-label="Choisir une ville" onClick={() => setSearching(true)}>
-              <Icon icon={locationOutline} style={{ color: theme.textTheme.bodyText1.color }} />
+              <Icon icon={locationOutline} className="themed-icon" />
             </button>
           </div>
         </IonToolbar>
       </IonHeader>
-      <IonContent style={{ '--background': `${drawerBack} center / cover, ${theme.primaryColorDark}` } as never}>
+      <IonContent style={{ '--background': `${drawerBack} center / cover, var(--primary-dark)` } as never}>
         {shown && <AzhanBody searchCity={() => setSearching(true)} />}
       </IonContent>
       {searching && <CitySearch onClose={() => setSearching(false)} />}

@@ -1,4 +1,3 @@
-import { textStyle, type AppTheme } from '../../shared/theme/themes';
 import { asrRules, highLatitudeRules, prayerMethods, type PrayerSettings } from './prayerSettings';
 import { prayerCompanion } from './prayerCompanion';
 import { useNotifier } from '../../shared/useNotifier';
@@ -10,21 +9,19 @@ const choices: Array<{ field: keyof PrayerSettings; label: string; options: Reco
 ];
 
 /** The calculation the prayer times, the alerts and the home line follow. */
-export function PrayerSettingsSection({ theme }: { theme: AppTheme }) {
+export function PrayerSettingsSection() {
   const settings = useNotifier(prayerCompanion().settings);
-  const body2 = textStyle(theme.textTheme.bodyText2);
   return (
     <section className="settings-card settings-card--sides settings-prayer" aria-labelledby="settings-prayer-title">
-      <h2 id="settings-prayer-title" style={{ ...textStyle(theme.textTheme.headline1), margin: '0 0 8px' }}>
+      <h2 id="settings-prayer-title" className="text-headline1 settings-prayer__title">
         Calcul des prières
       </h2>
       {choices.map(({ field, label, options }) => (
-        <label key={field} className="settings-prayer__row" style={body2}>
+        <label key={field} className="settings-prayer__row text-body2">
           <span>{label}</span>
           <select
             className="settings-prayer__select"
             value={settings[field]}
-            style={{ color: theme.textTheme.bodyText2.color, background: theme.primaryColor }}
             onChange={(event) => void prayerCompanion().setSettings({ ...settings, [field]: event.target.value })}
           >
             {Object.entries(options).map(([value, name]) => (

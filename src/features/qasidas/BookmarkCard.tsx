@@ -1,12 +1,11 @@
 import { useRef } from 'react';
-import type { AppTheme } from '../../shared/theme/themes';
 import type { Bookmark } from './bookmark';
 import { useVerseSharing } from '../../shared/verse/useVerseSharing';
 import { ActionRow, VerseLines } from '../../shared/verse/VerseCard';
 import type { VerseTexts } from '../../shared/verse/verseActions';
 
 /** A bookmarked verse as it was when bookmarked: its texts, sizes and what it showed. */
-export function BookmarkCard({ mark, theme }: { mark: Bookmark; theme: AppTheme }) {
+export function BookmarkCard({ mark }: { mark: Bookmark }) {
   const capture = useRef<HTMLDivElement>(null);
   const verse: VerseTexts = {
     arabText: mark.arabic,
@@ -20,11 +19,9 @@ export function BookmarkCard({ mark, theme }: { mark: Bookmark; theme: AppTheme 
     <article
       className="bookmark-card"
       aria-label="Marque-page"
-      style={{ background: theme.primaryColorDark }}
     >
       <VerseLines
         captureRef={capture}
-        theme={theme}
         arabText={mark.arabic}
         arFontSize={mark.arabicSize}
         transText={mark.showsTranscription && mark.transcription !== '' ? mark.transcription : null}

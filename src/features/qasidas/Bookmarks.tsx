@@ -1,7 +1,4 @@
 import { useMemo } from 'react';
-import { themeOption } from '../../shared/settings/options';
-import { useSetting } from '../../shared/settings/settings';
-import { themeCode } from '../../shared/theme/themes';
 import type { Bookmark } from './bookmark';
 import { logError } from '../../platform/log';
 import { loadBookmarks } from './favourites';
@@ -23,7 +20,7 @@ interface BookmarkSource {
 }
 
 /** Each bookmark's qasida (by its folder in the catalogue) and verse, opening the reading screen there. */
-function useBookmarkSources(marks: Bookmark[] | null, themed: number): (mark: Bookmark) => BookmarkSource | undefined {
+function useBookmarkSources(marks: Bookmark[] | null): (mark: Bookmark) => BookmarkSource | undefined {
   const open = useOpenScreen();
   // Without the catalogue the cards show as the Part draws them, with no source line.
   const catalogue = useLoad((signal) => loadQasida(signal).catch((error: unknown) => (logError(error), [])), []);
@@ -33,17 +30,17 @@ function useBookmarkSources(marks: Bookmark[] | null, themed: number): (mark: Bo
       const found = byFolder.get(mark.folder);
       if (!found || mark.verseIndex === null || !marks) return undefined;
       const verse = mark.verseIndex + 1;
-      const path = qasidaReaderPath({ id: String(found.number), frName: found.q.name, titre: found.q.arabic, xassidaPath: found.q.folder, themeCode: themed });
+      const path = qasidaReaderPath({ id: String(found.number), frName: found.q.name, titre: found.q.arabic, xassidaPath: found.q.folder });
       return { qasidaName: found.q.name, verse, open: () => open(withVerse(path, verse)) };
     };
-  }, [catalogue, marks, open, themed]);
+  }, [catalogue, marks, open]);
 }
 
 /** Above a card, beside it rather than in it: its qasida and verse, opening the reading screen there. */
-function SourceLine({ source, color }: { source: BookmarkSource | undefined; color: string }) {
+function SourceLine({ source }: { source: BookmarkSource | undefined }) {
   if (!source) return null;
   return (
-    <button type="button" className="bookmark-source" style={{ color }} onClick={source.open}>
+    <button type="button" className="bookmark-source" onClick={source.open}>
       {`${source.qasidaName} · verset ${source.verse}`}
     </button>
   );
@@ -51,18 +48,17 @@ function SourceLine({ source, color }: { source: BookmarkSource | undefined; col
 
 /** The bookmarked verses, each as it was when bookmarked. */
 export function Bookmarks() {
-  const theme = useSetting(themeOption);
-  const list = useKeptList(loadBookmarks, theme);
-  const sourceOf = useBookmarkSources(list, themeCode(theme));
+  const list = useKeptList(loadBookmarks);
+  const sourceOf = useBookmarkSources(list);
   return (
-    <KeptPage theme={theme} list={list} emptyKey="aucun_marquepage">
+    <KeptPage list={list} emptyKey="aucun_marquepage">
       {() => (
         <div className="tab-page__scroll" role="list" aria-label="Marque-pages">
           {(list ?? []).map((mark, i) => (
             <div key={i} role="listitem">
-              <SourceLine source={sourceOf(mark)} color={theme.textTheme.bodyText2.color} />
-              <BookmarkCard mark={mark} theme={theme} />
-              {i < (list ?? []).length - 1 && <Divider color={theme.textTheme.bodyText2.color} />}
+              <SourceLine source={sourceOf(mark)} />
+              <BookmarkCard mark={mark} />
+              {i < (list ?? []).length - 1 && <Divider />}
             </div>
           ))}
         </div>

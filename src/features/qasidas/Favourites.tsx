@@ -1,5 +1,3 @@
-import { themeOption } from '../../shared/settings/options';
-import { useSetting } from '../../shared/settings/settings';
 import { loadFavourites } from './favourites';
 import { KeptPage, useKeptList } from './keptList';
 import { QasidaRows } from './QasidaRows';
@@ -7,15 +5,13 @@ import type { ScrollMemory } from './scrollMemory';
 
 /** The favourite qasidas, each with the number it was saved under. */
 export function Favourites({ memory }: { memory: ScrollMemory }) {
-  const theme = useSetting(themeOption);
-  const list = useKeptList(loadFavourites, theme);
+  const list = useKeptList(loadFavourites);
   return (
-    <KeptPage theme={theme} list={list} emptyKey="aucun_favori">
+    <KeptPage list={list} emptyKey="aucun_favori">
       {() => (
         <QasidaRows
           qasidas={list ?? []}
           numberOf={(q) => q.id}
-          theme={theme}
           memory={memory}
           label="Qasidas favorites"
         />

@@ -1,8 +1,7 @@
 import { arrowUp } from 'ionicons/icons';
 import { memo, useMemo, useRef } from 'react';
-import { themeOption } from '../../shared/settings/options';
-import { useSetting } from '../../shared/settings/settings';
 import { brand } from '../../shared/theme/themes';
+import { useThemeInForce } from '../../shared/theme/visitTheme';
 import { FiveFlares } from '../../shared/ui/Flare';
 import { LoadingShimmer } from '../../shared/ui/LoadingShimmer';
 import { CATALOGUE_PATH, parseCatalogue, type Qasida } from './qasida';
@@ -33,7 +32,7 @@ export function searchCatalogue(qasidas: Qasida[], query: string): { qasida: Qas
  * when only the screen around it is (a reading screen pushed above it).
  */
 export const QasidaList = memo(function XassidaList({ memory, query = '' }: { memory: ScrollMemory; query?: string }) {
-  const theme = useSetting(themeOption);
+  const theme = useThemeInForce();
   // A catalogue that cannot be read or decoded leaves the placeholder for this visit.
   const catalogue = useLoad((signal) => loadQasida(signal).catch(logAndRethrow), [theme]);
   const view = useRef<HTMLDivElement>(null);
@@ -44,16 +43,15 @@ export const QasidaList = memo(function XassidaList({ memory, query = '' }: { me
   const toTop = () => view.current && animateScrollTop(view.current, 0, 500);
 
   return (
-    <div className="tab-page" style={{ background: theme.primaryColorDark }}>
+    <div className="tab-page">
       {catalogue.status !== 'loaded' ? (
         <LoadingShimmer text="Qasida" />
       ) : (
         <QasidaRows
           qasidas={found.map((row) => row.qasida)}
           numberOf={(_, i) => found[i].number}
-          theme={theme}
           memory={memory}
-          thumbColor={theme.primaryColorDark}
+          pageColouredThumb
           label="Liste des qasidas"
           scrollRef={view}
         />
@@ -65,10 +63,9 @@ export const QasidaList = memo(function XassidaList({ memory, query = '' }: { me
         type="button"
         className="icon-button tab-page__fab"
         aria-label="Haut de la liste"
-        style={{ color: theme.textTheme.bodyText2.color, background: theme.primaryColorDark }}
         onClick={toTop}
       >
-        <Icon icon={arrowUp} style={{ fontSize: 24 }} />
+        <Icon icon={arrowUp} className="tab-page__fab-icon" />
       </button>
     </div>
   );

@@ -1,6 +1,5 @@
 import { useIonRouter } from '@ionic/react';
-import { memo, useCallback, useMemo, useRef, type CSSProperties, type RefObject } from 'react';
-import { textStyle, themeCode, type AppTheme } from '../../shared/theme/themes';
+import { memo, useCallback, useRef, type RefObject } from 'react';
 import type { Qasida } from './qasida';
 import { DraggableScrollbar } from '../../shared/ui/DraggableScrollbar';
 import { rowLabel } from '../../shared/ui/scrollThumbModel';
@@ -17,9 +16,9 @@ interface QasidaRowsProps {
   qasidas: Qasida[];
   /** The number shown on row i. */
   numberOf(qasida: Qasida, i: number): string;
-  theme: AppTheme;
   memory: ScrollMemory;
-  thumbColor?: string;
+  /** The drag thumb in the page's colour rather than white. */
+  pageColouredThumb?: boolean;
   label: string;
   scrollRef?: RefObject<HTMLDivElement | null>;
 }
@@ -33,13 +32,13 @@ const QasidaRow = memo(function QasidaRow({
 }: {
   qasida: Qasida;
   number: string;
-  divider: string | null;
+  divider: boolean;
   onOpen: (qasida: Qasida, number: string) => void;
 }) {
   return (
     <>
       <QasidaItem number={number} qasida={qasida} onOpen={onOpen} />
-      {divider !== null ? <Divider color={divider} /> : <div style={{ height: 0 }} />}
+      {divider ? <Divider /> : <div style={{ height: 0 }} />}
     </>
   );
 });
@@ -48,9 +47,8 @@ const QasidaRow = memo(function QasidaRow({
 export function QasidaRows({
   qasidas,
   numberOf,
-  theme,
   memory,
-  thumbColor,
+  pageColouredThumb = false,
   label,
   scrollRef,
 }: QasidaRowsProps) {
@@ -61,19 +59,13 @@ export function QasidaRows({
   const open = useCallback(
     (qasida: Qasida, number: string) =>
       openQasidaReader(
-        { frName: qasida.name, id: number, themeCode: themeCode(theme), titre: qasida.arabic, xassidaPath: qasida.folder },
+        { frName: qasida.name, id: number, titre: qasida.arabic, xassidaPath: qasida.folder },
         (path) => router.push(path, 'forward'),
       ),
-    [router, theme],
+    [router],
   );
-  // The rows' font, colour and background, set once here and inherited by every row.
-  const rowsStyle = useMemo(
-    () => ({ ...textStyle(theme.textTheme.bodyText2), '--xassida-row-background': theme.primaryColorDark }) as CSSProperties,
-    [theme],
-  );
-  const dividerColor = theme.textTheme.bodyText1.color;
   return (
-    <DraggableScrollbar controller={view} backgroundColor={thumbColor} labelTextBuilder={rowLabel}>
+    <DraggableScrollbar controller={view} backgroundColor={pageColouredThumb ? undefined : '#FFFFFF'} labelTextBuilder={rowLabel}>
       <VirtualList
         count={qasidas.length}
         rowHeight={rowHeight}
@@ -84,12 +76,12 @@ export function QasidaRows({
         initialOffset={memory.offset}
         onOffsetChange={remember}
         label={label}
-        style={rowsStyle}
+        className="qasida-rows"
         renderItem={(i) => (
           <QasidaRow
             qasida={qasidas[i]}
             number={numberOf(qasidas[i], i)}
-            divider={i < qasidas.length - 1 ? dividerColor : null}
+            divider={i < qasidas.length - 1}
             onOpen={open}
           />
         )}

@@ -1,9 +1,6 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { settingsOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { themeOption } from '../../shared/settings/options';
-import { useSetting } from '../../shared/settings/settings';
-import { brand, textStyle, themeVars } from '../../shared/theme/themes';
 import { useTranslate } from '../../shared/localization/LocalizationContext';
 import { BackArrow } from '../../shared/navigation/BackArrow';
 import { SearchField } from '../../shared/ui/SearchField';
@@ -20,7 +17,6 @@ const TABS = ['qasida_page_tab1', 'qasida_page_tab2', 'qasida_page_tab3'] as con
 
 /** The qasida reader's three tabs: catalogue, favourites, bookmarks; redrawn in each new theme. */
 export function QasidaTabs() {
-  const theme = useSetting(themeOption);
   const t = useTranslate();
   const open = useOpenScreen();
   const [index, setIndex] = useState(0);
@@ -29,16 +25,14 @@ export function QasidaTabs() {
     list: { offset: 0 },
     favourites: { offset: 0 },
   }).current;
-  const headline = textStyle(theme.textTheme.headline1);
-  const tabColor = theme.textTheme.bodyText2.color;
 
   return (
-    <IonPage style={{ ...themeVars(theme), background: '#FFFFFF' }} className="xassida-tab">
+    <IonPage className="xassida-tab">
       <IonHeader className="ion-no-border xassida-tab__header">
-        <IonToolbar style={{ '--background': brand.teal } as never}>
+        <IonToolbar className="xassida-tab__toolbar">
           <div className="bar xassida-tab__bar">
-            <BackArrow color={tabColor} />
-            <h1 className="xassida-tab__title" style={{ ...headline, margin: 0 }}>
+            <BackArrow />
+            <h1 className="xassida-tab__title text-headline1">
               {t('qasida_page_titre')}
             </h1>
             {index === 0 && (
@@ -47,14 +41,12 @@ export function QasidaTabs() {
                 placeholder="Nom ou numéro"
                 query={query}
                 onQuery={setQuery}
-                color={tabColor}
               />
             )}
             <button
               type="button"
-              className="icon-button"
+              className="icon-button themed-icon"
               aria-label="Paramètres"
-              style={{ color: tabColor }}
               onClick={() => open(routes.settings)}
             >
               <Icon icon={settingsOutline} />
@@ -70,7 +62,6 @@ export function QasidaTabs() {
                 aria-selected={index === i}
                 aria-controls="xassida-tab-page"
                 className="xassida-tab__tab"
-                style={{ color: tabColor, borderBottomColor: index === i ? headline.color : 'transparent' }}
                 onClick={() => setIndex(i)}
               >
                 {t(key)}
@@ -79,7 +70,7 @@ export function QasidaTabs() {
           </div>
         </IonToolbar>
       </IonHeader>
-      <IonContent scrollY={false} style={{ '--background': '#FFFFFF' } as never}>
+      <IonContent scrollY={false} className="xassida-tab__content">
         <div
           id="xassida-tab-page"
           role="tabpanel"

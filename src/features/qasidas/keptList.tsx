@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { textStyle, type AppTheme } from '../../shared/theme/themes';
+import { useThemeInForce } from '../../shared/theme/visitTheme';
 import { useTranslate } from '../../shared/localization/LocalizationContext';
 import { logAndRethrow } from '../../platform/log';
 import { favouriteStore } from './favourites';
@@ -9,7 +9,8 @@ import { useLoad } from '../../shared/data/useLoad';
  * Loads `load()` each time the page is built anew, the theme changes or the store's favourites
  * and bookmarks change (a qasida un-starred on the reading screen above); null while loading.
  */
-export function useKeptList<T>(load: () => Promise<T[]>, theme: AppTheme): T[] | null {
+export function useKeptList<T>(load: () => Promise<T[]>): T[] | null {
+  const theme = useThemeInForce();
   // A store that cannot be read leaves the progress indicator; a damaged entry is only skipped.
   const list = useLoad(() => load().catch(logAndRethrow), [load, theme]);
   const { retry } = list;
@@ -19,26 +20,24 @@ export function useKeptList<T>(load: () => Promise<T[]>, theme: AppTheme): T[] |
 
 /** Loading indicator, empty text, or the list, on the theme's page colour. */
 export function KeptPage({
-  theme,
   list,
   emptyKey,
   children,
 }: {
-  theme: AppTheme;
   list: unknown[] | null;
   emptyKey: string;
   children: () => ReactNode;
 }) {
   const t = useTranslate();
   return (
-    <div className="tab-page" style={{ background: theme.primaryColorDark }}>
+    <div className="tab-page">
       {list === null ? (
         <div className="tab-page__centre">
           <div className="spinner" role="progressbar" aria-label="Chargement" />
         </div>
       ) : list.length === 0 ? (
         <div className="tab-page__centre">
-          <p style={{ ...textStyle(theme.textTheme.bodyText1), margin: 16, textAlign: 'center' }}>
+          <p className="text-body1 tab-page__empty">
             {t(emptyKey)}
           </p>
         </div>

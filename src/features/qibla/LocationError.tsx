@@ -5,7 +5,7 @@ import { Icon } from '../../shared/ui/Icon';
 const ERROR_COLOR = '#B00020';
 
 /** Why the compass cannot show, and a retry where the user can act. */
-export function LocationError({ error, callback, buttonColor }: { error: string; callback?: () => void; buttonColor: string }) {
+export function LocationError({ error, callback }: { error: string; callback?: () => void }) {
   const t = useTranslate();
   return (
     <div className="location-error" role="alert">
@@ -18,7 +18,7 @@ export function LocationError({ error, callback, buttonColor }: { error: string;
         {error}
       </p>
       <div style={{ height: 32 }} />
-      <button type="button" className="raised-button" style={{ background: buttonColor }} onClick={() => callback?.()}>
+      <button type="button" className="raised-button" onClick={() => callback?.()}>
         {t('qibla_page_essai')}
       </button>
     </div>

@@ -8,7 +8,7 @@ import { LocationError } from './LocationError';
 import { CompassDial } from './CompassDial';
 
 /** The location check, then the compass or the reason there is none. */
-export function QiblaCompass({ buttonColor }: { buttonColor: string }) {
+export function QiblaCompass() {
   const t = useTranslate();
   const [status, setStatus] = useState<LocationStatus | null>(null);
   const open = useRef(true);
@@ -38,12 +38,12 @@ export function QiblaCompass({ buttonColor }: { buttonColor: string }) {
   let body;
   if (status === null) body = <LoadingIndicator />;
   else if (!status.serviceEnabled)
-    body = <LocationError error={t('qibla_page_gps')} callback={_checkLocationStatus} buttonColor={buttonColor} />;
+    body = <LocationError error={t('qibla_page_gps')} callback={_checkLocationStatus} />;
   else if (status.permission === 'whileInUse' || status.permission === 'always') body = <CompassDial />;
   else if (status.permission === 'denied')
-    body = <LocationError error="Location service permission denied" callback={_checkLocationStatus} buttonColor={buttonColor} />;
+    body = <LocationError error="Location service permission denied" callback={_checkLocationStatus} />;
   else if (status.permission === 'deniedForever')
-    body = <LocationError error="Location service Denied Forever !" callback={_checkLocationStatus} buttonColor={buttonColor} />;
+    body = <LocationError error="Location service Denied Forever !" callback={_checkLocationStatus} />;
   else body = null;
   return <div className="qiblah-compass">{body}</div>;
 }

@@ -1,9 +1,6 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { settingsSharp } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { themeOption } from '../../shared/settings/options';
-import { useSetting } from '../../shared/settings/settings';
-import { brand, textStyle } from '../../shared/theme/themes';
 import { useTranslate } from '../../shared/localization/LocalizationContext';
 import { qiblaDirectionService } from './qiblaDirection';
 import { BackArrow } from '../../shared/navigation/BackArrow';
@@ -36,23 +33,20 @@ function useSensorCheck(): SensorCheck {
 
 /** A compass that points to the qibla, once the sensors, the location and its permission allow. */
 export function QiblaScreen() {
-  const theme = useSetting(themeOption);
   const t = useTranslate();
   const openScreen = useOpenScreen();
   const shown = useScreenShown();
-  const iconColor = theme.textTheme.bodyText2.color;
   return (
     <IonPage className="qibla-page">
       <IonHeader className="ion-no-border">
-        <IonToolbar className="teal-bar" style={{ '--background': brand.teal } as never}>
+        <IonToolbar className="teal-bar">
           <div className="bar">
-            <BackArrow color={iconColor} />
-            <h1 style={{ ...textStyle(theme.textTheme.headline1), margin: 0, flex: 1 }}>{t('qibla_page_titre')}</h1>
+            <BackArrow />
+            <h1 className="text-headline1 qibla-page__title">{t('qibla_page_titre')}</h1>
             <button
               type="button"
               aria-label="Paramètres"
-              className="icon-button"
-              style={{ color: iconColor }}
+              className="icon-button themed-icon"
               onClick={() => openScreen(routes.settings)}
             >
               <Icon icon={settingsSharp} />
@@ -60,18 +54,18 @@ export function QiblaScreen() {
           </div>
         </IonToolbar>
       </IonHeader>
-      <IonContent style={{ '--background': brand.teal } as never}>
-        {shown && <QiblaBody buttonColor={theme.primaryColorDark} />}
+      <IonContent className="qibla-page__content">
+        {shown && <QiblaBody />}
       </IonContent>
     </IonPage>
   );
 }
 
 /** One opening of the screen: the sensor check, then the compass area. */
-function QiblaBody({ buttonColor }: { buttonColor: string }) {
+function QiblaBody() {
   const check = useSensorCheck();
   if (check.state === 'running') return <LoadingIndicator />;
   if (check.state === 'failed') return <p className="qibla-page__message">{`Error: ${check.error}`}</p>;
   if (!check.supported) return <p className="qibla-page__message">Vous ne supportez pas le gps</p>;
-  return <QiblaCompass buttonColor={buttonColor} />;
+  return <QiblaCompass />;
 }

@@ -1,7 +1,6 @@
 import { useIonRouter } from '@ionic/react';
 import { bookmarkOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { themeVars, type AppTheme } from '../../shared/theme/themes';
 import { logAndRethrow } from '../../platform/log';
 import { loadQuranBookmarks } from './quranBookmarks';
 import { BottomSheet } from '../../shared/ui/BottomSheet';
@@ -31,20 +30,16 @@ function QuranBookmarkList({ onOpen }: { onOpen(path: string): void }) {
 }
 
 /** The Quran's "Marque-pages": a sheet of the bookmarked verses, each opening the reader at it. */
-export function QuranBookmarksButton({ theme, color }: { theme: AppTheme; color: string }) {
+export function QuranBookmarksButton() {
   const [open, setOpen] = useState(false);
   const router = useIonRouter();
   return (
     <>
-      <button type="button" className="icon-button search-field__open" aria-label="Marque-pages" style={{ color }} onClick={() => setOpen(true)}>
+      <button type="button" className="icon-button themed-icon search-field__open" aria-label="Marque-pages" onClick={() => setOpen(true)}>
         <Icon icon={bookmarkOutline} />
       </button>
       {open && (
-        <BottomSheet
-          label="Marque-pages"
-          onClose={() => setOpen(false)}
-          style={{ ...themeVars(theme), background: theme.primaryColorDark, borderRadius: '12px 12px 0 0' }}
-        >
+        <BottomSheet label="Marque-pages" onClose={() => setOpen(false)} className="bottom-sheet__panel--page">
           <QuranBookmarkList
             onOpen={(path) => {
               setOpen(false);

@@ -1,7 +1,5 @@
 import { arrowBack } from 'ionicons/icons';
 import { useCloseScreen } from '../../shared/navigation/BackArrow';
-import { readableOn } from '../../shared/theme/contrast';
-import { brand } from '../../shared/theme/themes';
 import { assetBundle } from '../../platform/assetBundle';
 import { Shimmer } from '../../shared/animations/Shimmer';
 import { Icon } from '../../shared/ui/Icon';
@@ -14,23 +12,22 @@ export function BackBtn() {
       type="button"
       aria-label="Retour"
       title="Back Button"
-      className="splash-button"
+      className="splash-button quran-back"
       onClick={close}
-      style={{ position: 'absolute', left: 20, top: 40, background: 'none', border: 'none', color: 'var(--text)', minWidth: 48, minHeight: 48, '--splash': '#04364F' } as never}
     >
-      <Icon icon={arrowBack} style={{ fontSize: '4vh' }} />
+      <Icon icon={arrowBack} className="quran-back__icon" />
     </button>
   );
 }
 
 /**
  * "Al Quran" under a grey band sweeping over white; on the light theme's white page the
- * white would not show, so the title is drawn dark there.
+ * white would not show, so the title is drawn dark there (see --white-on-primary-dark).
  */
-export function CustomTitle({ background }: { background: string }) {
+export function CustomTitle() {
   return (
-    <div style={{ position: 'absolute', left: '10vw', top: '12vh' }}>
-      <h1 style={{ margin: 0, fontSize: 'var(--headline1-size)', fontWeight: 400, fontFamily: "'Sans', sans-serif", color: readableOn(background, ['#FFFFFF'], 3), textShadow: `0 0 1px ${brand.grey}` }}>
+    <div className="quran-title">
+      <h1 className="quran-title__text">
         <Shimmer base>Al Quran</Shimmer>
       </h1>
     </div>
@@ -40,7 +37,7 @@ export function CustomTitle({ background }: { background: string }) {
 /** A picture of the bundle, top right, faded to 0.3. */
 export function CustomOfflineImage({ height, image }: { height: number | string; image: string }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'flex-end', margin: '8px 0', opacity: 0.3 }}>
+    <div className="quran-offline-image">
       <img src={assetBundle().url(`assets/${image}`)} alt="" style={{ height }} />
     </div>
   );

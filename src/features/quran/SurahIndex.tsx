@@ -1,7 +1,7 @@
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, useIonRouter } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { InViewAnimator } from '../../shared/animations/InViewAnimator';
-import { brand, themeVars } from '../../shared/theme/themes';
+import { brand } from '../../shared/theme/themes';
 import { surahList } from './quranText';
 import { FiveFlares } from '../../shared/ui/Flare';
 import { LoadingShimmer } from '../../shared/ui/LoadingShimmer';
@@ -15,7 +15,7 @@ import { surahChapterPath, surahReaderPath, tabOfPosition } from './surahTabs';
 import { withVerse } from '../../shared/navigation/versePath';
 import { openWhenLoaded } from '../../shared/navigation/screenLoading';
 import { useQuery } from '../../shared/data/useLoad';
-import { useOpenedTheme } from '../../shared/theme/useOpenedTheme';
+import { KeptThemePage } from '../../shared/theme/visitTheme';
 import './surahIndex.css';
 import { QuranBookmarksButton } from './QuranBookmarksButton';
 import { QuranLoadFailed } from './QuranLoadFailed';
@@ -89,7 +89,6 @@ function SurahList({ list, query, onJump }: { list: SurahsList; query: string; o
 
 /** The list of the 114 surahs, under the title, the Kaaba and the flares. */
 export function SurahIndex() {
-  const theme = useOpenedTheme();
   const loaded = useSurahIndexState();
   const router = useIonRouter();
   const [query, setQuery] = useState('');
@@ -99,7 +98,7 @@ export function SurahIndex() {
     if (jump) router.push(withVerse(surahChapterPath(jump.surah.number), jump.verse), 'forward');
   };
   return (
-    <IonPage style={themeVars(theme)}>
+    <KeptThemePage>
       <IonContent scrollY={false} className="surah-index">
         <div className="surah-index__safe">
           <div className="surah-index__layer surah-index__content">
@@ -120,7 +119,7 @@ export function SurahIndex() {
             <BackBtn />
           </div>
           <div className="surah-index__layer surah-index__passive">
-            <CustomTitle background={theme.primaryColorDark} />
+            <CustomTitle />
           </div>
           <div className="surah-index__layer surah-index__passive surah-index__flares">
             <FiveFlares color={brand.beige} />
@@ -132,12 +131,11 @@ export function SurahIndex() {
               query={query}
               onQuery={setQuery}
               onSubmit={jumpNow}
-              color={theme.textTheme.bodyText1.color}
             />
-            <QuranBookmarksButton theme={theme} color={theme.textTheme.bodyText1.color} />
+            <QuranBookmarksButton />
           </div>
         </div>
       </IonContent>
-    </IonPage>
+    </KeptThemePage>
   );
 }

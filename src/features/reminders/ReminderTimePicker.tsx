@@ -1,7 +1,5 @@
 import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
-import { useRef, type CSSProperties } from 'react';
-import { readableOn } from '../../shared/theme/contrast';
-import { brand, themeVars, type AppTheme } from '../../shared/theme/themes';
+import { useRef } from 'react';
 import { useTranslate } from '../../shared/localization/LocalizationContext';
 import { AppDialog } from '../../shared/ui/AppDialog';
 
@@ -9,11 +7,7 @@ import { AppDialog } from '../../shared/ui/AppDialog';
 // picker into the start-up bundle, this module keeps it in its own chunk.
 defineCustomElement();
 
-// "#RRGGBB" as "r, g, b", for the wheel's fading edges.
-const rgb = (hex: string) => [1, 3, 5].map((k) => parseInt(hex.slice(k, k + 2), 16)).join(', ');
-
 interface AlarmTimePickerProps {
-  theme: AppTheme;
   /** The time it opens on, as "YYYY-MM-DDTHH:mm". */
   start: string;
   onPicked(hour: number, minute: number): void;
@@ -21,10 +15,8 @@ interface AlarmTimePickerProps {
 }
 
 /** The time of day on 24 hours, with the screen's own title and buttons. */
-export default function AlarmTimePicker({ theme, start, onPicked, onClose }: AlarmTimePickerProps) {
+export default function AlarmTimePicker({ start, onPicked, onClose }: AlarmTimePickerProps) {
   const t = useTranslate();
-  // Teal where it reads on the dialog, white or black in the dark themes.
-  const ink = readableOn(theme.primaryColor, [brand.teal]);
   const picker = useRef<HTMLElement & { value?: string | string[] | null }>(null);
   const confirm = () => {
     const value = picker.current?.value;
@@ -35,8 +27,7 @@ export default function AlarmTimePicker({ theme, start, onPicked, onClose }: Ala
   const button = (label: string, act: () => void) => (
     <button
       type="button"
-      className="pill-button"
-      style={{ background: 'transparent', color: ink }}
+      className="pill-button time-picker__button"
       onClick={act}
     >
       {label}
@@ -46,7 +37,7 @@ export default function AlarmTimePicker({ theme, start, onPicked, onClose }: Ala
     <AppDialog
       open
       title={t('alarme_page_popup_titre')}
-      background={theme.primaryColor}
+      surface="primary"
       onDismiss={onClose}
       actions={
         <>
@@ -55,8 +46,8 @@ export default function AlarmTimePicker({ theme, start, onPicked, onClose }: Ala
         </>
       }
     >
-      <div style={{ ...themeVars(theme), '--ion-color-primary': ink, '--ion-color-primary-rgb': rgb(ink) } as CSSProperties}>
-        <ion-datetime ref={picker} presentation="time" locale="fr-FR" hour-cycle="h23" value={start} style={{ '--background': theme.primaryColor, '--wheel-fade-background-rgb': rgb(theme.primaryColor) } as CSSProperties} />
+      <div className="time-picker">
+        <ion-datetime ref={picker} presentation="time" locale="fr-FR" hour-cycle="h23" value={start} className="time-picker__wheel" />
       </div>
     </AppDialog>
   );

@@ -2,13 +2,9 @@ import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { IonToggle } from '../../shared/ui/ionicControls';
 import { add, alarmOutline, pricetag, trashOutline } from 'ionicons/icons';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { themeOption } from '../../shared/settings/options';
-import { useSetting } from '../../shared/settings/settings';
-import { brand, textStyle, themeVars, type AppTheme } from '../../shared/theme/themes';
 import { LoadingShimmer } from '../../shared/ui/LoadingShimmer';
 import { useTranslate } from '../../shared/localization/LocalizationContext';
 import { Reminder } from './reminder';
-import { colors } from '../../shared/sayings';
 import { assetBundle } from '../../platform/assetBundle';
 import { debugLog } from '../../platform/log';
 import { notifications } from '../../platform/notifications';
@@ -119,26 +115,20 @@ function useAlarmPageState() {
   return { alarms, pendingIds, save, setSwitch, remove };
 }
 
-const isLight = (theme: AppTheme) => theme.primaryColor === colors[0];
-const surface = (theme: AppTheme) => (isLight(theme) ? theme.primaryColor : brand.darkGrey);
-
 function AlarmCard({
   alarm,
   on,
-  theme,
   onSwitch,
   onDelete,
 }: {
   alarm: Reminder;
   on: boolean;
-  theme: AppTheme;
   onSwitch(on: boolean): void;
   onDelete(): void;
 }) {
-  const color = theme.textTheme.bodyText2.color;
   const time = hhmm(alarm.alarmDateTime);
   return (
-    <li className="alarm-card" style={{ background: surface(theme), color }}>
+    <li className="alarm-card">
       <div className="alarm-card__row">
         <Icon icon={pricetag} />
         <span className="alarm-card__title">{alarm.title}</span>
@@ -156,9 +146,8 @@ function AlarmCard({
         <span className="alarm-card__time">{time}</span>
         <button
           type="button"
-          className="icon-button"
+          className="icon-button themed-icon"
           aria-label="Supprimer"
-          style={{ color }}
           onClick={onDelete}
         >
           <Icon icon={trashOutline} />
@@ -175,13 +164,11 @@ const ionTime = (date: Date) => {
 
 /** The add sheet: the time (a tap opens the picker), the daily switch, the save button. */
 function AddSheet({
-  theme,
   timeText,
   onPickTime,
   onSave,
   onClose,
 }: {
-  theme: AppTheme;
   timeText: string;
   onPickTime(): void;
   onSave(repeat: boolean): void;
@@ -189,24 +176,12 @@ function AddSheet({
 }) {
   const t = useTranslate();
   const [repeat, setRepeat] = useState(true);
-  const color = theme.textTheme.bodyText2.color;
   return (
-    <BottomSheet
-      label={t('alarme_page_ajouter')}
-      onClose={onClose}
-      style={{
-        ...themeVars(theme),
-        background: theme.primaryColor,
-        color,
-        height: 250,
-        borderRadius: '24px 24px 0 0',
-      }}
-    >
+    <BottomSheet label={t('alarme_page_ajouter')} onClose={onClose} className="alarm-sheet">
       <div className="alarm-sheet__body">
         <button
           type="button"
           className="alarm-sheet__time"
-          style={{ color }}
           onClick={onPickTime}
           aria-label={`Heure ${timeText}, changer`}
         >
@@ -226,7 +201,6 @@ function AddSheet({
         <button
           type="button"
           className="alarm-sheet__save"
-          style={{ color, borderColor: color }}
           onClick={() => onSave(repeat)}
         >
           <Icon icon={alarmOutline} />
@@ -239,7 +213,6 @@ function AddSheet({
 
 /** Up to four reminders of the study time, each once or every day, each with its switch. */
 export function RemindersScreen() {
-  const theme = useSetting(themeOption);
   const t = useTranslate();
   const { alarms, pendingIds, save, setSwitch, remove } = useAlarmPageState();
   const [alarmTime, setAlarmTime] = useState(() => new Date());
@@ -247,12 +220,6 @@ export function RemindersScreen() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [pickerStart, setPickerStart] = useState('');
-  const color = theme.textTheme.bodyText2.color;
-  const background = isLight(theme) ? '#F5F5F5' : theme.primaryColor;
-  const avenir = {
-    ...textStyle(theme.textTheme.bodyText2),
-    fontFamily: "'avenir', 'Sans', system-ui, sans-serif",
-  };
 
   const openSheet = () => {
     void loadTimePicker();
@@ -276,25 +243,24 @@ export function RemindersScreen() {
   else {
     list = (
       <>
-        <ul className="alarm-list" aria-label={t('alarme')} style={avenir}>
+        <ul className="alarm-list alarm-avenir" aria-label={t('alarme')}>
           {alarms.map((alarm) => (
             <AlarmCard
               key={alarm.id}
               alarm={alarm}
               on={pendingIds.includes(String(alarm.id))}
-              theme={theme}
               onSwitch={(on) => setSwitch(alarm, on)}
               onDelete={() => remove(alarm)}
             />
           ))}
         </ul>
         {alarms.length >= MAX_REMINDERS ? (
-          <p className="alarm-limit" style={avenir}>
+          <p className="alarm-limit alarm-avenir">
             Seulement 4 alarmes sont permis!
           </p>
         ) : (
-          <button type="button" className="alarm-add" style={avenir} onClick={openSheet}>
-            <span className="alarm-add__badge" style={{ background: surface(theme), color }}>
+          <button type="button" className="alarm-add alarm-avenir" onClick={openSheet}>
+            <span className="alarm-add__badge">
               <Icon icon={add} />
             </span>
             <span>{t('alarme_page_ajouter')}</span>
@@ -305,25 +271,24 @@ export function RemindersScreen() {
   }
 
   return (
-    <IonPage style={themeVars(theme)}>
+    <IonPage>
       <IonHeader className="ion-no-border">
-        <IonToolbar className="alarm-bar" style={{ '--background': background } as never}>
+        <IonToolbar className="alarm-bar">
           <div className="bar">
-            <BackArrow color={color} />
-            <h1 style={{ ...textStyle(theme.textTheme.headline1), color, margin: 0 }}>
+            <BackArrow />
+            <h1 className="text-headline1 alarm-bar__title">
               {t('alarme_page_titre')}
             </h1>
           </div>
         </IonToolbar>
       </IonHeader>
-      <IonContent style={{ '--background': background } as never}>
+      <IonContent className="alarm-content">
         <div className="alarm-band">
           <img src={assetBundle().url('assets/alarm_icon.png')} alt="" />
         </div>
         {list}
         {sheetOpen && (
           <AddSheet
-            theme={theme}
             timeText={timeText}
             onPickTime={openPicker}
             onClose={closeSheet}
@@ -335,7 +300,7 @@ export function RemindersScreen() {
         )}
         {pickerOpen && (
           <Suspense fallback={null}>
-            <AlarmTimePicker theme={theme} start={pickerStart} onPicked={picked} onClose={closePicker} />
+            <AlarmTimePicker start={pickerStart} onPicked={picked} onClose={closePicker} />
           </Suspense>
         )}
       </IonContent>

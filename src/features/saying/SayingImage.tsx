@@ -2,8 +2,6 @@ import { IonContent, IonFooter, IonHeader, IonPage, IonSpinner, IonToolbar } fro
 import { save } from 'ionicons/icons';
 import { useRef, useState, type RefObject } from 'react';
 import { useLocation } from 'react-router-dom';
-import { themeOption } from '../../shared/settings/options';
-import { getSetting } from '../../shared/settings/settings';
 import { config } from '../../config';
 import { sayingOfTheDay } from '../../shared/sayings';
 import { assetBundle } from '../../platform/assetBundle';
@@ -52,7 +50,6 @@ export function SayingImage() {
   const [saying] = useState(() => new URLSearchParams(search).get('saying') ?? sayingOfTheDay());
   const [saving, setSaving] = useState(false);
   const card = useRef<HTMLDivElement>(null);
-  const caption = getSetting(themeOption).textTheme.caption;
   return (
     <IonPage className="photo-du-jour">
       <IonHeader className="ion-no-border">
@@ -72,7 +69,7 @@ export function SayingImage() {
               <p className="photo-du-jour__saying">
                 <span className="photo-du-jour__highlight">{`  "${saying}"  `}</span>
               </p>
-              <p className="photo-du-jour__attribution" style={{ fontSize: caption.fontSize }}>
+              <p className="photo-du-jour__attribution">
                 {`${config.sayingAttribution}\n`}
               </p>
             </div>

@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { IonCheckbox, IonRange, IonToggle } from '../../shared/ui/ionicControls';
 import { checkmark } from 'ionicons/icons';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   fullScreenOption,
   keepScreenOnOption,
@@ -12,8 +12,8 @@ import {
   translationOption,
   verseButtonsOption,
 } from '../../shared/settings/options';
+import { useThemeInForce } from '../../shared/theme/visitTheme';
 import { getSetting, setSetting, useSetting, type Setting } from '../../shared/settings/settings';
-import { ARABIC_FONT, brand, textStyle, themeVars, type AppTheme } from '../../shared/theme/themes';
 import { BackArrow } from '../../shared/navigation/BackArrow';
 import { PrayerSettingsSection } from '../prayer';
 import {
@@ -33,20 +33,19 @@ import { useRangeValueText } from './useRangeValueText';
 interface FontSizeSliderProps {
   title: string;
   scale: FontSizeScale;
-  theme: AppTheme;
   /** Space between the title and the slider. */
   gap?: number;
   preview: (size: number) => ReactNode;
 }
 
-export function FontSizeSlider({ title, scale, theme, gap = 0, preview }: FontSizeSliderProps) {
+export function FontSizeSlider({ title, scale, gap = 0, preview }: FontSizeSliderProps) {
   const { option } = scale;
   const size = useSetting(option);
   const [min, second, , , max] = option.choices;
   const range = useRangeValueText<HTMLIonRangeElement>(sizeName(scale, size));
   return (
     <div className="settings-font">
-      <h2 style={{ ...textStyle(theme.textTheme.headline1), margin: 0 }}>{title}</h2>
+      <h2 className="text-headline1 settings-font__title">{title}</h2>
       <div style={{ height: gap }} />
       <IonRange
         ref={range}
@@ -84,7 +83,7 @@ const verseOptions: CheckRow[] = [
   { label: 'Transcription Coran', option: quranTranscriptionOption },
 ];
 
-function OptionCheckbox({ row, theme }: { row: CheckRow; theme: AppTheme }) {
+function OptionCheckbox({ row }: { row: CheckRow }) {
   const on = useSetting(row.option);
   return (
     <IonCheckbox
@@ -94,7 +93,7 @@ function OptionCheckbox({ row, theme }: { row: CheckRow; theme: AppTheme }) {
       checked={on}
       onIonChange={(event) => setSetting(row.option, event.detail.checked)}
     >
-      <span style={textStyle(theme.textTheme.bodyText2)}>{row.label}</span>
+      <span className="text-body2">{row.label}</span>
     </IonCheckbox>
   );
 }
@@ -104,18 +103,16 @@ interface SwitchRowProps {
   subtitle: string;
   option: Setting<boolean>;
   set: (on: boolean) => void;
-  theme: AppTheme;
 }
 
-function SwitchRow({ title, subtitle, option, set, theme }: SwitchRowProps) {
+function SwitchRow({ title, subtitle, option, set }: SwitchRowProps) {
   const on = useSetting(option);
-  const color = theme.textTheme.bodyText2.color;
   return (
     <div className="settings-switch">
       {/* The whole row toggles, as a list tile does; the switch itself is the keyboard's way in. */}
       <div className="settings-switch__text" onClick={() => set(!on)}>
-        <div style={{ color, fontSize: 16 }}>{title}</div>
-        <div style={{ color, fontSize: 14, opacity: 0.8 }}>{subtitle}</div>
+        <div className="settings-switch__title">{title}</div>
+        <div className="settings-switch__subtitle">{subtitle}</div>
       </div>
       <IonToggle className="settings-toggle" aria-label={title} checked={on} onIonChange={(event) => set(event.detail.checked)} />
     </div>
@@ -124,11 +121,11 @@ function SwitchRow({ title, subtitle, option, set, theme }: SwitchRowProps) {
 
 const chooseTheme = themeOption.choices.map((theme) => () => setSetting(themeOption, theme));
 
-function ThemeChoices({ theme }: { theme: AppTheme }) {
-  const body2 = textStyle(theme.textTheme.bodyText2);
+function ThemeChoices() {
+  const theme = useThemeInForce();
   return (
     <div className="settings-themes">
-      <div style={{ ...body2, textAlign: 'center' }}>Thème</div>
+      <div className="text-body2 settings-themes__title">Thème</div>
       <div className="settings-themes__band">
         {themeSwatches.map((swatch) => {
           const marked = isThemeInForce(swatch, theme);
@@ -142,9 +139,9 @@ function ThemeChoices({ theme }: { theme: AppTheme }) {
                 aria-pressed={marked}
                 onClick={chooseTheme[swatch.code]}
               >
-                {marked && <Icon icon={checkmark} style={{ color: theme.accentColor, fontSize: 30 }} />}
+                {marked && <Icon icon={checkmark} className="settings-swatch__mark" />}
               </button>
-              <span aria-hidden="true" style={{ ...body2, cursor: 'pointer' }} onClick={chooseTheme[swatch.code]}>
+              <span aria-hidden="true" className="text-body2 settings-swatch__label" onClick={chooseTheme[swatch.code]}>
                 {swatch.label}
               </span>
             </div>
@@ -157,29 +154,24 @@ function ThemeChoices({ theme }: { theme: AppTheme }) {
 
 /** The reading options, drawn in the theme in force and redrawn by every option it shows. */
 export function SettingsScreen() {
-  const theme = useSetting(themeOption);
-  const headline1 = theme.textTheme.headline1;
-  const bodyText1 = theme.textTheme.bodyText1;
-  const page = { '--background': theme.primaryColorDark } as CSSProperties;
   return (
-    <IonPage className="settings-page" style={themeVars(theme)}>
+    <IonPage className="settings-page">
       <IonHeader className="ion-no-border settings-bar">
-        <IonToolbar style={{ '--background': brand.teal } as CSSProperties}>
+        <IonToolbar className="settings-bar__toolbar">
           <div className="settings-bar__row">
-            <BackArrow color={bodyText1.color} />
-            <h1 style={{ ...textStyle(headline1), margin: 0, textAlign: 'center' }}>Paramètres</h1>
+            <BackArrow />
+            <h1 className="text-headline1 settings-bar__title">Paramètres</h1>
           </div>
         </IonToolbar>
       </IonHeader>
-      <IonContent style={page}>
+      <IonContent className="themed-page">
         <section className="settings-card settings-card--sides">
           <FontSizeSlider
             title="Taille caractères Qasida"
             scale={arabicScale}
-            theme={theme}
             gap={40}
             preview={(size) => (
-              <p lang="ar" dir="rtl" style={{ fontFamily: ARABIC_FONT, fontSize: size, color: headline1.color, margin: 0 }}>
+              <p lang="ar" dir="rtl" className="settings-font__arabic" style={{ fontSize: size }}>
                 بِسْمِ اللَّهِ
               </p>
             )}
@@ -187,14 +179,17 @@ export function SettingsScreen() {
           <FontSizeSlider
             title="Taille caractères transcription"
             scale={transcriptionScale}
-            theme={theme}
-            preview={(size) => <p style={{ ...textStyle(bodyText1), fontSize: size, margin: 0 }}>Bismillah</p>}
+            preview={(size) => (
+              <p className="text-body1 settings-font__transcription" style={{ fontSize: size }}>
+                Bismillah
+              </p>
+            )}
           />
         </section>
         <hr className="settings-divider" />
         <section className="settings-card">
           {verseOptions.map((row) => (
-            <OptionCheckbox key={row.label} row={row} theme={theme} />
+            <OptionCheckbox key={row.label} row={row} />
           ))}
         </section>
         <hr className="settings-divider" />
@@ -204,20 +199,18 @@ export function SettingsScreen() {
             subtitle="L'écran va rester en vie pendant l'utilisation de l'application."
             option={keepScreenOnOption}
             set={setKeepScreenOn}
-            theme={theme}
           />
           <SwitchRow
             title="Plein écran"
             subtitle="Activer le mode plein écran(sans barre de notification)"
             option={fullScreenOption}
             set={setFullScreen}
-            theme={theme}
           />
         </section>
         <hr className="settings-divider" />
-        <ThemeChoices theme={theme} />
+        <ThemeChoices />
         <hr className="settings-divider" />
-        <PrayerSettingsSection theme={theme} />
+        <PrayerSettingsSection />
       </IonContent>
     </IonPage>
   );

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fullScreenOption, keepScreenOnOption } from '../../shared/settings/options';
 import { forgetSettings, getSetting, readSetting, setSetting, subscribeSetting } from '../../shared/settings/settings';
-import { amoledTheme, darkTheme, lightTheme } from '../../shared/theme/themes';
+import { amoledTheme, darkTheme, lightTheme, themeOfCode } from '../../shared/theme/themes';
 import { memoryPreferences, preferencesSeam } from '../../platform/preferences';
 import { systemUiSeam, type SystemUi } from '../../platform/systemUi';
 import { wakeLockSeam } from '../../platform/wakeLock';
@@ -72,11 +72,18 @@ describe('font-size sliders', () => {
 });
 
 describe('theme choices', () => {
-  it('exactly one choice is marked in each theme: the one of its primary colour', () => {
+  it('exactly one choice is marked in each theme: its own', () => {
     const marked = [lightTheme(), darkTheme(), amoledTheme()].map((theme) =>
-      themeSwatches.filter((s) => isThemeInForce(s, theme)).map((s) => s.label),
+      themeSwatches.filter((s) => isThemeInForce(s, theme.name)).map((s) => s.label),
     );
     expect(marked).toEqual([['Clair'], ['Sombre'], ['Foncé']]);
+  });
+
+  it("each choice is its stored code, drawn in its theme's primary colour ringed by its accent", () => {
+    for (const swatch of themeSwatches) {
+      const theme = themeOfCode(swatch.code);
+      expect([swatch.name, swatch.color, swatch.ring]).toEqual([theme?.name, theme?.primaryColor, theme?.accentColor]);
+    }
   });
 });
 

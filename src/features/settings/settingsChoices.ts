@@ -8,7 +8,7 @@ import {
   type SizeOption,
 } from '../../shared/settings/options';
 import { setSetting } from '../../shared/settings/settings';
-import type { AppTheme } from '../../shared/theme/themes';
+import type { ThemeName } from '../../shared/theme/visitTheme';
 import { debugLog } from '../../platform/log';
 import { systemUi } from '../../platform/systemUi';
 import { wakeLock } from '../../platform/wakeLock';
@@ -43,6 +43,7 @@ export function sizeName(scale: FontSizeScale, size: number): string {
 
 export interface ThemeSwatch {
   code: 0 | 1 | 2;
+  name: ThemeName;
   label: string;
   color: string;
   ring: string;
@@ -50,14 +51,13 @@ export interface ThemeSwatch {
 
 /** The three theme choices, light to amoled: their primary colours ringed by their accents. */
 export const themeSwatches: readonly ThemeSwatch[] = [
-  { code: 0, label: 'Clair', color: '#FFFFFF', ring: '#1B72E8' },
-  { code: 1, label: 'Sombre', color: '#212121', ring: '#68F0AE' },
-  { code: 2, label: 'Foncé', color: '#000000', ring: '#68F0AE' },
+  { code: 0, name: 'light', label: 'Clair', color: '#FFFFFF', ring: '#1B72E8' },
+  { code: 1, name: 'dark', label: 'Sombre', color: '#212121', ring: '#68F0AE' },
+  { code: 2, name: 'amoled', label: 'Foncé', color: '#000000', ring: '#68F0AE' },
 ];
 
-/** The theme in force is told by its primary colour, which differs in the three themes. */
-export function isThemeInForce(swatch: ThemeSwatch, theme: AppTheme): boolean {
-  return swatch.color.toUpperCase() === theme.primaryColor.toUpperCase();
+export function isThemeInForce(swatch: ThemeSwatch, theme: ThemeName): boolean {
+  return swatch.name === theme;
 }
 
 /** Starts a device action; a refusal (no permission, no user gesture) is logged, never shown. */

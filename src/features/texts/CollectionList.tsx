@@ -1,13 +1,10 @@
-import { IonContent, IonHeader, IonPage, IonToolbar, useIonRouter } from '@ionic/react';
+import { IonContent, IonHeader, IonToolbar, useIonRouter } from '@ionic/react';
 import { RiseIn } from '../../shared/animations/RiseIn';
-import { themeOption } from '../../shared/settings/options';
-import { getSetting } from '../../shared/settings/settings';
-import { textStyle, themeCode, themeVars, type AppTheme } from '../../shared/theme/themes';
 import { LoadingShimmer } from '../../shared/ui/LoadingShimmer';
 import type { TextEntry } from './textEntry';
 import { BackArrow } from '../../shared/navigation/BackArrow';
 import { useQuery } from '../../shared/data/useLoad';
-import { useOpenedTheme } from '../../shared/theme/useOpenedTheme';
+import { KeptThemePage } from '../../shared/theme/visitTheme';
 import { collections } from './loadCollection';
 import { CollectionFailed } from './CollectionFailed';
 import { textDetailPath, type TextCollection } from './textCollection';
@@ -16,21 +13,19 @@ import './texts.css';
 
 interface CardProps {
   tutorial: TextEntry;
-  theme: AppTheme;
   onTap(): void;
 }
 
 /** A grid cell: icon, title and description one above the other. */
-function supplicationCard({ tutorial, theme, onTap }: CardProps) {
-  const color = theme.textTheme.bodyText2.color;
+function supplicationCard({ tutorial, onTap }: CardProps) {
   return (
     <RiseIn>
-      <button type="button" className="text-card text-card--cell" style={{ background: theme.primaryColorDark, borderColor: color }} onClick={onTap}>
-        <TintedIcon name={tutorial.image} size={50} color={color} />
-        <span className="text-card__title" style={{ color, fontSize: 12 }}>
+      <button type="button" className="text-card text-card--cell" onClick={onTap}>
+        <TintedIcon name={tutorial.image} size={50} />
+        <span className="text-card__title text-card__title--cell">
           {tutorial.title ?? ''}
         </span>
-        <span className="text-card__description" style={{ color, fontSize: 8 }}>
+        <span className="text-card__description text-card__description--cell">
           {tutorial.description ?? ''}
         </span>
       </button>
@@ -39,18 +34,17 @@ function supplicationCard({ tutorial, theme, onTap }: CardProps) {
 }
 
 /** A list row: the icon, then the title over the description. */
-function connaissanceCard({ tutorial, theme, onTap }: CardProps) {
-  const color = theme.textTheme.bodyText2.color;
+function connaissanceCard({ tutorial, onTap }: CardProps) {
   return (
-    <button type="button" className="text-card text-card--row" style={{ background: theme.primaryColorDark, borderColor: color }} onClick={onTap}>
+    <button type="button" className="text-card text-card--row" onClick={onTap}>
       <span className="text-card__icon">
-        <TintedIcon name={tutorial.image} size={55} color={color} />
+        <TintedIcon name={tutorial.image} size={55} />
       </span>
       <span className="text-card__texts">
-        <span className="text-card__title" style={{ color, fontSize: theme.textTheme.bodyText2.fontSize }}>
+        <span className="text-card__title text-card__title--row">
           {tutorial.title ?? ''}
         </span>
-        <span className="text-card__description" style={{ color, fontSize: 10 }}>
+        <span className="text-card__description text-card__description--row">
           {tutorial.description ?? ''}
         </span>
       </span>
@@ -60,15 +54,12 @@ function connaissanceCard({ tutorial, theme, onTap }: CardProps) {
 
 /** One list design for the three collections: a grid or a list of cards, in file order. */
 export function TextCollectionList({ collection }: { collection: TextCollection }) {
-  const theme = useOpenedTheme();
   const router = useIonRouter();
   const loaded = useQuery(collections[collection.kind]);
-  const bodyText1 = theme.textTheme.bodyText1;
 
   // The detail page finds the collection in the data cache, drawn in its first render.
   const open = (entry: number) => {
-    const detailTheme = collection.detailTheme === 'opened' ? theme : getSetting(themeOption);
-    router.push(textDetailPath(collection, entry, themeCode(detailTheme)), 'forward');
+    router.push(textDetailPath(collection, entry), 'forward');
   };
 
   let body;
@@ -81,7 +72,7 @@ export function TextCollectionList({ collection }: { collection: TextCollection 
         {loaded.value.tutorials.map((tutorial, entry) =>
           collection.hidesT0 && tutorial.code === 't0' ? null : (
             <li key={entry}>
-              <Card tutorial={tutorial} theme={theme} onTap={() => open(entry)} />
+              <Card tutorial={tutorial} onTap={() => open(entry)} />
             </li>
           ),
         )}
@@ -90,16 +81,16 @@ export function TextCollectionList({ collection }: { collection: TextCollection 
   }
 
   return (
-    <IonPage style={themeVars(theme)}>
+    <KeptThemePage>
       <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': theme.primaryColorDark } as never}>
+        <IonToolbar className="themed-bar">
           <div className="bar">
-            <BackArrow color={bodyText1.color} />
-            <h1 style={{ ...textStyle(bodyText1), margin: 0 }}>{collection.title}</h1>
+            <BackArrow />
+            <h1 className="text-body1 text-collection__title">{collection.title}</h1>
           </div>
         </IonToolbar>
       </IonHeader>
-      <IonContent style={{ '--background': theme.primaryColorDark } as never}>{body}</IonContent>
-    </IonPage>
+      <IonContent className="themed-page">{body}</IonContent>
+    </KeptThemePage>
   );
 }

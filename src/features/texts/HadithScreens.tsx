@@ -10,8 +10,6 @@ const hadith: TextCollection = {
   arrangement: 'grid',
   hidesT0: false,
   detailRoute: routes.hadithDetail,
-  detailTheme: 'opened',
-  detailBackArrow: 'bodyText1',
   paging: false,
   initialisesAds: true,
 };

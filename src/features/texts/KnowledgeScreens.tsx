@@ -10,8 +10,6 @@ const connaissance: TextCollection = {
   arrangement: 'list',
   hidesT0: true,
   detailRoute: routes.knowledgeDetail,
-  detailTheme: 'opened',
-  detailBackArrow: 'bodyText2',
   paging: true,
   initialisesAds: true,
 };

@@ -10,8 +10,6 @@ const supplications: TextCollection = {
   arrangement: 'grid',
   hidesT0: false,
   detailRoute: routes.supplicationDetail,
-  detailTheme: 'inForce',
-  detailBackArrow: 'bodyText2',
   paging: true,
   initialisesAds: false,
 };

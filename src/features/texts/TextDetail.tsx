@@ -1,8 +1,7 @@
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { themeVars, type AppTheme } from '../../shared/theme/themes';
 import { iconPath, type TextEntry } from './textEntry';
 import type { TextPage } from './textPage';
 import { assetBundle } from '../../platform/assetBundle';
@@ -12,7 +11,7 @@ import { BackArrow } from '../../shared/navigation/BackArrow';
 import { HtmlFragment } from '../../shared/ui/HtmlFragment';
 import { SwipePager } from '../../shared/ui/SwipePager';
 import { useQuery, type Load } from '../../shared/data/useLoad';
-import { useOpenedTheme } from '../../shared/theme/useOpenedTheme';
+import { KeptThemePage } from '../../shared/theme/visitTheme';
 import { CollectionFailed } from './CollectionFailed';
 import { collections, type CollectionKind } from './loadCollection';
 import { entryOfSearch, type TextCollection } from './textCollection';
@@ -35,14 +34,13 @@ function useOpenedTutorial(kind: CollectionKind): Load<TextEntry> {
 const textAdUnits = [config.ads.textNative];
 
 /** One page of an entry in its framed, scrolling card. */
-export function TextPageCard({ theme, item }: { theme: AppTheme; item: TextPage }) {
-  const color = theme.textTheme.bodyText2.color;
+export function TextPageCard({ item }: { item: TextPage }) {
   return (
-    <article className="tutorial-item-card" style={{ background: theme.primaryColorDark, borderColor: color }}>
+    <article className="tutorial-item-card">
       {item.image !== null && item.image !== '' && (
         <img className="tutorial-item-card__icon" src={assetBundle().url(iconPath(item.image))} alt="" width={50} height={50} />
       )}
-      <h2 className="tutorial-item-card__title" style={{ color }}>
+      <h2 className="tutorial-item-card__title">
         {item.title ?? ''}
       </h2>
       <p className="tutorial-item-card__subtitle">{item.subTitle ?? ''}</p>
@@ -51,10 +49,10 @@ export function TextPageCard({ theme, item }: { theme: AppTheme; item: TextPage 
   );
 }
 
-function PageControl({ label, icon, theme, onTap }: { label: string; icon: string; theme: AppTheme; onTap(): void }) {
+function PageControl({ label, icon, onTap }: { label: string; icon: string; onTap(): void }) {
   return (
     <button type="button" className="page-control" aria-label={label} onClick={onTap}>
-      <span className="page-control__badge" style={{ background: theme.textTheme.bodyText2.color, color: theme.primaryColorDark }}>
+      <span className="page-control__badge">
         <Icon icon={icon} />
       </span>
     </button>
@@ -62,19 +60,18 @@ function PageControl({ label, icon, theme, onTap }: { label: string; icon: strin
 }
 
 /** The pager's bar: previous, the counter, next; each control absent at its end. */
-function PagerBar({ index, count, theme, onIndex }: { index: number; count: number; theme: AppTheme; onIndex(index: number): void }) {
-  const color = theme.textTheme.bodyText2.color;
+function PagerBar({ index, count, onIndex }: { index: number; count: number; onIndex(index: number): void }) {
   const none = <span className="page-control--none" />;
   return (
-    <div className="pager-bar" style={{ background: theme.primaryColorDark, borderColor: color }}>
-      {index !== 0 ? <PageControl label="Page précédente" icon={arrowBack} theme={theme} onTap={() => onIndex(index - 1)} /> : none}
-      <span className="pager-bar__counter" style={{ color }}>{`${index + 1}/${count}`}</span>
-      {index !== count - 1 ? <PageControl label="Page suivante" icon={arrowForward} theme={theme} onTap={() => onIndex(index + 1)} /> : none}
+    <div className="pager-bar">
+      {index !== 0 ? <PageControl label="Page précédente" icon={arrowBack} onTap={() => onIndex(index - 1)} /> : none}
+      <span className="pager-bar__counter">{`${index + 1}/${count}`}</span>
+      {index !== count - 1 ? <PageControl label="Page suivante" icon={arrowForward} onTap={() => onIndex(index + 1)} /> : none}
     </div>
   );
 }
 
-function PagedItems({ items, theme }: { items: TextPage[]; theme: AppTheme }) {
+function PagedItems({ items }: { items: TextPage[] }) {
   const [index, setIndex] = useState(0);
   return (
     <>
@@ -84,22 +81,20 @@ function PagedItems({ items, theme }: { items: TextPage[]; theme: AppTheme }) {
           index={index}
           onIndexChange={setIndex}
           slide={PAGE_SLIDE}
-          renderPage={(k) => <TextPageCard theme={theme} item={items[k]} />}
+          renderPage={(k) => <TextPageCard item={items[k]} />}
           pageLabel={(k) => `Page ${k + 1}`}
         />
       </div>
-      <PagerBar index={index} count={items.length} theme={theme} onIndex={setIndex} />
+      <PagerBar index={index} count={items.length} onIndex={setIndex} />
     </>
   );
 }
 
 /** One detail design for the three collections: the advertising area over the entry's pages. */
 export function TextDetailPage({ collection }: { collection: TextCollection }) {
-  const theme = useOpenedTheme();
   const opened = useOpenedTutorial(collection.kind);
   useAdsInitialised(collection.initialisesAds);
   const [ad] = useNativeAdControllers(textAdUnits);
-  const bodyText2 = theme.textTheme.bodyText2;
   const tutorial = opened.status === 'loaded' ? opened.value : null;
   const items = tutorial?.tutorialItems ?? [];
 
@@ -109,33 +104,33 @@ export function TextDetailPage({ collection }: { collection: TextCollection }) {
   else if (!collection.paging)
     content = (
       <div className="text-detail__content">
-        <TextPageCard theme={theme} item={items[0]} />
+        <TextPageCard item={items[0]} />
       </div>
     );
-  else content = <PagedItems items={items} theme={theme} />;
+  else content = <PagedItems items={items} />;
 
   return (
-    <IonPage style={themeVars(theme)}>
+    <KeptThemePage>
       <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': theme.primaryColorDark } as never}>
+        <IonToolbar className="themed-bar">
           <div className="bar">
-            <BackArrow color={theme.textTheme[collection.detailBackArrow].color} />
-            <hgroup className="text-detail__titles" style={{ color: bodyText2.color }}>
-              <h1 style={{ fontSize: 14 }}>{tutorial?.title ?? ''}</h1>
-              <p style={{ fontSize: 10 }}>{tutorial?.description ?? ''}</p>
+            <BackArrow />
+            <hgroup className="text-detail__titles">
+              <h1 className="text-detail__title">{tutorial?.title ?? ''}</h1>
+              <p className="text-detail__description">{tutorial?.description ?? ''}</p>
             </hgroup>
           </div>
         </IonToolbar>
       </IonHeader>
-      <IonContent scrollY={false} style={{ '--background': theme.primaryColorDark } as never}>
+      <IonContent scrollY={false} className="themed-page">
         <div className="text-detail">
-          <aside className="text-detail__ad" aria-label="Publicité" style={{ background: theme.primaryColorDark }}>
+          <aside className="text-detail__ad" aria-label="Publicité">
             {/* Nothing while it loads or when there is none. */}
             <NativeAdView controller={ad} loading={null} />
           </aside>
           {content}
         </div>
       </IonContent>
-    </IonPage>
+    </KeptThemePage>
   );
 }

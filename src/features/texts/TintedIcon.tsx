@@ -3,10 +3,10 @@ import { iconPath } from './textEntry';
 import { assetBundle } from '../../platform/assetBundle';
 
 /**
- * An entry's icon drawn in one colour (its shape, the colour filled in). The picture is also
+ * An entry's icon drawn in the text colour (its shape, the colour filled in). The picture is also
  * loaded as an image so that a missing asset shows the broken-image placeholder instead.
  */
-export function TintedIcon({ name, size, color }: { name: string | null; size: number; color: string }) {
+export function TintedIcon({ name, size }: { name: string | null; size: number }) {
   const url = assetBundle().url(iconPath(name ?? ''));
   const [broken, setBroken] = useState(false);
   if (broken) return <img className="tinted-icon--broken" src={url} alt="Image introuvable" width={size} height={size} />;
@@ -14,7 +14,7 @@ export function TintedIcon({ name, size, color }: { name: string | null; size: n
     <span
       className="tinted-icon"
       aria-hidden="true"
-      style={{ width: size, height: size, backgroundColor: color, maskImage: `url("${url}")`, WebkitMaskImage: `url("${url}")` }}
+      style={{ width: size, height: size, maskImage: `url("${url}")`, WebkitMaskImage: `url("${url}")` }}
     >
       <img src={url} alt="" hidden onError={() => setBroken(true)} />
     </span>

@@ -10,10 +10,6 @@ export interface TextCollection {
   /** Entries coded "t0" are left out of the list. */
   hidesT0: boolean;
   detailRoute: string;
-  /** The detail page gets the theme the list was opened with, or the one in force at the tap. */
-  detailTheme: 'opened' | 'inForce';
-  /** Text colour role of the detail page's back arrow. */
-  detailBackArrow: 'bodyText1' | 'bodyText2';
   /** All pages with a pager, or the first page only. */
   paging: boolean;
   /** The detail page starts the ad service when it opens. */
@@ -22,9 +18,9 @@ export interface TextCollection {
 
 export const COLLECTION_FAILED_TEXT = 'Connectivity Error! Please Check your Connection';
 
-/** The detail path of the entry at `entry` (its place in the file), drawn in theme `themeCode`. */
-export function textDetailPath(collection: TextCollection, entry: number, themeCode: number): string {
-  return `${collection.detailRoute}?${new URLSearchParams({ entry: String(entry), theme: String(themeCode) }).toString()}`;
+/** The detail path of the entry at `entry` (its place in the file). */
+export function textDetailPath(collection: TextCollection, entry: number): string {
+  return `${collection.detailRoute}?${new URLSearchParams({ entry: String(entry) }).toString()}`;
 }
 
 /** The entry's place in the file, from a detail path's query; null when absent or not a number. */

@@ -9,15 +9,18 @@ export function useCloseScreen(): () => void {
   return () => (router.canGoBack() ? router.goBack() : router.push(routes.home, 'back', 'replace'));
 }
 
-/** The back arrow of a screen's bar; `beforeClose` runs first (the reader shows its ad there). */
-export function BackArrow({ color, beforeClose }: { color: string; beforeClose?: () => void }) {
+/**
+ * The back arrow of a screen's bar, in the theme's text colour unless given one; `beforeClose`
+ * runs first (the reader shows its ad there).
+ */
+export function BackArrow({ color, beforeClose }: { color?: string; beforeClose?: () => void }) {
   const close = useCloseScreen();
   return (
     <button
       type="button"
       aria-label="Retour"
-      className="icon-button"
-      style={{ color }}
+      className="icon-button back-arrow"
+      style={color === undefined ? undefined : { color }}
       onClick={() => {
         beforeClose?.();
         close();

@@ -29,8 +29,3 @@ export const routes = {
 } as const;
 
 export type RoutePath = (typeof routes)[keyof typeof routes];
-
-/** A path that hands the screen the theme in force when it was opened. */
-export function withTheme(path: string, themeCode: number): string {
-  return `${path}?theme=${themeCode}`;
-}

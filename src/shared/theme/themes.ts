@@ -32,7 +32,6 @@ export const brand = {
  * that Arabic inside French text (ﷺ) is drawn by it, not by whatever the phone has.
  */
 export const SANS = "'Sans', 'Amiri', system-ui, sans-serif";
-export const ARABIC_FONT = "'Amiri', 'Noto Naskh Arabic', serif";
 
 function buildTheme(
   name: AppTheme['name'],
@@ -87,18 +86,9 @@ export function themeCode(theme: AppTheme): 0 | 1 | 2 {
   return theme.name === 'light' ? 0 : theme.name === 'dark' ? 1 : 2;
 }
 
-export function textStyle(style: TextStyle): CSSProperties {
-  return {
-    fontSize: style.fontSize,
-    fontWeight: style.fontWeight,
-    fontFamily: style.fontFamily === 'Sans' ? SANS : undefined,
-    color: style.color,
-  };
-}
-
 /**
- * The theme as CSS custom properties for a subtree: our own roles, and the Ionic
- * variables its components read, so both follow the theme set on the nearest ancestor.
+ * The theme as CSS custom properties: our own roles, and the Ionic variables its components
+ * read. theme.css sets these on the theme's class (its test holds it to them).
  */
 export function themeVars(theme: AppTheme): CSSProperties {
   const t = theme.textTheme;

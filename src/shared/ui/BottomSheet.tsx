@@ -1,19 +1,22 @@
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useCloseOnBack } from '../navigation/closeOnBack';
+import { themeClass, useThemeInForce } from '../theme/visitTheme';
 import './bottomSheet.css';
 
 interface BottomSheetProps {
   label: string;
-  /** The panel's look (background, height, corners, padding); the theme's variables too. */
-  style: CSSProperties;
+  /** The class of the panel's look (background, height, corners, padding). */
+  className: string;
   /** Tapping outside, pressing Escape, or back. */
   onClose(): void;
   children: ReactNode;
 }
 
 /** A modal panel along the bottom of the screen, above every page. */
-export function BottomSheet({ label, style, onClose, children }: BottomSheetProps) {
+/** Drawn in the theme of the screen that opens it. */
+export function BottomSheet({ label, className, onClose, children }: BottomSheetProps) {
+  const theme = useThemeInForce();
   useCloseOnBack(true, onClose);
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => e.key === 'Escape' && onClose();
@@ -21,9 +24,9 @@ export function BottomSheet({ label, style, onClose, children }: BottomSheetProp
     return () => document.removeEventListener('keydown', onKey);
   }, [onClose]);
   return createPortal(
-    <div className="bottom-sheet">
+    <div className={`bottom-sheet ${themeClass(theme)}`}>
       <div className="bottom-sheet__backdrop" onClick={onClose} aria-hidden="true" />
-      <div role="dialog" aria-modal="true" aria-label={label} className="bottom-sheet__panel" style={style}>
+      <div role="dialog" aria-modal="true" aria-label={label} className={`bottom-sheet__panel ${className}`}>
         {children}
       </div>
     </div>,

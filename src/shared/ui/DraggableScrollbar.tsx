@@ -10,6 +10,7 @@ interface DraggableScrollbarProps {
   /** The scrolling element of the wrapped view. */
   controller: RefObject<HTMLElement | null>;
   children: ReactNode;
+  /** The thumb's colour; the theme's dark primary colour when not given. */
   backgroundColor?: string;
   /** Text of the label shown beside the thumb while it is dragged. */
   labelTextBuilder?: (position: number) => string;
@@ -27,7 +28,7 @@ export function readableOn(background: string): string {
  * A half-disc thumb at the right edge of a vertical list: shown while the list scrolls,
  * hidden 600 ms after it stops, and dragged to scroll quickly.
  */
-export function DraggableScrollbar({ controller, children, backgroundColor = '#FFFFFF', labelTextBuilder }: DraggableScrollbarProps) {
+export function DraggableScrollbar({ controller, children, backgroundColor, labelTextBuilder }: DraggableScrollbarProps) {
   const box = useRef<HTMLDivElement>(null);
   const model = useRef(new ScrollThumbModel()).current;
   const [shown, setShown] = useState(false);
@@ -121,7 +122,7 @@ export function DraggableScrollbar({ controller, children, backgroundColor = '#F
         data-testid="scroll-thumb"
       >
         {label !== null && (
-          <div className="scroll-label" role="status" style={{ background: backgroundColor, color: readableOn(backgroundColor) }}>
+          <div className="scroll-label" role="status" style={backgroundColor === undefined ? undefined : { background: backgroundColor, color: readableOn(backgroundColor) }}>
             {label}
           </div>
         )}

@@ -1,46 +1,28 @@
 import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
-import { textStyle, type AppTheme } from '../theme/themes';
+import './retryView.css';
 
 export const CONNECTION_ERROR = 'Oops! Erreur connéxion !';
 
 /** After a failed load: the message and one "Ressayer" press, then a spinner. */
-export function RetryView({
-  theme,
-  retry,
-  message = CONNECTION_ERROR,
-}: {
-  theme: AppTheme;
-  retry: () => void;
-  message?: string;
-}) {
+export function RetryView({ retry, message = CONNECTION_ERROR }: { retry: () => void; message?: string }) {
   const [retrying, setRetrying] = useState(false);
   if (retrying) {
     return (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
-        <IonSpinner name="circular" aria-label="Nouvel essai" style={{ color: theme.accentColor, '--stroke-width': 4 } as never} />
+      <div className="retry-view__spinner-box">
+        <IonSpinner name="circular" aria-label="Nouvel essai" className="retry-view__spinner" />
       </div>
     );
   }
-  const body2 = textStyle(theme.textTheme.bodyText2);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: 24 }}>
-      <p style={{ ...body2, margin: 0, textAlign: 'center' }}>{message}</p>
+    <div className="retry-view">
+      <p className="retry-view__message text-body2">{message}</p>
       <button
         type="button"
+        className="retry-view__button"
         onClick={() => {
           setRetrying(true);
           retry();
-        }}
-        style={{
-          ...body2,
-          color: theme.primaryColor,
-          background: theme.accentColor,
-          border: 'none',
-          borderRadius: 8,
-          padding: '10px 20px',
-          minHeight: 48,
-          boxShadow: '0 2px 4px rgba(0,0,0,.3)',
         }}
       >
         Ressayer

@@ -11,18 +11,17 @@ interface SearchFieldProps {
   onQuery(query: string): void;
   /** Enter in the field. */
   onSubmit?(): void;
-  color: string;
 }
 
 /**
  * The app bar's search: a loupe that opens a field filtering as one types; closing it clears
- * the query, so the list is whole again.
+ * the query, so the list is whole again. Its buttons are in the theme's text colour.
  */
-export function SearchField({ label, placeholder, query, onQuery, onSubmit, color }: SearchFieldProps) {
+export function SearchField({ label, placeholder, query, onQuery, onSubmit }: SearchFieldProps) {
   const [open, setOpen] = useState(query !== '');
   if (!open) {
     return (
-      <button type="button" className="icon-button search-field__open" aria-label="Rechercher" style={{ color }} onClick={() => setOpen(true)}>
+      <button type="button" className="icon-button themed-icon search-field__open" aria-label="Rechercher" onClick={() => setOpen(true)}>
         <Icon icon={searchOutline} />
       </button>
     );
@@ -50,9 +49,8 @@ export function SearchField({ label, placeholder, query, onQuery, onSubmit, colo
       />
       <button
         type="button"
-        className="icon-button"
+        className="icon-button themed-icon"
         aria-label="Fermer la recherche"
-        style={{ color }}
         onClick={() => {
           onQuery('');
           setOpen(false);

@@ -1,11 +1,10 @@
 import type { ReactNode, RefObject } from 'react';
-import { ARABIC_FONT, brand, SANS, textStyle, type AppTheme } from '../theme/themes';
+import { brand } from '../theme/themes';
 import { ActionIcon, type ActionIconName } from './actionIcons';
 import './verseCard.css';
 
 interface VerseLinesProps {
   captureRef: RefObject<HTMLDivElement | null>;
-  theme: AppTheme;
   arabText: string;
   arFontSize: number;
   /** null: the line is not shown. */
@@ -20,21 +19,19 @@ interface VerseLinesProps {
  */
 export function VerseLines({
   captureRef,
-  theme,
   arabText,
   arFontSize,
   transText,
   frFontSize,
   tradText,
 }: VerseLinesProps) {
-  const { bodyText1, bodyText2 } = theme.textTheme;
   return (
-    <div ref={captureRef} className="verse-lines" style={{ background: theme.primaryColorDark }}>
+    <div ref={captureRef} className="verse-lines">
       <p
         lang="ar"
         dir="rtl"
         className="verse-lines__arabic"
-        style={{ color: bodyText1.color, fontSize: arFontSize, fontFamily: ARABIC_FONT }}
+        style={{ fontSize: arFontSize }}
       >
         {arabText}
       </p>
@@ -43,13 +40,13 @@ export function VerseLines({
         <p
           dir="auto"
           className="verse-lines__trans"
-          style={{ color: bodyText2.color, fontSize: frFontSize, fontFamily: `${SANS}, 'Amiri'` }}
+          style={{ fontSize: frFontSize }}
         >
           {transText}
         </p>
       )}
       {tradText !== null && (
-        <p lang="fr" className="verse-lines__trad" style={textStyle(bodyText2)}>
+        <p lang="fr" className="verse-lines__trad text-body2">
           {tradText}
         </p>
       )}
@@ -109,7 +106,7 @@ export function ActionRow({ children }: { children: ReactNode[] }) {
   );
 }
 
-/** The divider between two cards or rows: indent 40 on both sides. */
-export function Divider({ color }: { color: string }) {
-  return <hr className="list-divider" style={{ borderColor: color }} />;
+/** The divider between two cards or rows, in the text colour: indent 40 on both sides. */
+export function Divider() {
+  return <hr className="list-divider" />;
 }

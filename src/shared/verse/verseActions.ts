@@ -1,5 +1,4 @@
-import { themeOption } from '../settings/options';
-import { getSetting } from '../settings/settings';
+import { themeColorInForce } from '../theme/themeColor';
 import { config } from '../../config';
 import { fileStem } from '../fileStem';
 import { regionCapture } from '../../platform/capture';
@@ -69,7 +68,8 @@ function watermark(png: Blob): Promise<Blob> {
   return regionCapture().watermark(png, {
     text: WATERMARK,
     font: '24px Arial',
-    color: getSetting(themeOption).textTheme.bodyText2.color,
+    // The app's text colour, whatever the card was drawn in.
+    color: themeColorInForce('--text') || '#000000',
     fromRight: 130,
     fromBottom: 30,
   });

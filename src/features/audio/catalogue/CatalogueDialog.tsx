@@ -1,9 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { caretDown, search } from 'ionicons/icons';
 import { useState } from 'react';
-import { themeOption } from '../../../shared/settings/options';
-import { useSetting } from '../../../shared/settings/settings';
-import { textStyle, type AppTheme } from '../../../shared/theme/themes';
 import { useTranslate } from '../../../shared/localization/LocalizationContext';
 import { AppDialog } from '../../../shared/ui/AppDialog';
 import { audioCatalogue, type CatalogueSound } from './audioCatalogue';
@@ -18,27 +15,23 @@ const rowText = (sound: CatalogueSound) => `${sound.id}.${sound.name}`;
 
 /** Picks one recording of the online catalogue and downloads it; "success" after a download attempt. */
 export function CatalogueDialog({ onClose }: { onClose(result?: 'success'): void }) {
-  const theme = useSetting(themeOption);
   const t = useTranslate();
   const [label, setLabel] = useState(NO_PICK);
   const [selected, setSelected] = useState<CatalogueSound | null>(null);
   const [open, setOpen] = useState<'list' | 'download' | null>(null);
-  const body1 = theme.textTheme.bodyText1;
-  const button = { background: theme.textTheme.bodyText2.color, color: theme.primaryColorDark };
   return (
     <>
       <AppDialog
         open
         radius={15}
-        title={<span style={textStyle(body1)}>{t('lecteur_page_telechager_titre')}</span>}
-        background={theme.primaryColorDark}
+        title={<span className="text-body1">{t('lecteur_page_telechager_titre')}</span>}
+        surface="primaryDark"
         onDismiss={() => {}}
         actions={
           <div className="dialog-ends">
             <button
               type="button"
-              className="pill-button"
-              style={button}
+              className="pill-button themed-inverse"
               onClick={() => {
                 onClose();
                 setLabel(NO_PICK);
@@ -48,8 +41,7 @@ export function CatalogueDialog({ onClose }: { onClose(result?: 'success'): void
             </button>
             <button
               type="button"
-              className="pill-button"
-              style={button}
+              className="pill-button themed-inverse"
               onClick={() => label !== NO_PICK && selected && setOpen('download')}
             >
               {t('lecteur_page_telechager_titre2')}
@@ -61,7 +53,6 @@ export function CatalogueDialog({ onClose }: { onClose(result?: 'success'): void
           type="button"
           className="audio-dialog__pick"
           aria-haspopup="dialog"
-          style={{ color: body1.color }}
           onClick={() => setOpen('list')}
         >
           <span className="audio-dialog__pick-label">{label}</span>
@@ -70,7 +61,6 @@ export function CatalogueDialog({ onClose }: { onClose(result?: 'success'): void
       </AppDialog>
       {open === 'list' && (
         <CatalogueList
-          theme={theme}
           title={t('lecteur_page_telechager_titre')}
           onPick={(sound) => {
             setSelected(sound);
@@ -89,35 +79,32 @@ export function CatalogueDialog({ onClose }: { onClose(result?: 'success'): void
 
 /** The searchable list of the catalogue (`showListChoice`). */
 function CatalogueList({
-  theme,
   title,
   onPick,
   onDismiss,
 }: {
-  theme: AppTheme;
   title: string;
   onPick(sound: CatalogueSound): void;
   onDismiss(): void;
 }) {
   const [text, setText] = useState('');
   const view = useCatalogueSearch(text, audioCatalogue().getData);
-  const body1 = theme.textTheme.bodyText1;
   return (
     <AppDialog
       open
-      title={<span style={textStyle(body1)}>{title}</span>}
-      background={theme.primaryColorDark}
+      title={<span className="text-body1">{title}</span>}
+      surface="primaryDark"
       onDismiss={onDismiss}
       actions={null}
     >
       <div className="audio-search">
-        <label className="audio-search__box" style={{ background: theme.primaryColorDark, ...textStyle(body1) }}>
-          <Icon icon={search} style={{ color: body1.color }} />
+        <label className="audio-search__box text-body1">
+          <Icon icon={search} />
           <input type="search" aria-label="Cherchez ici!" placeholder="Cherchez ici!" value={text} onChange={(e) => setText(e.target.value)} />
         </label>
         {view.status === 'searching' || view.status === 'none' ? (
           <div className="audio-search__state">
-            <IonSpinner name="circular" aria-label="Recherche" style={{ '--stroke-width': 4, color: body1.color } as never} />
+            <IonSpinner name="circular" aria-label="Recherche" className="audio-search__spinner" />
           </div>
         ) : view.status === 'error' ? (
           <p className="audio-search__state">erreur chargement</p>
@@ -129,8 +116,7 @@ function CatalogueList({
               <li key={sound.id}>
                 <button
                   type="button"
-                  className="audio-search__row"
-                  style={textStyle(theme.textTheme.bodyText2)}
+                  className="audio-search__row text-body2"
                   onClick={() => onPick(sound)}
                 >
                   {rowText(sound)}

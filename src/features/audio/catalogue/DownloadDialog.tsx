@@ -1,7 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { themeOption } from '../../../shared/settings/options';
-import { useSetting } from '../../../shared/settings/settings';
-import { textStyle } from '../../../shared/theme/themes';
 import { fileStore } from '../../../platform/fileStore';
 import { debugLog } from '../../../platform/log';
 import { notifications } from '../../../platform/notifications';
@@ -22,7 +19,6 @@ async function showNotification(text: string): Promise<void> {
 
 /** Downloads the picked recording with a live progress line; closes with "success" when done. */
 export function DownloadDialog({ label, link, onClose }: { label: string; link: string; onClose(result?: 'success'): void }) {
-  const theme = useSetting(themeOption);
   const [progress, setProgress] = useState(NO_PROGRESS);
   // The dialog's cancel token: one transfer per dialog.
   const cancelToken = useRef<AbortController | null>(null);
@@ -67,19 +63,17 @@ export function DownloadDialog({ label, link, onClose }: { label: string; link: 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const body1 = theme.textTheme.bodyText1;
   return (
     <AppDialog
       open
       radius={15}
-      title={<span style={textStyle(body1)}>Télécharger audio</span>}
-      background={theme.primaryColorDark}
+      title={<span className="text-body1">Télécharger audio</span>}
+      surface="primaryDark"
       onDismiss={() => {}}
       actions={
         <button
           type="button"
-          className="pill-button audio-dialog__cancel"
-          style={{ background: theme.textTheme.bodyText2.color, color: theme.primaryColorDark }}
+          className="pill-button themed-inverse audio-dialog__cancel"
           onClick={() => {
             onClose();
             cancelToken.current?.abort();
@@ -89,10 +83,10 @@ export function DownloadDialog({ label, link, onClose }: { label: string; link: 
         </button>
       }
     >
-      <p className="audio-dialog__label" style={{ color: body1.color }}>
+      <p className="audio-dialog__label">
         {label}
       </p>
-      <p className="audio-dialog__progress" role="status" style={{ color: body1.color }}>
+      <p className="audio-dialog__progress" role="status">
         {`${progress.received}/${progress.total} MB ${progress.percent}`}
       </p>
     </AppDialog>

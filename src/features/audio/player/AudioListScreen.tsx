@@ -1,9 +1,6 @@
 import { IonContent, IonFooter, IonHeader, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
 import { close, cloudDownload, settings, trash } from 'ionicons/icons';
 import { useEffect, useReducer, useState, type ComponentType } from 'react';
-import { themeOption } from '../../../shared/settings/options';
-import { useSetting } from '../../../shared/settings/settings';
-import { textStyle, themeVars } from '../../../shared/theme/themes';
 import { useTranslate } from '../../../shared/localization/LocalizationContext';
 import { assetBundle } from '../../../platform/assetBundle';
 import { audioPlayer, type AudioItem } from '../../../platform/audioPlayer';
@@ -55,7 +52,6 @@ export function audiosOf(config: AudioListConfig, files: string[]): AudioItem[] 
 
 /** A folder of recordings as a playlist, with selection by long press and deletion. */
 export function AudioListScreen({ config }: { config: AudioListConfig }) {
-  const theme = useSetting(themeOption);
   const t = useTranslate();
   const openScreen = useOpenScreen();
   const player = audioPlayer(config.playerId);
@@ -91,37 +87,33 @@ export function AudioListScreen({ config }: { config: AudioListConfig }) {
     readAgain();
   };
 
-  const body1 = theme.textTheme.bodyText1;
-  const body2 = theme.textTheme.bodyText2;
   const selecting = selected.length > 0;
   const { DownloadDialog } = config;
   return (
-    <IonPage style={themeVars(theme)}>
+    <IonPage>
       <IonHeader className={`ion-no-border${config.raisedBar ? ' audio-list__header--raised' : ''}`}>
-        <IonToolbar style={{ '--background': theme.primaryColorDark } as never}>
+        <IonToolbar className="themed-bar">
           <div className="bar">
             {selecting ? (
               <button
                 type="button"
-                className="icon-button"
+                className="icon-button themed-icon"
                 aria-label="Annuler la sélection"
-                style={{ color: body1.color }}
                 onClick={() => setSelected([])}
               >
                 <Icon icon={close} />
               </button>
             ) : (
-              <BackArrow color={body1.color} />
+              <BackArrow />
             )}
-            <h1 className="audio-list__bar-title" style={textStyle(theme.textTheme.headline1)}>
+            <h1 className="audio-list__bar-title text-headline1">
               {selecting ? `${selected.length} séléctionné(s)` : t(config.titleKey)}
             </h1>
             {DownloadDialog && !selecting && (
               <button
                 type="button"
-                className="icon-button"
+                className="icon-button themed-icon"
                 aria-label="Télécharger un audio"
-                style={{ color: body2.color }}
                 onClick={() => setDialog('download')}
               >
                 <Icon icon={cloudDownload} />
@@ -130,9 +122,8 @@ export function AudioListScreen({ config }: { config: AudioListConfig }) {
             {selecting ? (
               <button
                 type="button"
-                className="icon-button"
+                className="icon-button themed-icon"
                 aria-label="Supprimer"
-                style={{ color: body2.color }}
                 onClick={() => setDialog('delete')}
               >
                 <Icon icon={trash} />
@@ -140,9 +131,8 @@ export function AudioListScreen({ config }: { config: AudioListConfig }) {
             ) : (
               <button
                 type="button"
-                className="icon-button"
+                className="icon-button themed-icon"
                 aria-label="Paramètres"
-                style={{ color: body2.color }}
                 onClick={() => openScreen(routes.settings)}
               >
                 <Icon icon={settings} />
@@ -151,14 +141,14 @@ export function AudioListScreen({ config }: { config: AudioListConfig }) {
           </div>
         </IonToolbar>
       </IonHeader>
-      <IonContent style={{ '--background': theme.primaryColorDark } as never}>
+      <IonContent className="themed-page">
         {files === null ? (
           <div className="audio-list__centre">
             <IonSpinner name="circular" aria-label="Chargement" style={{ '--stroke-width': 4 } as never} />
           </div>
         ) : files.length === 0 ? (
           <div className="audio-list__centre">
-            <p style={{ ...textStyle(body1), margin: 0 }}>{t(config.emptyKey)}</p>
+            <p className="text-body1 audio-list__empty">{t(config.emptyKey)}</p>
           </div>
         ) : (
           <PlayerSongsSelector
@@ -176,7 +166,6 @@ export function AudioListScreen({ config }: { config: AudioListConfig }) {
       </IonFooter>
       {dialog === 'delete' && (
         <DeleteAlert
-          theme={theme}
           count={selected.length}
           onCancel={() => {
             setDialog(null);

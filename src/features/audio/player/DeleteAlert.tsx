@@ -1,41 +1,26 @@
-import { textStyle, type AppTheme } from '../../../shared/theme/themes';
 import { AppDialog } from '../../../shared/ui/AppDialog';
 
 /** "Confirmation suppression" for the selected rows; a tap outside does not close it. */
-export function DeleteAlert({
-  theme,
-  count,
-  onCancel,
-  onConfirm,
-}: {
-  theme: AppTheme;
-  count: number;
-  onCancel(): void;
-  onConfirm(): void;
-}) {
-  const body2 = theme.textTheme.bodyText2;
-  const button = { background: body2.color, color: theme.primaryColorDark };
+export function DeleteAlert({ count, onCancel, onConfirm }: { count: number; onCancel(): void; onConfirm(): void }) {
   return (
     <AppDialog
       open
-      title={<span style={textStyle(theme.textTheme.bodyText1)}>Confirmation suppression</span>}
-      background={theme.primaryColorDark}
+      title={<span className="text-body1">Confirmation suppression</span>}
+      surface="primaryDark"
       radius={15}
       onDismiss={() => {}}
       actions={
         <div className="dialog-ends">
-          <button type="button" className="pill-button" style={button} onClick={onCancel}>
+          <button type="button" className="pill-button themed-inverse" onClick={onCancel}>
             Annuler
           </button>
-          <button type="button" className="pill-button" style={button} onClick={onConfirm}>
+          <button type="button" className="pill-button themed-inverse" onClick={onConfirm}>
             Confirmer
           </button>
         </div>
       }
     >
-      <p style={{ ...textStyle(body2), textAlign: 'center', margin: 0 }}>
-        Suppression de {count} élément(s)
-      </p>
+      <p className="text-body2 delete-alert__text">Suppression de {count} élément(s)</p>
     </AppDialog>
   );
 }

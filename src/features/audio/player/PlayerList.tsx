@@ -48,18 +48,14 @@ function SongRow(props: {
   onLongPress(): void;
 }) {
   const press = useLongPress(props.onTap, props.onLongPress);
-  const look = props.marked
-    ? { card: '#E0E0E0', avatar: '#F5F5F5', text: '#9E9E9E' }
-    : { card: 'var(--primary-dark)', avatar: '#4CAF50', text: 'var(--text)' };
   return (
     <button
       type="button"
       className="songs-list__row"
       aria-pressed={props.marked}
-      style={{ background: look.card, color: look.text }}
       {...press}
     >
-      <span className="songs-list__avatar" style={{ background: look.avatar }}>
+      <span className="songs-list__avatar">
         <Icon icon={props.icon} />
       </span>
       <span className="songs-list__texts">

@@ -1,6 +1,5 @@
 import { micOutline, save, stop, trash } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import type { AppTheme } from '../../../shared/theme/themes';
 import { assetBundle } from '../../../platform/assetBundle';
 import { audioPlayer } from '../../../platform/audioPlayer';
 import { fileStore } from '../../../platform/fileStore';
@@ -120,11 +119,10 @@ export function useRecorder(frName: string) {
 }
 
 /** The row in the reading screen's app bar: save, delete, microphone or stop, elapsed time. */
-export function Recorder({ theme, frName }: { theme: AppTheme; frName: string }) {
+export function Recorder({ frName }: { frName: string }) {
   const { elapsed, isRecording, hasRecording, startStopRecorder, keep, deleteFile } = useRecorder(frName);
-  const color = theme.textTheme.bodyText1.color;
   const button = (label: string, icon: string, act: () => void) => (
-    <button type="button" className="icon-button" aria-label={label} style={{ color }} onClick={act}>
+    <button type="button" className="icon-button themed-icon" aria-label={label} onClick={act}>
       <Icon icon={icon} />
     </button>
   );
@@ -136,7 +134,7 @@ export function Recorder({ theme, frName }: { theme: AppTheme; frName: string })
         ? button("Arrêter l'enregistrement", stop, () => void startStopRecorder())
         : !hasRecording && button("Démarrer l'enregistrement", micOutline, () => void startStopRecorder())}
       {isRecording && (
-        <span className="recorder__elapsed" role="timer" style={{ color }}>
+        <span className="recorder__elapsed" role="timer">
           {elapsed}
         </span>
       )}

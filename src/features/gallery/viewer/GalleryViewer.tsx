@@ -2,9 +2,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import { chevronBack, chevronForward, download, settings, shareSocial } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { themeOption } from '../../../shared/settings/options';
-import { useSetting } from '../../../shared/settings/settings';
-import { textStyle, themeVars, type AppTheme } from '../../../shared/theme/themes';
 import { LoadingShimmer } from '../../../shared/ui/LoadingShimmer';
 import { RetryView } from '../../../shared/ui/RetryView';
 import { galleryQuery, graphQlClient, queryOnce } from '../../../shared/content/contentClient';
@@ -32,11 +29,11 @@ async function loadGalleryList(signal: AbortSignal): Promise<Photo[]> {
   return galleryListOf(result.data);
 }
 
-function WaveBars({ color }: { color: string }) {
+function WaveBars() {
   return (
     <span className="wave-bars" role="progressbar" aria-label="Téléchargement en cours">
       {[0, 1, 2, 3, 4].map((k) => (
-        <span key={k} className="wave-bars__bar" style={{ background: color, animationDelay: `${-1200 + k * 120}ms` }} />
+        <span key={k} className="wave-bars__bar" style={{ animationDelay: `${-1200 + k * 120}ms` }} />
       ))}
     </span>
   );
@@ -78,11 +75,10 @@ function useGalleryViewerState(count: number, initial: number) {
   return { current, goTo, downloading, progress, save, share };
 }
 
-function ViewerPages({ list, start, theme }: { list: Photo[]; start: number; theme: AppTheme }) {
+function ViewerPages({ list, start }: { list: Photo[]; start: number }) {
   const state = useGalleryViewerState(list.length, Math.min(start, list.length - 1));
   const { current, goTo } = state;
   const photo = list[current];
-  const iconColor = theme.textTheme.bodyText2.color;
   // An ad entry holds no picture: its page shows the loading picture and offers no save or share.
   const actionable = photo && !isAd(photo) && photo.link;
   return (
@@ -108,10 +104,10 @@ function ViewerPages({ list, start, theme }: { list: Photo[]; start: number; the
           <Icon icon={chevronForward} />
         </button>
       )}
-      <div className="viewer-actions" style={{ color: iconColor }}>
+      <div className="viewer-actions">
         {state.downloading ? (
           <span className="viewer-actions__item">
-            <WaveBars color={iconColor} />
+            <WaveBars />
           </span>
         ) : (
           <button
@@ -124,7 +120,7 @@ function ViewerPages({ list, start, theme }: { list: Photo[]; start: number; the
             <Icon icon={download} />
           </button>
         )}
-        <span className="viewer-actions__progress" aria-live="polite" style={textStyle(theme.textTheme.bodyText2)}>
+        <span className="viewer-actions__progress text-body2" aria-live="polite">
           {state.progress}
         </span>
         <button
@@ -146,37 +142,32 @@ function ViewerPages({ list, start, theme }: { list: Photo[]; start: number; the
 const VIEWER_BANNER = { width: 468, height: 60 };
 
 export function GalleryViewer() {
-  const theme = useSetting(themeOption);
   const open = useOpenScreen();
   const { search } = useLocation();
   const start = readViewerIndex(search);
   const list = useLoad(loadGalleryList, []);
   useBanner(config.ads.banner, VIEWER_BANNER);
-  const body1 = textStyle(theme.textTheme.bodyText1);
   let body;
   if (list.status === 'loading') body = <LoadingShimmer text="Photos" />;
-  else if (list.status === 'failed' || list.value.length === 0) body = <RetryView theme={theme} retry={list.retry} />;
-  else body = <ViewerPages list={list.value} start={start} theme={theme} />;
+  else if (list.status === 'failed' || list.value.length === 0) body = <RetryView retry={list.retry} />;
+  else body = <ViewerPages list={list.value} start={start} />;
   return (
-    <IonPage style={themeVars(theme)}>
+    <IonPage>
       <CentredAppBar
-        theme={theme}
-        background={theme.primaryColorDark}
         title="Galérie Nuvaro"
-        titleStyle={body1}
+        bodyTitle
         actions={
           <button
             type="button"
-            className="icon-button"
+            className="icon-button themed-icon"
             aria-label="Paramètres"
-            style={{ color: theme.textTheme.bodyText2.color }}
             onClick={() => open(routes.settings)}
           >
             <Icon icon={settings} />
           </button>
         }
       />
-      <IonContent scrollY={false} style={{ '--background': theme.primaryColorDark } as never}>
+      <IonContent scrollY={false} className="themed-page">
         <div className="gallery-viewer">{body}</div>
       </IonContent>
     </IonPage>

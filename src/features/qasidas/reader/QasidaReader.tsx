@@ -1,15 +1,14 @@
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { star, starOutline } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import { useLocation } from 'react-router-dom';
 import { arabicSizeOption, transcriptionSizeOption, verseButtonsOption, translationOption, transcriptionOption } from '../../../shared/settings/options';
 import { useSetting } from '../../../shared/settings/settings';
-import { ARABIC_FONT, textStyle, themeVars, type AppTheme } from '../../../shared/theme/themes';
 import { BackArrow } from '../../../shared/navigation/BackArrow';
 import { QasidaVerseCard } from './QasidaVerseCard';
 import { Divider } from '../../../shared/verse/VerseCard';
 import { VirtualList } from '../../../shared/ui/VirtualList';
-import { useOpenedTheme } from '../../../shared/theme/useOpenedTheme';
+import { KeptThemePage } from '../../../shared/theme/visitTheme';
 import { TextSizeButton, type SizeSlider } from '../../settings';
 import { arabicScale, transcriptionScale } from '../../settings';
 import { usePlaceRecorder } from '../../../shared/reading/useReadingPlace';
@@ -47,43 +46,28 @@ function useOpeningVerse(search: string, reads: OpeningReads): number | undefine
 
 /** The app bar; not drawn again as the screen's files arrive one by one. */
 const DetailBar = memo(function DetailBar({
-  theme,
   titre,
   frName,
   isFavourite,
   onFavourite,
 }: {
-  theme: AppTheme;
   titre: string;
   frName: string;
   isFavourite: boolean;
   onFavourite(): void;
 }) {
-  const { bodyText1 } = theme.textTheme;
   return (
     <IonHeader className="ion-no-border">
-      <IonToolbar style={{ '--background': theme.primaryColorDark } as never}>
+      <IonToolbar className="themed-bar">
         <div className="bar">
-          <BackArrow color={bodyText1.color} />
-          <h1
-            lang="ar"
-            dir="rtl"
-            className="xassida-detail__title"
-            style={{ ...textStyle(bodyText1), fontFamily: ARABIC_FONT, margin: 0 }}
-          >
+          <BackArrow />
+          <h1 lang="ar" dir="rtl" className="xassida-detail__title">
             {titre}
           </h1>
-          <TextSizeButton theme={theme} color={bodyText1.color} sliders={SIZE_SLIDERS} />
-          <RecorderSlot theme={theme} frName={frName} />
-          <button
-            type="button"
-            className="icon-button"
-            aria-label="Favori"
-            aria-pressed={isFavourite}
-            style={{ color: bodyText1.color }}
-            onClick={onFavourite}
-          >
-            <Icon icon={isFavourite ? star : starOutline} style={{ fontSize: 24 }} />
+          <TextSizeButton sliders={SIZE_SLIDERS} />
+          <RecorderSlot frName={frName} />
+          <button type="button" className="icon-button themed-icon" aria-label="Favori" aria-pressed={isFavourite} onClick={onFavourite}>
+            <Icon icon={isFavourite ? star : starOutline} className="xassida-detail__star" />
           </button>
         </div>
       </IonToolbar>
@@ -95,7 +79,6 @@ const DetailBar = memo(function DetailBar({
 export function QasidaReader() {
   const { search } = useLocation();
   const { id, frName, titre, xassidaPath } = readDetailInputs(search);
-  const themeData = useOpenedTheme();
   const qasida = useMemo(() => new Qasida(id, frName, titre, xassidaPath), [id, frName, titre, xassidaPath]);
   const { reads, arabLines, tradLines, transLines, isFavourite, toggleFavourite } = useQasidaReaderState(qasida);
   const arFontSize = useSetting(arabicSizeOption);
@@ -103,7 +86,6 @@ export function QasidaReader() {
   const isTrad = useSetting(translationOption);
   const isTrans = useSetting(transcriptionOption);
   const isButtons = useSetting(verseButtonsOption);
-  const { bodyText2 } = themeData.textTheme;
   const marks = useBookmarkedLines(xassidaPath, reads.bookmarkKeys);
   const openingVerse = useOpeningVerse(search, reads);
   const recorder = usePlaceRecorder();
@@ -126,15 +108,14 @@ export function QasidaReader() {
   );
 
   return (
-    <IonPage style={themeVars(themeData)} className="xassida-detail">
+    <KeptThemePage className="xassida-detail">
       <DetailBar
-        theme={themeData}
         titre={titre}
         frName={frName}
         isFavourite={isFavourite}
         onFavourite={toggleFavourite}
       />
-      <IonContent scrollY={false} style={{ '--background': themeData.primaryColorDark } as never}>
+      <IonContent scrollY={false} className="themed-page">
         {openingVerse !== undefined && (
           <VirtualList
             key={xassidaPath}
@@ -149,7 +130,7 @@ export function QasidaReader() {
             className="xassida-detail__verses"
             renderItem={(i) => (
               <>
-                {i > 0 && <Divider color={bodyText2.color} />}
+                {i > 0 && <Divider />}
                 <QasidaVerseCard
                   arabText={arabLines[i]}
                   transText={transLines[i] ?? ''}
@@ -160,7 +141,6 @@ export function QasidaReader() {
                   isTrad={isTrad}
                   isTrans={isTrans}
                   isButtons={isButtons}
-                  theme={themeData}
                   folder={xassidaPath}
                   bookmarked={marks.isMarked(String(i))}
                   onBookmarkedChange={(marked) => marks.setMarked(String(i), marked)}
@@ -171,6 +151,6 @@ export function QasidaReader() {
         )}
       </IonContent>
       <RecordingBarSlot />
-    </IonPage>
+    </KeptThemePage>
   );
 }

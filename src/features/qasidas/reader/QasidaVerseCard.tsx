@@ -1,7 +1,6 @@
 import { useDeferredValue, useRef, useState } from 'react';
 import { arabicSizeOption, transcriptionSizeOption } from '../../../shared/settings/options';
 import { getSetting } from '../../../shared/settings/settings';
-import type { AppTheme } from '../../../shared/theme/themes';
 import { logError } from '../../../platform/log';
 import { favouriteStore } from '../favourites';
 import { onRefusedWrite } from '../../../shared/refusedWrite';
@@ -21,7 +20,6 @@ export interface QasidaVerseCardProps {
   isButtons: boolean;
   isTrad: boolean;
   isTrans: boolean;
-  theme: AppTheme;
   folder: string;
   /** Whether the verse has a bookmark, as the list read it once for all its cards. */
   bookmarked: boolean;
@@ -40,7 +38,6 @@ export function QasidaVerseCard(props: QasidaVerseCardProps) {
     isButtons,
     isTrad,
     isTrans,
-    theme,
     folder,
     bookmarked,
     onBookmarkedChange,
@@ -88,11 +85,9 @@ export function QasidaVerseCard(props: QasidaVerseCardProps) {
     <article
       className="byit-card"
       aria-label={`Verset ${Number(index) + 1}`}
-      style={{ background: theme.primaryColorDark }}
     >
       <VerseLines
         captureRef={capture}
-        theme={theme}
         arabText={arabText}
         arFontSize={arFontSize}
         transText={shown.trans ? transText : null}

@@ -1,8 +1,5 @@
 import { memo } from 'react';
 import { IonFooter } from '@ionic/react';
-import { themeOption } from '../../../shared/settings/options';
-import { useSetting } from '../../../shared/settings/settings';
-import type { AppTheme } from '../../../shared/theme/themes';
 import { audioPlayer } from '../../../platform/audioPlayer';
 import { debugLog } from '../../../platform/log';
 import { Recorder } from '../../audio';
@@ -11,23 +8,22 @@ import { PlayerBar, type PlayerBarLook } from '../../audio';
 // Parts of the reading screen that other features fill.
 
 /** The recorder controls in the app bar. */
-export function RecorderSlot({ theme, frName }: { theme: AppTheme; frName: string }) {
-  return <Recorder theme={theme} frName={frName} />;
+export function RecorderSlot({ frName }: { frName: string }) {
+  return <Recorder frName={frName} />;
 }
 
-const recordingBarLook = (appTheme: AppTheme): PlayerBarLook => ({
+const recordingBarLook: PlayerBarLook = {
   titleOf: () => 'mon enregistrement',
-  titleStyle: { margin: '10px 0', color: appTheme.textTheme.bodyText2.color },
+  titleStyle: { margin: '10px 0', color: 'var(--text)' },
   seekMargin: '5px 16px',
   isPlaylist: false,
-});
+};
 
 /** The recording bar at the bottom, driven by the shared player "3". */
 export const RecordingBarSlot = memo(function RecordingBarSlot() {
-  const appTheme = useSetting(themeOption);
   return (
     <IonFooter className="ion-no-border">
-      <PlayerBar player={audioPlayer('3')} look={recordingBarLook(appTheme)} label="Mon enregistrement" />
+      <PlayerBar player={audioPlayer('3')} look={recordingBarLook} label="Mon enregistrement" />
     </IonFooter>
   );
 });

@@ -1,9 +1,8 @@
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { quranArabicSizeOption, quranTextSizeOption } from '../../../shared/settings/options';
 import { useSetting } from '../../../shared/settings/settings';
-import { brand, themeVars } from '../../../shared/theme/themes';
 import { config } from '../../../config';
 import { LoadingShimmer } from '../../../shared/ui/LoadingShimmer';
 import type { SurahsList } from '../surah';
@@ -13,7 +12,7 @@ import { SwipePager } from '../../../shared/ui/SwipePager';
 import { QuranLoadFailed } from '../QuranLoadFailed';
 import { useQuery } from '../../../shared/data/useLoad';
 import { useOpeningPhase } from '../../../shared/navigation/screenLifecycle';
-import { useOpenedTheme } from '../../../shared/theme/useOpenedTheme';
+import { KeptThemePage } from '../../../shared/theme/visitTheme';
 import { quranArabicScale, quranTextScale, TextSizeButton, type SizeSlider } from '../../settings';
 import { usePlaceRecorder } from '../../../shared/reading/useReadingPlace';
 import { askedVerse } from '../../../shared/navigation/versePath';
@@ -141,24 +140,22 @@ function SurahPages({
 
 /** The paged reader: one page per surah, in reverse order, with the tab strip of all surahs. */
 export function SurahReader() {
-  const theme = useOpenedTheme();
   const quran = useReaderQuran();
   const stored = useStoredSurahPlace();
   const { search } = useLocation();
   // Shown as the reader opens, and asked again on the bar's back arrow.
   const interstitial = useInterstitial(config.ads.surahInterstitial, { initialise: true, showAtOnce: true });
-  const barColor = theme.textTheme.bodyText2.color;
   return (
-    <IonPage style={themeVars(theme)} className="surah-page-view">
+    <KeptThemePage className="surah-page-view">
       <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': brand.teal } as never}>
+        <IonToolbar className="surah-page-view__toolbar">
           <div className="surah-page-view__bar">
-            <BackArrow color={barColor} beforeClose={interstitial.show} />
-            <h1 className="surah-page-view__title" style={{ color: barColor }}>
+            <BackArrow beforeClose={interstitial.show} />
+            <h1 className="surah-page-view__title">
               Surah
             </h1>
             <span className="surah-page-view__end">
-              <TextSizeButton theme={theme} color={barColor} sliders={SIZE_SLIDERS} />
+              <TextSizeButton sliders={SIZE_SLIDERS} />
             </span>
           </div>
         </IonToolbar>
@@ -171,6 +168,6 @@ export function SurahReader() {
           <SurahPages list={quran.value} search={search} stored={stored ?? null} />
         )}
       </IonContent>
-    </IonPage>
+    </KeptThemePage>
   );
 }
