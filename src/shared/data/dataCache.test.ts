@@ -108,4 +108,37 @@ describe('loads kept for one visit', () => {
     expect(file.signals.map((s) => s.aborted)).toEqual([true, false]);
     expect(cache.peek(q)).toBe('read 2');
   });
+
+  it('a failed load is shared by the press and the visit it opens, and read again at the next opening', async () => {
+    const cache = dataCache();
+    let fail = true;
+    const file = counted(async (attempt) => {
+      if (fail) throw new Error('500');
+      return `read ${attempt}`;
+    });
+    const q = defineQuery('verses', file.load, 'visit');
+    cache.press(q);
+    await expect(cache.fetch(q)).rejects.toThrow('500');
+    cache.press(q);
+    const opened = visit();
+    cache.hold(q, opened.signal);
+    await expect(cache.fetch(q)).rejects.toThrow('500');
+    expect(file.signals).toHaveLength(1);
+    fail = false;
+    opened.abort();
+    cache.press(q);
+    await expect(cache.fetch(q)).resolves.toBe('read 2');
+  });
+
+  it('a press that opened nothing and failed is read again at the next press but one', async () => {
+    const cache = dataCache();
+    const file = counted(async () => Promise.reject(new Error('500')));
+    const q = defineQuery('verses', file.load, 'visit');
+    cache.press(q);
+    await cache.fetch(q).catch(() => {});
+    cache.press(q);
+    cache.press(q);
+    await cache.fetch(q).catch(() => {});
+    expect(file.signals).toHaveLength(2);
+  });
 });

@@ -23,6 +23,8 @@ interface Entry {
   answer?: { value: unknown };
   /** Visits holding this entry (visit-kept only); it goes with the last of them. */
   holders: number;
+  /** A visit-kept load that failed: kept for the opening it was pressed for, never for the next. */
+  failed?: { pressesSince: number };
 }
 
 /**
@@ -57,6 +59,8 @@ export class DataCache {
     for (const [key, entry] of [...this.entries]) {
       if (entry.keep !== 'visit') continue;
       if (entry.holders > 0 ? pressed.has(key) : !pressed.has(key)) this.detach(key, entry);
+      // The finger's press and its click are one opening: a failure is read again at the next one.
+      else if (entry.failed && entry.failed.pressesSince++ > 0) this.detach(key, entry);
     }
     this.prefetch(...queries);
   }
@@ -88,7 +92,9 @@ export class DataCache {
     entry.promise.then(
       (value) => void (entry.answer = { value }),
       () => {
-        if (this.entries.get(q.key) === entry) this.entries.delete(q.key);
+        // The opening a visit's load was started for shares its failure; the run's is read again at once.
+        if (entry.keep === 'visit') entry.failed = { pressesSince: 0 };
+        else if (this.entries.get(q.key) === entry) this.entries.delete(q.key);
       },
     );
     return entry;
