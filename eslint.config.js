@@ -76,6 +76,20 @@ export default tseslint.config(
       ],
     },
   })),
+  // What a screen says or names comes from the string table or a strings.ts, never from the markup.
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'JSXAttribute[name.name=/^(aria-label|alt|title|placeholder|label|subtitle)$/] > Literal[value=/[A-Za-z]/]',
+          message: 'Take this text from the string table (t) or the strings.ts beside the code.',
+        },
+      ],
+    },
+  },
   {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],

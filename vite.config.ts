@@ -71,7 +71,8 @@ export default defineConfig(({ mode }) => {
         workbox: {
           // The app shell and the whole asset bundle: every screen but the online ones opens offline.
           globPatterns: ['**/*.{html,js,css,woff2,png,jpg,svg,json,txt,wasm,webmanifest}'],
-          globIgnores: ['bench/**'],
+          // The string table is built into the code; its file is only the source.
+          globIgnores: ['bench/**', 'lib/lang/**'],
           // The Arabic Quran file is 1.5 MB.
           maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
           navigateFallback: 'index.html',

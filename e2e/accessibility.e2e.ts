@@ -224,8 +224,8 @@ for (const theme of themes) {
     }
 
     test('axe finds nothing on the start-up error view', async ({ page }) => {
-      await faultyFile(page, '**/lib/lang/fr.json', 'missing');
-      await openApp(page, { theme_option: theme.code });
+      await faultyFile(page, '**/assets/SettingsScreen-*.js', 'missing');
+      await openApp(page, { theme_option: theme.code }, '/parametres');
       await expect(page.getByRole('heading', { name: 'Démarrage impossible' })).toBeVisible();
       await expectAccessible(page, `start-up error view (${theme.name})`, designedColours);
     });

@@ -223,22 +223,32 @@ test.describe('a full store', () => {
 });
 
 test.describe('start-up', () => {
+  test('the strings are in the code: the first screen fetches no string table', async ({ page }) => {
+    const tables: string[] = [];
+    page.on('request', (request) => void (request.url().includes('/lib/lang/') && tables.push(request.url())));
+    await openApp(page);
+    await new HomePage(page).expectShown();
+    expect(tables).toEqual([]);
+  });
+
   for (const fault of ['missing', 'server error', 'aborted', 'cut short'] as const) {
-    test(`a string table ${fault} shows the start-up error view, and "Ressayer" starts the app`, async ({ page }) => {
-      const table = await faultyFile(page, '**/lib/lang/fr.json', fault);
-      await openApp(page);
+    test(`the code of the screen reloaded ${fault} shows the start-up error view, and "Ressayer" starts the app`, async ({ page }) => {
+      const chunk = await faultyFile(page, '**/assets/SettingsScreen-*.js', fault);
+      await openApp(page, {}, '/parametres');
       await expect(page.getByRole('heading', { name: 'Démarrage impossible' })).toBeVisible();
       await expect(page.getByText("Un fichier de l'application n'a pas pu être lu.")).toBeVisible();
-      table.heal();
+      chunk.heal();
       await page.getByRole('button', { name: 'Ressayer' }).click();
-      await new HomePage(page).expectShown();
+      // A module that failed to parse stays failed for the page's life: only a reload mends it.
+      if (fault === 'cut short') await expect(page.getByRole('heading', { name: 'Démarrage impossible' })).toBeVisible();
+      else await new SettingsScreen(page).expectShown();
     });
   }
 
   for (const theme of themes) {
     test(`screenshot of the start-up error view, ${theme.name} theme`, async ({ page }) => {
-      await faultyFile(page, '**/lib/lang/fr.json', 'server error');
-      await openApp(page, { theme_option: theme.code });
+      await faultyFile(page, '**/assets/SettingsScreen-*.js', 'server error');
+      await openApp(page, { theme_option: theme.code }, '/parametres');
       await expect(page.getByRole('button', { name: 'Ressayer' })).toBeVisible();
       await expect(page.locator('.startup-error')).toHaveClass(new RegExp(`theme-${['light', 'dark', 'amoled'][theme.code]}`));
       await screenshot(page, 'lifecycle', `startup-error-${theme.name}`);

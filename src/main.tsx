@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loadSurahList } from './features/quran';
 import { loadContentInBackground } from './shared/data/contentTexts';
-import type { AppLocalization } from './shared/localization/localization';
 import { logError } from './platform/log';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { isFirstRun, loadFirstScreen, startUp } from './app/startup';
@@ -44,15 +43,15 @@ async function main(): Promise<void> {
   if (isFirstRun(initScreen)) window.history.replaceState(null, '', routes.onboarding);
   else if (path === routes.onboarding || path === routes.root) window.history.replaceState(null, '', routes.home);
 
-  // A reload on another screen draws it in the first frame: its chunk comes with the string table.
-  const firstChunk = preloadScreen(window.location.pathname).catch(logError);
+  // A reload on another screen draws it in the first frame: its chunk is the one file waited for.
+  const firstChunk = preloadScreen(window.location.pathname);
 
   installBackHandling();
   const root = createRoot(document.getElementById('root') as HTMLElement);
   let attempts = 0;
-  const show = async (loading: Promise<AppLocalization>): Promise<void> => {
+  const show = async (firstScreen: Promise<void>, firstChunk: Promise<void>): Promise<void> => {
     try {
-      const [localization] = await Promise.all([loading, firstChunk]);
+      await Promise.all([firstScreen, firstChunk]);
       const background = () => {
         // The platform's other steps; the collections and the French Quran, for the screens that will ask for them.
         import('./app/startupBackground').then(({ startInBackground }) => startInBackground()).catch(logError);
@@ -63,7 +62,7 @@ async function main(): Promise<void> {
       };
       root.render(
         <>
-          <App localization={localization} />
+          <App />
           <AfterFirstFrame work={background} />
         </>,
       );
@@ -71,10 +70,10 @@ async function main(): Promise<void> {
       // A file the first screen needs failed: a way out, never a blank page.
       logError(error);
       attempts += 1;
-      root.render(<StartupError key={attempts} onRetry={() => void show(loadFirstScreen())} />);
+      root.render(<StartupError key={attempts} onRetry={() => void show(loadFirstScreen(), preloadScreen(window.location.pathname))} />);
     }
   };
-  await show(firstScreen);
+  await show(firstScreen, firstChunk);
 }
 
 registerServiceWorker();

@@ -5,8 +5,6 @@ import { Navigate, Route } from 'react-router-dom';
 import { ThemeInForce, themeClass } from '../shared/theme/visitTheme';
 import '../shared/theme/theme.css';
 import { useThemeOption } from './themeOption';
-import type { AppLocalization } from '../shared/localization/localization';
-import { LocalizationContext } from '../shared/localization/LocalizationContext';
 import { debugLog } from '../platform/log';
 import { systemUi } from '../platform/systemUi';
 import { routes } from '../shared/navigation/routes';
@@ -14,17 +12,15 @@ import { screenRoutePattern } from '../shared/navigation/screenLifecycle';
 import { screens } from './screens';
 import { useBackHistorySync } from '../shared/navigation/closeOnBack';
 
-/** The root: portrait only, the string table, the theme in force, the screens. */
-export function App({ localization }: { localization: AppLocalization }) {
+/** The root: portrait only, the theme in force, the screens. */
+export function App() {
   useEffect(() => {
     systemUi()
       .lockPortrait()
       .catch((error: unknown) => debugLog(`error: ${String(error)}`));
   }, []);
   return (
-    <LocalizationContext.Provider value={localization}>
-      <ThemedApp />
-    </LocalizationContext.Provider>
+    <ThemedApp />
   );
 }
 

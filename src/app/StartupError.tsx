@@ -3,21 +3,19 @@ import '../shared/theme/theme.css';
 import { RetryView } from '../shared/ui/RetryView';
 import { assetBundle } from '../platform/assetBundle';
 import { useThemeOption } from './themeOption';
-
-export const STARTUP_FAILED_TITLE = 'Démarrage impossible';
-export const STARTUP_FAILED_TEXT = "Un fichier de l'application n'a pas pu être lu.";
+import { errorStrings } from '../shared/strings/errorStrings';
 
 /**
- * Shown in place of the app when a file the first screen needs cannot be read: written here,
- * not in the string table, which may be the file that failed. "Ressayer" starts the app again.
+ * Shown in place of the app when the code of the screen it opens on cannot be fetched (a reload
+ * while offline, or after a new deploy). "Ressayer" fetches it again and starts the app.
  */
 export function StartupError({ onRetry }: { onRetry: () => void }) {
   const theme = useThemeOption();
   return (
     <main className={`startup-error ${themeClass(theme)}`}>
       <img src={assetBundle().url('assets/logo.png')} alt="" className="startup-error__logo" />
-      <h1 className="startup-error__title text-headline1">{STARTUP_FAILED_TITLE}</h1>
-      <RetryView retry={onRetry} message={STARTUP_FAILED_TEXT} />
+      <h1 className="startup-error__title text-headline1">{errorStrings.startupFailedTitle}</h1>
+      <RetryView retry={onRetry} message={errorStrings.startupFailedText} />
     </main>
   );
 }

@@ -34,7 +34,7 @@ function fakes(prefs: Record<string, string>) {
     pendingNotificationRequests: async () => [],
     rearm: async () => void calls.push('rearm'),
   });
-  assetBundleSeam.set({ loadString: async (p) => (p.endsWith('fr.json') && p.startsWith('lib') ? '{}' : ''), loadBytes: async () => new Uint8Array(), url: (p) => p });
+  assetBundleSeam.set({ loadString: async () => '', loadBytes: async () => new Uint8Array(), url: (p) => p });
   return store;
 }
 
@@ -85,15 +85,14 @@ describe('start-up', () => {
     log.mockRestore();
   });
 
-  it('the first screen waits for the string table and the stored theme only', async () => {
+  it('the first screen waits for the stored theme only, and reads no file of the bundle', async () => {
     fakes({ theme_option: '1' });
     const reads: string[] = [];
-    const table = assetBundleSeam.get();
-    assetBundleSeam.set({ ...table, loadString: async (p) => (reads.push(p), table.loadString(p)) });
-    const localization = await loadFirstScreen();
+    const bundle = assetBundleSeam.get();
+    assetBundleSeam.set({ ...bundle, loadString: async (p) => (reads.push(p), bundle.loadString(p)) });
+    await loadFirstScreen();
     expect(getSetting(themeOption).name).toBe('dark');
-    expect(reads).toEqual(['lib/lang/fr.json']);
-    expect(localization.translate('absent')).toBeNull();
+    expect(reads).toEqual([]);
   });
 
   it('the store is migrated once, before the theme is read', async () => {
@@ -108,14 +107,5 @@ describe('start-up', () => {
     ]);
     expect(store.data.get('favori#zeta')).toBe(favourite);
     expect(store.data.has('favori#2')).toBe(false);
-  });
-
-  it.each([
-    ['missing', () => Promise.reject(new Error('Unable to load asset: lib/lang/fr.json'))],
-    ['cut short', async () => '{"coran": "Cor'],
-  ])('a string table %s fails the first screen', async (_what, loadString) => {
-    fakes({});
-    assetBundleSeam.set({ ...assetBundleSeam.get(), loadString });
-    await expect(loadFirstScreen()).rejects.toThrow();
   });
 });

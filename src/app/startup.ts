@@ -2,7 +2,6 @@ import { themeOption } from '../shared/settings/options';
 import { readSetting } from '../shared/settings/settings';
 import { migrateStore } from '../shared/storage/migrations';
 import { brand } from '../shared/theme/themes';
-import { _AppLocalizationsDelegate, type AppLocalization } from '../shared/localization/localization';
 import { logError } from '../platform/log';
 import { preferences } from '../platform/preferences';
 import { systemUi } from '../platform/systemUi';
@@ -27,16 +26,12 @@ export function forgetMigration(): void {
 }
 
 /**
- * What the first screen draws, read side by side: the string table and the stored theme (once
- * the store is migrated). The content texts are not waited for; the screens that show them do,
+ * What the first screen waits for: the stored theme, once the store is migrated (the strings
+ * are part of the code). The content texts are not waited for; the screens that show them do,
  * through the data cache.
  */
-export async function loadFirstScreen(): Promise<AppLocalization> {
-  const [localization] = await Promise.all([
-    new _AppLocalizationsDelegate().load({ languageCode: 'fr' }),
-    migrateOnce().then(() => readSetting(themeOption)),
-  ]);
-  return localization;
+export async function loadFirstScreen(): Promise<void> {
+  await migrateOnce().then(() => readSetting(themeOption));
 }
 
 /**

@@ -1,7 +1,7 @@
 import { logError } from '../platform/log';
 import { toastService } from './toastService';
+import { errorStrings } from './strings/errorStrings';
 
-export const STORE_FULL = 'Enregistrement impossible : mémoire pleine';
 
 /** A browser store that is full, or that keeps nothing (private mode), refuses with a quota error. */
 export function isStoreFull(error: unknown): boolean {
@@ -20,5 +20,5 @@ export function onRefusedWrite(error: unknown, restore: () => void): void {
 }
 
 export function tellIfStoreFull(error: unknown): void {
-  if (isStoreFull(error)) toastService().showToast(STORE_FULL);
+  if (isStoreFull(error)) toastService().showToast(errorStrings.storeFull);
 }

@@ -14,6 +14,7 @@ import { CentredAppBar } from '../../shared/ui/CentredAppBar';
 import { HijriMonthPicker } from './HijriMonthPicker';
 import { KeptThemePage } from '../../shared/theme/visitTheme';
 import './calendar.css';
+import { calendarStrings } from './strings';
 
 const firstDate: HijriDate = { year: 1438, month: 12, day: 25 };
 const lastDate: HijriDate = { year: 1465, month: 9, day: 25 };
@@ -35,12 +36,12 @@ export function CalendarScreen() {
   const { hijriDate, gregorianDate, feasts, pick } = useHijriState();
   return (
     <KeptThemePage>
-      <CentredAppBar teal title="Hijri" />
+      <CentredAppBar teal title={calendarStrings.hijri} />
       <IonContent className="hijri-content">
-        <section className="hijri-header" aria-label="Dates">
+        <section className="hijri-header" aria-label={calendarStrings.dates}>
           <img className="hijri-header__picture" src={assetBundle().url('assets/m_utils/hijripic.jpg')} alt="" />
           <span className="hijri-header__year">{hijriDate.year}</span>
-          <span className="hijri-header__label">Hijri</span>
+          <span className="hijri-header__label">{calendarStrings.hijri}</span>
           <div className="hijri-header__dates">
             <p className="hijri-header__weekday">{frenchWeekday(gregorianDate)}</p>
             <p className="hijri-header__gregorian">{frenchDate(gregorianDate)}</p>

@@ -4,6 +4,7 @@ import { CentredAppBar } from '../../shared/ui/CentredAppBar';
 import { feasts, type Feast } from './feasts';
 import { KeptThemePage } from '../../shared/theme/visitTheme';
 import './feasts.css';
+import { calendarStrings } from './strings';
 
 /** One feast: its picture beside its names and dates. */
 export function GridTile({ feast }: { feast: Feast }) {
@@ -28,11 +29,11 @@ export function GridTile({ feast }: { feast: Feast }) {
 export function FeastsScreen() {
   return (
     <KeptThemePage>
-      <CentredAppBar teal title="Evènements" />
+      <CentredAppBar teal title={calendarStrings.events} />
       <IonContent
         style={{ '--background': `center / cover no-repeat url(${assetBundle().url('assets/m_utils/drawer_back.png')})` } as never}
       >
-        <ul className="feast-grid" aria-label="Fêtes">
+        <ul className="feast-grid" aria-label={calendarStrings.feasts}>
           {feasts.map((feast) => (
             <GridTile key={feast.name} feast={feast} />
           ))}

@@ -6,6 +6,7 @@ import { feastsOnDay, type YearFeast } from './yearFeasts';
 import { monthGrid, type HijriMonth, type HijriRange } from './hijriMonthGrid';
 import './hijriMonthPicker.css';
 import { Icon } from '../../shared/ui/Icon';
+import { calendarStrings } from './strings';
 
 // Monday 5 January 1970 onwards: the French weekday initials, Monday first.
 const weekdayInitials = Array.from({ length: 7 }, (_, i) =>
@@ -31,12 +32,12 @@ export function HijriMonthPicker({ selected, onChange, firstDate, lastDate, feas
   const monthFeasts = feasts.filter((feast) => feast.hijri.year === grid.year && feast.hijri.month === grid.month);
 
   return (
-    <div className="hijri-picker" role="group" aria-label="Calendrier hégirien">
+    <div className="hijri-picker" role="group" aria-label={calendarStrings.hijriCalendar}>
       <div className="hijri-picker__bar">
         <button
           type="button"
           className="icon-button"
-          aria-label="Mois précédent"
+          aria-label={calendarStrings.previousMonth}
           disabled={!grid.canGoBack}
           onClick={() => move(-1)}
         >
@@ -48,7 +49,7 @@ export function HijriMonthPicker({ selected, onChange, firstDate, lastDate, feas
         <button
           type="button"
           className="icon-button"
-          aria-label="Mois suivant"
+          aria-label={calendarStrings.nextMonth}
           disabled={!grid.canGoForward}
           onClick={() => move(1)}
         >
@@ -86,7 +87,7 @@ export function HijriMonthPicker({ selected, onChange, firstDate, lastDate, feas
         })}
       </div>
       {monthFeasts.length > 0 && (
-        <ul className="hijri-picker__feasts" aria-label="Fêtes du mois">
+        <ul className="hijri-picker__feasts" aria-label={calendarStrings.monthFeasts}>
           {monthFeasts.map((feast) => (
             <li key={feast.name}>
               <span className="hijri-picker__feast-day">{feast.hijri.day}</span>

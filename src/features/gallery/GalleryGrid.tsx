@@ -6,6 +6,7 @@ import { config } from '../../config';
 import { assetBundle } from '../../platform/assetBundle';
 import { NativeAdView, useNativeAdControllers } from '../ads';
 import { AD_ENTRIES } from './galleryList';
+import { galleryStrings } from './strings';
 
 const OVERSCAN_ROWS = 3;
 
@@ -63,7 +64,7 @@ export function GalleryGrid({ list, scrollRef, onOpen }: GalleryGridProps) {
   const last = Math.min(rows.length, Math.ceil((view.top + view.height) / cell) + OVERSCAN_ROWS);
   return (
     <div ref={scrollRef} className="gallery__scroll">
-      <div className="gallery-grid" role="list" aria-label="Photos" style={{ height: rows.length * cell }}>
+      <div className="gallery-grid" role="list" aria-label={galleryStrings.photos} style={{ height: rows.length * cell }}>
         {rows.slice(first, last).map((row, k) => {
           const top = (first + k) * cell;
           return (
@@ -77,7 +78,7 @@ export function GalleryGrid({ list, scrollRef, onOpen }: GalleryGridProps) {
                     key={index}
                     role="listitem"
                     {...position}
-                    aria-label={`Publicité ${photo.id}`}
+                    aria-label={galleryStrings.ad(photo.id)}
                     className="gallery-grid__ad"
                     data-ad={photo.id}
                   >
@@ -91,7 +92,7 @@ export function GalleryGrid({ list, scrollRef, onOpen }: GalleryGridProps) {
                     <button
                       type="button"
                       className="gallery-tile"
-                      aria-label={`Photo ${index + 1}`}
+                      aria-label={galleryStrings.photo(index + 1)}
                       onClick={() => onOpen(index)}
                     >
                       <NetworkImage src={photo.link} className="gallery-tile__image" alt="" />

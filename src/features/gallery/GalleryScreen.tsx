@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { animateScrollTop, ease } from '../../shared/animations/scrollTo';
 import { LoadingShimmer } from '../../shared/ui/LoadingShimmer';
 import { RetryView } from '../../shared/ui/RetryView';
-import { useTranslate } from '../../shared/localization/LocalizationContext';
+import { t } from '../../shared/strings/table';
 import { AppDialog } from '../../shared/ui/AppDialog';
 import { CentredAppBar } from '../../shared/ui/CentredAppBar';
 import { DraggableScrollbar } from '../../shared/ui/DraggableScrollbar';
@@ -15,9 +15,10 @@ import { GalleryGrid } from './GalleryGrid';
 import { useGalleryQuery } from './useGalleryQuery';
 import './gallery.css';
 import { Icon } from '../../shared/ui/Icon';
+import { galleryStrings } from './strings';
+import { strings } from '../../shared/strings/strings';
 
 function GalleryInfo({ open, onClose }: { open: boolean; onClose(): void }) {
-  const t = useTranslate();
   return (
     <AppDialog
       open={open}
@@ -33,7 +34,6 @@ function GalleryInfo({ open, onClose }: { open: boolean; onClose(): void }) {
 
 /** The online photo gallery: the newest photos in three columns, with three ad rows. */
 export function GalleryScreen() {
-  const t = useTranslate();
   const open = useOpenScreen();
   const { state, retry } = useGalleryQuery();
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -55,10 +55,10 @@ export function GalleryScreen() {
         title={t('galerie_page_titre')}
         actions={
           <>
-            <button type="button" className="icon-button themed-icon" aria-label="Informations" onClick={() => setInfoShown(true)}>
+            <button type="button" className="icon-button themed-icon" aria-label={galleryStrings.information} onClick={() => setInfoShown(true)}>
               <Icon icon={informationCircle} />
             </button>
-            <button type="button" className="icon-button themed-icon" aria-label="Paramètres" onClick={() => open(routes.settings)}>
+            <button type="button" className="icon-button themed-icon" aria-label={strings.settings} onClick={() => open(routes.settings)}>
               <Icon icon={settings} />
             </button>
           </>
@@ -70,7 +70,7 @@ export function GalleryScreen() {
           type="button"
           slot="fixed"
           className="icon-button gallery__top"
-          aria-label="Remonter"
+          aria-label={strings.scrollUp}
           onClick={() => scrollRef.current && animateScrollTop(scrollRef.current, 0, 500, ease)}
         >
           <Icon icon={arrowUp} />

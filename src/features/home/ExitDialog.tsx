@@ -1,4 +1,5 @@
 import { AppDialog } from '../../shared/ui/AppDialog';
+import { homeStrings } from './strings';
 
 export function ExitDialog({ open, onAnswer }: { open: boolean; onAnswer(quit: boolean): void }) {
   // Red and blue, in shades that read on the button's fill in every theme.
@@ -12,15 +13,15 @@ export function ExitDialog({ open, onAnswer }: { open: boolean; onAnswer(quit: b
       open={open}
       surface="primary"
       onDismiss={() => onAnswer(false)}
-      title={<span className="exit-dialog__title">Quitter l&apos;application</span>}
+      title={<span className="exit-dialog__title">{homeStrings.exitTitle}</span>}
       actions={
         <>
-          {button('Oui', 'yes', true)}
-          {button('Non', 'no', false)}
+          {button(homeStrings.yes, 'yes', true)}
+          {button(homeStrings.no, 'no', false)}
         </>
       }
     >
-      <p className="exit-dialog__text">Êtes vous sûr ?</p>
+      <p className="exit-dialog__text">{homeStrings.exitQuestion}</p>
     </AppDialog>
   );
 }

@@ -10,6 +10,7 @@ import { storeReview } from '../../platform/storeReview';
 import { urlLauncher } from '../../platform/urlLauncher';
 import { routes } from '../../shared/navigation/routes';
 import { DRAWER_BACK_PRIORITY, useCloseOnBack } from '../../shared/navigation/closeOnBack';
+import { drawerStrings } from './drawerStrings';
 
 export interface DrawerItem {
   label: string;
@@ -41,12 +42,12 @@ export const shareAppText = () => `Télécharger Nuvaro Pro sur playStore.\n${co
 
 function drawerItems(menuId: string, open: (path: string) => void, showInterstitial: () => void): DrawerItem[] {
   return [
-    { label: 'Coran', icon: drawerIcon('icon_quran'), closesFirst: true, act: () => open(routes.quran) },
-    { label: 'Supplications', icon: drawerIcon('icon_supplication'), closesFirst: true, act: () => open(routes.supplications) },
-    { label: 'Connaissance', icon: drawerIcon('icon_knowledge'), closesFirst: true, act: () => open(routes.knowledge) },
-    { label: 'Hadith', icon: drawerIcon('icon_hadith'), closesFirst: true, act: () => open(routes.hadith) },
+    { label: drawerStrings.quran, icon: drawerIcon('icon_quran'), closesFirst: true, act: () => open(routes.quran) },
+    { label: drawerStrings.supplications, icon: drawerIcon('icon_supplication'), closesFirst: true, act: () => open(routes.supplications) },
+    { label: drawerStrings.knowledge, icon: drawerIcon('icon_knowledge'), closesFirst: true, act: () => open(routes.knowledge) },
+    { label: drawerStrings.hadith, icon: drawerIcon('icon_hadith'), closesFirst: true, act: () => open(routes.hadith) },
     {
-      label: 'Parole du jour',
+      label: drawerStrings.saying,
       icon: 'assets/dormesto_pp.jpg',
       closesFirst: true,
       act: () => {
@@ -56,27 +57,27 @@ function drawerItems(menuId: string, open: (path: string) => void, showInterstit
       dividerAfter: true,
     },
     {
-      label: 'Signaler erreurs',
+      label: drawerStrings.reportErrors,
       icon: drawerIcon('icon_support'),
       closesFirst: false,
       act: () => void launchOrLog(menuId, `mailto:${config.contactMail}`, config.contactMail),
       dividerAfter: true,
     },
-    { label: 'A propos de nous', icon: drawerIcon('icon_about'), closesFirst: true, act: () => open(routes.about) },
+    { label: drawerStrings.about, icon: drawerIcon('icon_about'), closesFirst: true, act: () => open(routes.about) },
     {
-      label: 'Facebook',
+      label: drawerStrings.socialPage,
       icon: drawerIcon('icon_facebook'),
       closesFirst: false,
       act: () => void launchOrLog(menuId, config.socialPage, config.socialPage),
     },
     {
-      label: 'Notez nous',
+      label: drawerStrings.rateUs,
       icon: drawerIcon('icon_check'),
       closesFirst: true,
       act: () => void storeReview().openStoreListing(config.storeId).catch((e: unknown) => debugLog(`error: ${String(e)}`)),
     },
     {
-      label: 'Partager App',
+      label: drawerStrings.shareApp,
       icon: drawerIcon('icon_share'),
       closesFirst: true,
       act: () =>
@@ -151,10 +152,10 @@ export function HomeDrawer({ menuId, contentId, open: openScreen, showInterstiti
     >
       <IonContent className="home-drawer__content">
         <div className="home-drawer__header">
-          <img src={assetBundle().url('assets/logo_quelmor.png')} alt="Nuvaro Pro" style={{ height: 100 }} />
+          <img src={assetBundle().url('assets/logo_quelmor.png')} alt={drawerStrings.appName} style={{ height: 100 }} />
           <span>{config.contactMail}</span>
         </div>
-        <nav aria-label="Menu principal">
+        <nav aria-label={drawerStrings.mainMenu}>
           {items.map((item) => (
             <Fragment key={item.label}>
               <button type="button" className="home-drawer__item" onClick={() => void run(item)}>

@@ -4,7 +4,6 @@ import { useCallback, useId, useState } from 'react';
 import { brand } from '../../shared/theme/themes';
 import { config } from '../../config';
 import { FiveFlares } from '../../shared/ui/Flare';
-import { useTranslate } from '../../shared/localization/LocalizationContext';
 import { sayingOfTheDay } from '../../shared/sayings';
 import { assetBundle } from '../../platform/assetBundle';
 import { logError } from '../../platform/log';
@@ -20,6 +19,7 @@ import { HomeButton } from './HomeButton';
 import { homeButtons } from './homeButtons';
 import { Icon } from '../../shared/ui/Icon';
 import { ResumeReading } from './ResumeReading';
+import { homeStrings } from './strings';
 
 // Drawn once the grid's first frame is on screen: the drawer (Ionic's menu, its pictures) and
 // the next prayer (the prayer-time calculator) are chunks of their own.
@@ -60,7 +60,6 @@ export function AyahBottom({ saying }: { saying: string }) {
 }
 
 function MainScreen({ saying, open }: { saying: string; open: (path: string) => void }) {
-  const t = useTranslate();
   return (
     <div className="main-screen">
       <span className="main-screen__app-name"> </span>
@@ -70,7 +69,7 @@ function MainScreen({ saying, open }: { saying: string; open: (path: string) => 
         {homeButtons.map((button) => (
           <HomeButton
             key={button.path}
-            label={(button.literal ? button.label : t(button.label)) + (button.suffix ?? '')}
+            label={button.label}
             picture={button.picture}
             onTap={() => open(button.path)}
             onPress={() => void preloadScreen(button.path).catch(() => {})}
@@ -100,7 +99,7 @@ export function HomeScreen() {
           <div className="home-flares">
             <FiveFlares color={brand.beige} />
           </div>
-          <button type="button" className="home-menu-button" aria-label="Menu" onClick={() => void openDrawer(menuId)}>
+          <button type="button" className="home-menu-button" aria-label={homeStrings.menu} onClick={() => void openDrawer(menuId)}>
             <Icon icon={menu} style={{ color: '#F44336', fontSize: 24 }} />
           </button>
         </IonContent>

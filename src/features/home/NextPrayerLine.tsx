@@ -9,6 +9,7 @@ import { routes } from '../../shared/navigation/routes';
 import { useNotifier } from '../../shared/useNotifier';
 import './homeCard.css';
 import './nextPrayerLine.css';
+import { drawerStrings } from './drawerStrings';
 
 /** The present moment, taken again every second while `ticking`. */
 function useSecondClock(ticking: boolean): Date {
@@ -38,16 +39,16 @@ export function NextPrayerLine({ shown, open }: { shown: boolean; open(path: str
   return (
     // Named by what it shows, after a hidden "Prochaine prière" (a label would hide the times).
     <button type="button" className="home-card next-prayer-line" onClick={() => open(routes.prayer)}>
-      <span className="visually-hidden">Prochaine prière : </span>
+      <span className="visually-hidden">{drawerStrings.nextPrayer}</span>
       {next ? (
         <span className="next-prayer-line__prayer">
           <span>{`${alertPrayerNames[next.prayer]} ${formatHm(next.at, timeZone)}`}</span>
-          <span role="timer" aria-label="Temps restant" className="next-prayer-line__countdown">
-            {`dans ${countdown(next.at.getTime() - now.getTime())}`}
+          <span role="timer" aria-label={drawerStrings.timeLeft} className="next-prayer-line__countdown">
+            {drawerStrings.inTime(countdown(next.at.getTime() - now.getTime()))}
           </span>
         </span>
       ) : (
-        <span className="next-prayer-line__prayer">Heures de prières</span>
+        <span className="next-prayer-line__prayer">{drawerStrings.prayerTimes}</span>
       )}
       <span className="next-prayer-line__hijri">{hijri}</span>
     </button>

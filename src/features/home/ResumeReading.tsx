@@ -6,6 +6,7 @@ import { withVerse } from '../../shared/navigation/versePath';
 import { qasidaReaderPath } from '../qasidas';
 import './homeCard.css';
 import './resumeReading.css';
+import { homeStrings } from './strings';
 
 function pathOf(place: ReadingPlace): string {
   if (place.kind === 'surah') return withVerse(surahChapterPath(place.chapter), place.verse);
@@ -23,8 +24,8 @@ export function ResumeReading({ open }: { open(path: string): void }) {
   const name = where.kind === 'surah' ? `${where.chapter}. ${where.name}` : where.name;
   return (
     <button type="button" className="home-card resume-reading" onClick={() => open(pathOf(where))}>
-      <span className="resume-reading__title">Reprendre la lecture</span>
-      <span className="resume-reading__place">{`${name} · verset ${where.verse}`}</span>
+      <span className="resume-reading__title">{homeStrings.resumeReading}</span>
+      <span className="resume-reading__place">{`${name} · ${homeStrings.resumeVerse(where.verse)}`}</span>
     </button>
   );
 }

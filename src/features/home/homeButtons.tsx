@@ -3,12 +3,11 @@ import type { ReactNode } from 'react';
 import { assetBundle } from '../../platform/assetBundle';
 import { routes } from '../../shared/navigation/routes';
 import { Icon } from '../../shared/ui/Icon';
+import { t } from '../../shared/strings/table';
+import { homeStrings } from './strings';
 
 export interface HomeButton {
-  /** Key of the string table, or the label itself when `literal`. */
   label: string;
-  literal?: boolean;
-  suffix?: string;
   picture: ReactNode;
   path: string;
 }
@@ -18,20 +17,20 @@ const image = (path: string) => <img src={assetBundle().url(path)} alt="" style=
 
 /** The twelve feature buttons, four per row. */
 export const homeButtons: HomeButton[] = [
-  { label: 'coran', picture: icon(bookOutline), path: routes.quran },
-  { label: 'qasida', picture: icon(book, 30), path: routes.qasidas },
-  { label: 'qibla', picture: icon(locate), path: routes.qibla },
-  { label: 'Azhan', literal: true, picture: image('assets/m_utils/mosqueone.png'), path: routes.prayer },
-  { label: 'galerie', picture: icon(images), path: routes.gallery },
-  { label: 'lecteur', picture: icon(headset), path: routes.player },
-  { label: 'audios', picture: icon(mic), path: routes.recordings },
-  { label: 'alarme', picture: icon(alarm), path: routes.reminders },
+  { label: t('coran'), picture: icon(bookOutline), path: routes.quran },
+  { label: t('qasida'), picture: icon(book, 30), path: routes.qasidas },
+  { label: t('qibla'), picture: icon(locate), path: routes.qibla },
+  { label: homeStrings.prayer, picture: image('assets/m_utils/mosqueone.png'), path: routes.prayer },
+  { label: t('galerie'), picture: icon(images), path: routes.gallery },
+  { label: t('lecteur'), picture: icon(headset), path: routes.player },
+  { label: t('audios'), picture: icon(mic), path: routes.recordings },
+  { label: t('alarme'), picture: icon(alarm), path: routes.reminders },
   {
-    label: 'dieu',
+    label: t('dieu'),
     picture: <span style={{ color: '#FFFFFF', fontSize: 14, fontWeight: 700 }}>99</span>,
     path: routes.names,
   },
-  { label: 'calendrier', picture: icon(calendar), path: routes.calendar },
-  { label: 'Fetes', literal: true, picture: image('assets/m_utils/event.png'), path: routes.feasts },
-  { label: 'parametres', suffix: '...', picture: icon(settings), path: routes.settings },
+  { label: t('calendrier'), picture: icon(calendar), path: routes.calendar },
+  { label: homeStrings.feasts, picture: image('assets/m_utils/event.png'), path: routes.feasts },
+  { label: `${t('parametres')}...`, picture: icon(settings), path: routes.settings },
 ];

@@ -5,7 +5,7 @@ import { animateScrollTop, ease } from '../../shared/animations/scrollTo';
 import { listViewOption } from '../../shared/settings/options';
 import { readSetting, setSetting, useSetting } from '../../shared/settings/settings';
 import { LoadingShimmer } from '../../shared/ui/LoadingShimmer';
-import { useTranslate } from '../../shared/localization/LocalizationContext';
+import { t } from '../../shared/strings/table';
 import { godNamesOf, loadName, type GodName } from './names';
 import { assetBundle } from '../../platform/assetBundle';
 import { logAndRethrow } from '../../platform/log';
@@ -17,6 +17,8 @@ import { useLoad } from '../../shared/data/useLoad';
 import { useOpenScreen } from '../../shared/navigation/useOpenScreen';
 import './names.css';
 import { Icon } from '../../shared/ui/Icon';
+import { namesStrings } from './strings';
+import { strings } from '../../shared/strings/strings';
 
 /** The names once read; none while reading, and for this visit when the asset is unreadable. */
 function useNomDieuState(): GodName[] | null {
@@ -74,18 +76,17 @@ const gridRowHeight = () => (typeof window === 'undefined' ? 206 : window.innerW
 /** The ninety-nine names, as a numbered list or a grid of cards. */
 export function NamesScreen() {
   // In the theme in force, live: the settings screen can change it on top of this one.
-  const t = useTranslate();
   const open = useOpenScreen();
   const listView = useSetting(listViewOption);
   const names = useNomDieuState();
   const scroll = useSharedScroll();
 
   const toggle = listView ? (
-    <button type="button" className="icon-button themed-icon" aria-label="Afficher en grille" onClick={() => setSetting(listViewOption, false)}>
+    <button type="button" className="icon-button themed-icon" aria-label={namesStrings.showGrid} onClick={() => setSetting(listViewOption, false)}>
       <Icon icon={grid} />
     </button>
   ) : (
-    <button type="button" className="icon-button themed-icon" aria-label="Afficher en liste" onClick={() => setSetting(listViewOption, true)}>
+    <button type="button" className="icon-button themed-icon" aria-label={namesStrings.showList} onClick={() => setSetting(listViewOption, true)}>
       <Icon icon={list} />
     </button>
   );
@@ -146,7 +147,7 @@ export function NamesScreen() {
         actions={
           <>
             {toggle}
-            <button type="button" className="icon-button themed-icon" aria-label="Paramètres" onClick={() => open(routes.settings)}>
+            <button type="button" className="icon-button themed-icon" aria-label={strings.settings} onClick={() => open(routes.settings)}>
               <Icon icon={settings} />
             </button>
           </>
@@ -158,7 +159,7 @@ export function NamesScreen() {
           type="button"
           slot="fixed"
           className="icon-button themed-icon nom-dieu__top"
-          aria-label="Remonter"
+          aria-label={strings.scrollUp}
           onClick={() => scroll.ref.current && animateScrollTop(scroll.ref.current, 0, 500, ease)}
         >
           <Icon icon={arrowUp} />

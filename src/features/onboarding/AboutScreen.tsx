@@ -4,6 +4,7 @@ import { BackArrow } from '../../shared/navigation/BackArrow';
 import { PrayingHands } from './PrayingHands';
 import { KeptThemePage } from '../../shared/theme/visitTheme';
 import './about.css';
+import { onboardingStrings } from './strings';
 
 const NINE_SPACES = '\u00a0'.repeat(9);
 
@@ -16,7 +17,7 @@ export function AboutScreen() {
           <div className="bar">
             <BackArrow />
             <h1 dir="rtl" className="text-body1 about__title">
-              A propos
+              {onboardingStrings.about}
             </h1>
           </div>
         </IonToolbar>
@@ -24,22 +25,19 @@ export function AboutScreen() {
       <IonContent className="themed-page">
         <div className="about__body">
           <p className="text-body1 about__text">
-            Nuvaro Pro a été conçue dans le seul but de faciliter la lecture des qasidas du fondateur de notre
-            communauté. Elle veut aider la communauté, et les musulmans en général, dans leur pratique quotidienne
-            grâce à la technologie. Chaque rubrique a été pensée pour accompagner la lecture, la prière et l&apos;étude.
-            Toutes ses fonctionnalités sont et resteront gratuites.
+            {onboardingStrings.aboutText}
           </p>
           <div className="about__prayer text-body1">
             <PrayingHands />
-            <span>{`${NINE_SPACES}Prier pour Nous.${NINE_SPACES}`}</span>
+            <span>{`${NINE_SPACES}${onboardingStrings.prayForUs}${NINE_SPACES}`}</span>
             <PrayingHands />
           </div>
           <div className="about__gap" />
           <p className="text-body1 about__text about__text--centred">
-            Gratitude au fondateur de notre communauté, dont l&apos;enseignement inspire ce travail.
+            {onboardingStrings.gratitude}
           </p>
           <div className="about__portrait-box">
-            <img src={assetBundle().url('assets/images/img_velkorin.png')} alt="Portrait" className="about__portrait" />
+            <img src={assetBundle().url('assets/images/img_velkorin.png')} alt={onboardingStrings.portrait} className="about__portrait" />
           </div>
         </div>
       </IonContent>

@@ -2,6 +2,7 @@ import { IonPage, useIonRouter } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
 import { assetBundle } from '../../platform/assetBundle';
 import { routes } from '../../shared/navigation/routes';
+import { onboardingStrings } from './strings';
 
 export interface OnboardingPage {
   background: string;
@@ -64,15 +65,15 @@ export function Onboarding() {
             onClick={goHome}
             style={{ visibility: last ? 'hidden' : 'visible' }}
           >
-            Skip
+            {onboardingStrings.skip}
           </button>
-          <div className="onboarding__bullets" role="group" aria-label="Pages">
+          <div className="onboarding__bullets" role="group" aria-label={onboardingStrings.pages}>
             {onboardingPages.map((p, i) => (
               <button
                 key={p.title}
                 type="button"
                 className="onboarding__dot"
-                aria-label={`Page ${i + 1} sur ${onboardingPages.length}`}
+                aria-label={onboardingStrings.pageOf(i + 1, onboardingPages.length)}
                 aria-current={i === index ? 'step' : undefined}
                 onClick={() => goTo(i)}
               >
@@ -81,7 +82,7 @@ export function Onboarding() {
             ))}
           </div>
           <button type="button" className="onboarding__button" onClick={last ? goHome : next}>
-            {last ? 'Terminé' : 'Suivant'}
+            {last ? onboardingStrings.done : onboardingStrings.next}
           </button>
         </div>
       </main>

@@ -7,6 +7,7 @@ import { BottomSheet } from '../../shared/ui/BottomSheet';
 import { useQuery } from '../../shared/data/useLoad';
 import { defineQuery } from '../../shared/data/dataCache';
 import './citySearch.css';
+import { prayerStrings } from './strings';
 
 const countryNames = new Intl.DisplayNames('fr', { type: 'region' });
 const countryOf = (code: string): string => {
@@ -36,30 +37,30 @@ export function CitySearch({ onClose }: { onClose(): void }) {
   const load = useQuery(citiesQuery);
   const found = useMemo(() => (load.status === 'loaded' ? searchCities(load.value, query) : []), [load, query]);
   return (
-    <BottomSheet label="Choisir une ville" onClose={onClose} className="city-search-sheet">
+    <BottomSheet label={prayerStrings.chooseCity} onClose={onClose} className="city-search-sheet">
       <div className="city-search">
-        <h2 className="city-search__title">Choisir une ville</h2>
+        <h2 className="city-search__title">{prayerStrings.chooseCity}</h2>
         <input
           className="city-search__input"
           type="search"
-          aria-label="Rechercher une ville"
-          placeholder="Nom de la ville"
+          aria-label={prayerStrings.searchCity}
+          placeholder={prayerStrings.cityHint}
           autoFocus
           value={query}
           onChange={(event) => setQuery(event.target.value)}
         />
         {load.status === 'failed' && (
           <div className="city-search__message">
-            <p>Liste des villes indisponible.</p>
+            <p>{prayerStrings.citiesUnavailable}</p>
             <button type="button" className="city-search__retry" onClick={load.retry}>
-              Réessayer
+              {prayerStrings.retry}
             </button>
           </div>
         )}
         {load.status === 'loaded' && query.trim() !== '' && found.length === 0 && (
-          <p className="city-search__message">Aucune ville trouvée</p>
+          <p className="city-search__message">{prayerStrings.noCity}</p>
         )}
-        <ul className="city-search__list" aria-label="Villes">
+        <ul className="city-search__list" aria-label={prayerStrings.cities}>
           {found.map((city) => (
             <li key={`${city.name}-${city.latitude}-${city.longitude}`}>
               <button

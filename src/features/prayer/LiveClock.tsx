@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { formatClock } from './prayerDates';
+import { prayerStrings } from './strings';
 
 /** The live clock: a space until its first tick, then "HH:mm:ss" each second; only it redraws. */
 export function LiveClock({ timeZone }: { timeZone: string }) {
@@ -9,7 +10,7 @@ export function LiveClock({ timeZone }: { timeZone: string }) {
     return () => clearInterval(timer);
   }, [timeZone]);
   return (
-    <div className="time-card" role="timer" aria-label="Heure">
+    <div className="time-card" role="timer" aria-label={prayerStrings.clock}>
       {time}
     </div>
   );

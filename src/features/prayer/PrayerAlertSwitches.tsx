@@ -5,13 +5,15 @@ import { NotificationPermissionError } from '../../platform/notifications';
 import { prayerCompanion } from './prayerCompanion';
 import { toastService } from '../../shared/toastService';
 import { useNotifier } from '../../shared/useNotifier';
+import { prayerStrings } from './strings';
+import { strings } from '../../shared/strings/strings';
 
 function setAlert(prayer: AlertPrayer, on: boolean): void {
   prayerCompanion()
     .setAlert(prayer, on)
     .catch((error: unknown) => {
       logError(error);
-      if (error instanceof NotificationPermissionError) toastService().showToast('permission refusée');
+      if (error instanceof NotificationPermissionError) toastService().showToast(strings.permissionRefused);
     });
 }
 
@@ -19,14 +21,14 @@ function setAlert(prayer: AlertPrayer, on: boolean): void {
 export function PrayerAlertSwitches() {
   const on = useNotifier(prayerCompanion().alerts);
   return (
-    <section className="azhan-alerts" aria-label="Alertes de prière">
-      <h2 className="azhan-alerts__title">Alertes</h2>
+    <section className="azhan-alerts" aria-label={prayerStrings.prayerAlerts}>
+      <h2 className="azhan-alerts__title">{prayerStrings.alerts}</h2>
       {alertPrayers.map((prayer) => (
         <IonToggle
           key={prayer}
           className="azhan-alerts__switch"
           justify="space-between"
-          aria-label={`Alerte ${alertPrayerNames[prayer]}`}
+          aria-label={prayerStrings.alertOf(alertPrayerNames[prayer])}
           checked={on.includes(prayer)}
           onIonChange={(event) => setAlert(prayer, event.detail.checked)}
         >

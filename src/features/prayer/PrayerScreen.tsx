@@ -27,6 +27,7 @@ import { Icon } from '../../shared/ui/Icon';
 import '../../shared/theme/prayerFonts.css';
 import '../../shared/theme/tealBar.css';
 import './prayerScreen.css';
+import { prayerStrings } from './strings';
 
 const rows: Array<{ prayer: PrayerName; name: string; arabicName: string }> = [
   { prayer: 'fajr', name: 'Fajr', arabicName: 'الفجر' },
@@ -101,9 +102,9 @@ export function PrayerScreen() {
           <div className="bar">
             <BackArrow />
             <h1 className="bar__title--centred text-headline1 azhan-bar__title">
-              Heures de prières
+              {prayerStrings.title}
             </h1>
-            <button type="button" className="icon-button azhan-city-button" aria-label="Choisir une ville" onClick={() => setSearching(true)}>
+            <button type="button" className="icon-button azhan-city-button" aria-label={prayerStrings.chooseCity} onClick={() => setSearching(true)}>
               <Icon icon={locationOutline} className="themed-icon" />
             </button>
           </div>
@@ -125,14 +126,14 @@ function AzhanBody({ searchCity }: { searchCity(): void }) {
   return (
     <>
       <div className="azhan-header" style={{ backgroundImage: `url(${assetBundle().url('assets/m_utils/prayers_bg.jpg')})` }}>
-        <div className="azhan-header__gregorian" aria-label="Date">
+        <div className="azhan-header__gregorian" aria-label={prayerStrings.date}>
           <span className="azhan-header__big">{gregorian.day}</span>
           <span className="azhan-header__column">
             <span>{gregorian.weekday}</span>
             <span>{`${gregorian.month} ${gregorian.year}`}</span>
           </span>
         </div>
-        <div className="azhan-header__hijri" aria-label="Date hégirienne">
+        <div className="azhan-header__hijri" aria-label={prayerStrings.hijriDate}>
           <span className="azhan-header__column azhan-header__column--end">
             <span>{hijri.month}</span>
             <span>{hijri.year}</span>
@@ -144,24 +145,24 @@ function AzhanBody({ searchCity }: { searchCity(): void }) {
       <div role="status" className="azhan-unavailable-region">
         {refused && (
           <div className="azhan-unavailable">
-            <p>Position indisponible : autorisez la localisation pour calculer les heures de prière.</p>
+            <p>{prayerStrings.positionRefused}</p>
             <button type="button" className="azhan-unavailable__ask" onClick={askAgain}>
-              Autoriser la localisation
+              {prayerStrings.allowLocation}
             </button>
             <button type="button" className="azhan-unavailable__ask" onClick={searchCity}>
-              Choisir une ville dans la liste
+              {prayerStrings.chooseCityInList}
             </button>
           </div>
         )}
       </div>
-      <div role="table" aria-label="Heures de prières" className="azhan-rows">
+      <div role="table" aria-label={prayerStrings.title} className="azhan-rows">
         {cards.map((card) => (
           <PrayerRow key={card.prayer} name={card.name} time={card.time} arabicName={card.arabicName} isNext={card.isNext} />
         ))}
       </div>
       {position && (
-        <p className="azhan-qibla" aria-label="Qibla">
-          {`Qibla : ${qiblaBearingAt(position).toLocaleString('fr-FR', { maximumFractionDigits: 1 })}° depuis le nord`}
+        <p className="azhan-qibla" aria-label={prayerStrings.qibla}>
+          {prayerStrings.qiblaBearing(qiblaBearingAt(position).toLocaleString('fr-FR', { maximumFractionDigits: 1 }))}
         </p>
       )}
       <PrayerAlertSwitches />

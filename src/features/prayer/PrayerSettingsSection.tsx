@@ -1,11 +1,12 @@
 import { asrRules, highLatitudeRules, prayerMethods, type PrayerSettings } from './prayerSettings';
 import { prayerCompanion } from './prayerCompanion';
 import { useNotifier } from '../../shared/useNotifier';
+import { prayerStrings } from './strings';
 
 const choices: Array<{ field: keyof PrayerSettings; label: string; options: Record<string, string> }> = [
-  { field: 'method', label: 'Méthode de calcul', options: prayerMethods },
-  { field: 'asr', label: 'Heure de l’Asr', options: asrRules },
-  { field: 'highLatitude', label: 'Hautes latitudes', options: highLatitudeRules },
+  { field: 'method', label: prayerStrings.method, options: prayerMethods },
+  { field: 'asr', label: prayerStrings.asrRule, options: asrRules },
+  { field: 'highLatitude', label: prayerStrings.highLatitudes, options: highLatitudeRules },
 ];
 
 /** The calculation the prayer times, the alerts and the home line follow. */
@@ -14,7 +15,7 @@ export function PrayerSettingsSection() {
   return (
     <section className="settings-card settings-card--sides settings-prayer" aria-labelledby="settings-prayer-title">
       <h2 id="settings-prayer-title" className="text-headline1 settings-prayer__title">
-        Calcul des prières
+        {prayerStrings.calculation}
       </h2>
       {choices.map(({ field, label, options }) => (
         <label key={field} className="settings-prayer__row text-body2">

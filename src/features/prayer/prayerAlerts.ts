@@ -2,6 +2,7 @@ import type { CalculationParameters } from 'adhan';
 import type { NotificationChannel, ScheduledNotification } from '../../platform/notificationSchedule';
 import { formatHm, localDay } from './prayerDates';
 import { prayerTimesFor, type PrayerName } from './prayerTimes';
+import { prayerStrings } from './strings';
 
 /** The five prayers a user can be alerted to (sunrise is a time, not a prayer). */
 export const alertPrayers = ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'] as const satisfies readonly PrayerName[];
@@ -30,8 +31,8 @@ export const alertId = (dayOffset: number, prayer: AlertPrayer): number =>
 
 export const prayerChannel: NotificationChannel = {
   id: 'prayer_notif',
-  name: 'Heures de prière',
-  description: 'Alertes aux heures de prière',
+  name: prayerStrings.channelName,
+  description: prayerStrings.channelDescription,
   importance: 5,
   vibration: true,
   lights: false,

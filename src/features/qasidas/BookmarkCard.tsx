@@ -3,6 +3,7 @@ import type { Bookmark } from './bookmark';
 import { useVerseSharing } from '../../shared/verse/useVerseSharing';
 import { ActionRow, VerseLines } from '../../shared/verse/VerseCard';
 import type { VerseTexts } from '../../shared/verse/verseActions';
+import { qasidasStrings } from './strings';
 
 /** A bookmarked verse as it was when bookmarked: its texts, sizes and what it showed. */
 export function BookmarkCard({ mark }: { mark: Bookmark }) {
@@ -18,7 +19,7 @@ export function BookmarkCard({ mark }: { mark: Bookmark }) {
   return (
     <article
       className="bookmark-card"
-      aria-label="Marque-page"
+      aria-label={qasidasStrings.bookmark}
     >
       <VerseLines
         captureRef={capture}

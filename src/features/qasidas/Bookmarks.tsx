@@ -10,6 +10,7 @@ import { withVerse } from '../../shared/navigation/versePath';
 import { qasidaReaderPath } from './reader/readerPath';
 import { KeptPage, useKeptList } from './keptList';
 import { loadQasida } from './QasidaList';
+import { strings } from '../../shared/strings/strings';
 
 /** Where a bookmark comes from, when the catalogue still lists its qasida. */
 interface BookmarkSource {
@@ -53,7 +54,7 @@ export function Bookmarks() {
   return (
     <KeptPage list={list} emptyKey="aucun_marquepage">
       {() => (
-        <div className="tab-page__scroll" role="list" aria-label="Marque-pages">
+        <div className="tab-page__scroll" role="list" aria-label={strings.bookmarks}>
           {(list ?? []).map((mark, i) => (
             <div key={i} role="listitem">
               <SourceLine source={sourceOf(mark)} />

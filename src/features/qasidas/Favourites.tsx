@@ -2,6 +2,7 @@ import { loadFavourites } from './favourites';
 import { KeptPage, useKeptList } from './keptList';
 import { QasidaRows } from './QasidaRows';
 import type { ScrollMemory } from './scrollMemory';
+import { qasidasStrings } from './strings';
 
 /** The favourite qasidas, each with the number it was saved under. */
 export function Favourites({ memory }: { memory: ScrollMemory }) {
@@ -13,7 +14,7 @@ export function Favourites({ memory }: { memory: ScrollMemory }) {
           qasidas={list ?? []}
           numberOf={(q) => q.id}
           memory={memory}
-          label="Qasidas favorites"
+          label={qasidasStrings.favourites}
         />
       )}
     </KeptPage>

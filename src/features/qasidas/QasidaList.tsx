@@ -13,6 +13,7 @@ import { matchesSearch, searchedNumber } from '../../shared/search';
 import { QasidaRows } from './QasidaRows';
 import type { ScrollMemory } from './scrollMemory';
 import { Icon } from '../../shared/ui/Icon';
+import { qasidasStrings } from './strings';
 
 /** The catalogue, sorted by name by code unit. */
 export async function loadQasida(signal?: AbortSignal): Promise<Qasida[]> {
@@ -52,7 +53,7 @@ export const QasidaList = memo(function XassidaList({ memory, query = '' }: { me
           numberOf={(_, i) => found[i].number}
           memory={memory}
           pageColouredThumb
-          label="Liste des qasidas"
+          label={qasidasStrings.catalogue}
           scrollRef={view}
         />
       )}
@@ -62,7 +63,7 @@ export const QasidaList = memo(function XassidaList({ memory, query = '' }: { me
       <button
         type="button"
         className="icon-button tab-page__fab"
-        aria-label="Haut de la liste"
+        aria-label={qasidasStrings.listTop}
         onClick={toTop}
       >
         <Icon icon={arrowUp} className="tab-page__fab-icon" />

@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { settingsOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { useTranslate } from '../../shared/localization/LocalizationContext';
+import { t } from '../../shared/strings/table';
 import { BackArrow } from '../../shared/navigation/BackArrow';
 import { SearchField } from '../../shared/ui/SearchField';
 import { routes } from '../../shared/navigation/routes';
@@ -12,12 +12,13 @@ import type { ScrollMemory } from './scrollMemory';
 import { QasidaList } from './QasidaList';
 import './qasidaTabs.css';
 import { Icon } from '../../shared/ui/Icon';
+import { qasidasStrings } from './strings';
+import { strings } from '../../shared/strings/strings';
 
 const TABS = ['qasida_page_tab1', 'qasida_page_tab2', 'qasida_page_tab3'] as const;
 
 /** The qasida reader's three tabs: catalogue, favourites, bookmarks; redrawn in each new theme. */
 export function QasidaTabs() {
-  const t = useTranslate();
   const open = useOpenScreen();
   const [index, setIndex] = useState(0);
   const [query, setQuery] = useState('');
@@ -37,8 +38,8 @@ export function QasidaTabs() {
             </h1>
             {index === 0 && (
               <SearchField
-                label="Rechercher une qasida"
-                placeholder="Nom ou numéro"
+                label={qasidasStrings.search}
+                placeholder={qasidasStrings.searchHint}
                 query={query}
                 onQuery={setQuery}
               />
@@ -46,7 +47,7 @@ export function QasidaTabs() {
             <button
               type="button"
               className="icon-button themed-icon"
-              aria-label="Paramètres"
+              aria-label={strings.settings}
               onClick={() => open(routes.settings)}
             >
               <Icon icon={settingsOutline} />

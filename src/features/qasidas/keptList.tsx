@@ -1,9 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
 import { useThemeInForce } from '../../shared/theme/visitTheme';
-import { useTranslate } from '../../shared/localization/LocalizationContext';
+import { t, type StringKey } from '../../shared/strings/table';
 import { logAndRethrow } from '../../platform/log';
 import { favouriteStore } from './favourites';
 import { useLoad } from '../../shared/data/useLoad';
+import { strings } from '../../shared/strings/strings';
 
 /**
  * Loads `load()` each time the page is built anew, the theme changes or the store's favourites
@@ -25,15 +26,14 @@ export function KeptPage({
   children,
 }: {
   list: unknown[] | null;
-  emptyKey: string;
+  emptyKey: StringKey;
   children: () => ReactNode;
 }) {
-  const t = useTranslate();
   return (
     <div className="tab-page">
       {list === null ? (
         <div className="tab-page__centre">
-          <div className="spinner" role="progressbar" aria-label="Chargement" />
+          <div className="spinner" role="progressbar" aria-label={strings.loading} />
         </div>
       ) : list.length === 0 ? (
         <div className="tab-page__centre">

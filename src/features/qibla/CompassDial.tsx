@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { assetBundle } from '../../platform/assetBundle';
 import { qiblaDirectionService, type QiblaDirection } from './qiblaDirection';
 import { LoadingIndicator } from './LoadingIndicator';
+import { qiblaStrings } from './strings';
 
 const NOTE = "Note:Vous pourriez avoir besoin de tourner l'appareil\n" + ' '.repeat(14) + 'dans un mouvement circulaire pour actualiser.';
 
@@ -16,18 +17,18 @@ export function CompassDial() {
       <img
         className="qibla-compass__image"
         src={assetBundle().url('assets/images/compass_base.png')}
-        alt="Boussole"
+        alt={qiblaStrings.compass}
         data-turn={-(heading ?? 0)}
         style={{ transform: `rotate(${-(heading ?? 0)}deg)` }}
       />
       <img
         className="qibla-compass__image"
         src={assetBundle().url('assets/images/needl.png')}
-        alt="Aiguille de la qibla"
+        alt={qiblaStrings.needle}
         data-turn={-qiblaAngle}
         style={{ transform: `rotate(${-qiblaAngle}deg)` }}
       />
-      <p className="qibla-compass__bearing" aria-label="Direction de la qibla">{`${qiblaBearing.toFixed(3)}°`}</p>
+      <p className="qibla-compass__bearing" aria-label={qiblaStrings.bearing}>{`${qiblaBearing.toFixed(3)}°`}</p>
       <p className="qibla-compass__note">{NOTE}</p>
     </div>
   );

@@ -1,12 +1,11 @@
 import { locationOutline } from 'ionicons/icons';
-import { useTranslate } from '../../shared/localization/LocalizationContext';
+import { t } from '../../shared/strings/table';
 import { Icon } from '../../shared/ui/Icon';
 
 const ERROR_COLOR = '#B00020';
 
 /** Why the compass cannot show, and a retry where the user can act. */
 export function LocationError({ error, callback }: { error: string; callback?: () => void }) {
-  const t = useTranslate();
   return (
     <div className="location-error" role="alert">
       <span className="location-error__icon" aria-hidden="true">

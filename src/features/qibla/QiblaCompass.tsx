@@ -2,14 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LocationStatus } from '../../platform/geolocation';
 import { debugLog } from '../../platform/log';
 import { qiblaDirectionService } from './qiblaDirection';
-import { useTranslate } from '../../shared/localization/LocalizationContext';
+import { t } from '../../shared/strings/table';
 import { LoadingIndicator } from './LoadingIndicator';
 import { LocationError } from './LocationError';
 import { CompassDial } from './CompassDial';
 
 /** The location check, then the compass or the reason there is none. */
 export function QiblaCompass() {
-  const t = useTranslate();
   const [status, setStatus] = useState<LocationStatus | null>(null);
   const open = useRef(true);
 

@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { settingsSharp } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { useTranslate } from '../../shared/localization/LocalizationContext';
+import { t } from '../../shared/strings/table';
 import { qiblaDirectionService } from './qiblaDirection';
 import { BackArrow } from '../../shared/navigation/BackArrow';
 import { routes } from '../../shared/navigation/routes';
@@ -13,6 +13,8 @@ import '../../shared/theme/prayerFonts.css';
 import '../../shared/theme/tealBar.css';
 import './qibla.css';
 import { Icon } from '../../shared/ui/Icon';
+import { qiblaStrings } from './strings';
+import { strings } from '../../shared/strings/strings';
 
 type SensorCheck = { state: 'running' } | { state: 'failed'; error: string } | { state: 'done'; supported: boolean };
 
@@ -33,7 +35,6 @@ function useSensorCheck(): SensorCheck {
 
 /** A compass that points to the qibla, once the sensors, the location and its permission allow. */
 export function QiblaScreen() {
-  const t = useTranslate();
   const openScreen = useOpenScreen();
   const shown = useScreenShown();
   return (
@@ -45,7 +46,7 @@ export function QiblaScreen() {
             <h1 className="text-headline1 qibla-page__title">{t('qibla_page_titre')}</h1>
             <button
               type="button"
-              aria-label="Paramètres"
+              aria-label={strings.settings}
               className="icon-button themed-icon"
               onClick={() => openScreen(routes.settings)}
             >
@@ -66,6 +67,6 @@ function QiblaBody() {
   const check = useSensorCheck();
   if (check.state === 'running') return <LoadingIndicator />;
   if (check.state === 'failed') return <p className="qibla-page__message">{`Error: ${check.error}`}</p>;
-  if (!check.supported) return <p className="qibla-page__message">Vous ne supportez pas le gps</p>;
+  if (!check.supported) return <p className="qibla-page__message">{qiblaStrings.noGps}</p>;
   return <QiblaCompass />;
 }

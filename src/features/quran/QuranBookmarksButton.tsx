@@ -8,13 +8,15 @@ import { Icon } from '../../shared/ui/Icon';
 import { surahChapterPath } from './surahTabs';
 import { useLoad } from '../../shared/data/useLoad';
 import { withVerse } from '../../shared/navigation/versePath';
+import { quranStrings } from './strings';
+import { strings } from '../../shared/strings/strings';
 
 function QuranBookmarkList({ onOpen }: { onOpen(path: string): void }) {
   const marks = useLoad(() => loadQuranBookmarks().catch(logAndRethrow), []);
   if (marks.status === 'loading') return null;
-  if (marks.status === 'failed' || marks.value.length === 0) return <p className="quran-marks__empty">Aucun marque-page</p>;
+  if (marks.status === 'failed' || marks.value.length === 0) return <p className="quran-marks__empty">{quranStrings.noBookmark}</p>;
   return (
-    <div role="list" aria-label="Marque-pages du Coran" className="quran-marks__list">
+    <div role="list" aria-label={quranStrings.bookmarks} className="quran-marks__list">
       {marks.value.map((mark) => (
         <div role="listitem" key={`${mark.chapter}:${mark.verse}`}>
           <button type="button" className="quran-marks__entry" onClick={() => onOpen(withVerse(surahChapterPath(mark.chapter), mark.verse))}>
@@ -35,11 +37,11 @@ export function QuranBookmarksButton() {
   const router = useIonRouter();
   return (
     <>
-      <button type="button" className="icon-button themed-icon search-field__open" aria-label="Marque-pages" onClick={() => setOpen(true)}>
+      <button type="button" className="icon-button themed-icon search-field__open" aria-label={strings.bookmarks} onClick={() => setOpen(true)}>
         <Icon icon={bookmarkOutline} />
       </button>
       {open && (
-        <BottomSheet label="Marque-pages" onClose={() => setOpen(false)} className="bottom-sheet__panel--page">
+        <BottomSheet label={strings.bookmarks} onClose={() => setOpen(false)} className="bottom-sheet__panel--page">
           <QuranBookmarkList
             onOpen={(path) => {
               setOpen(false);

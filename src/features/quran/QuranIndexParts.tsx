@@ -3,6 +3,8 @@ import { useCloseScreen } from '../../shared/navigation/BackArrow';
 import { assetBundle } from '../../platform/assetBundle';
 import { Shimmer } from '../../shared/animations/Shimmer';
 import { Icon } from '../../shared/ui/Icon';
+import { quranStrings } from './strings';
+import { strings } from '../../shared/strings/strings';
 
 /** Back arrow placed over the Quran index's header. */
 export function BackBtn() {
@@ -10,8 +12,8 @@ export function BackBtn() {
   return (
     <button
       type="button"
-      aria-label="Retour"
-      title="Back Button"
+      aria-label={strings.back}
+      title={quranStrings.backButton}
       className="splash-button quran-back"
       onClick={close}
     >
@@ -28,7 +30,7 @@ export function CustomTitle() {
   return (
     <div className="quran-title">
       <h1 className="quran-title__text">
-        <Shimmer base>Al Quran</Shimmer>
+        <Shimmer base>{quranStrings.title}</Shimmer>
       </h1>
     </div>
   );

@@ -19,6 +19,7 @@ import { KeptThemePage } from '../../shared/theme/visitTheme';
 import './surahIndex.css';
 import { QuranBookmarksButton } from './QuranBookmarksButton';
 import { QuranLoadFailed } from './QuranLoadFailed';
+import { quranStrings } from './strings';
 
 
 /** The Quran kept for the run (read at the first opening); a failure is tried again at the next one. */
@@ -75,7 +76,7 @@ function SurahList({ list, query, onJump }: { list: SurahsList; query: string; o
           {`Aller au verset ${jump.surah.name} ${jump.surah.number}:${jump.verse}`}
         </button>
       )}
-      <div className="surah-index__list" role="list" aria-label="Sourates">
+      <div className="surah-index__list" role="list" aria-label={quranStrings.surahs}>
         {shown.map(({ surah, position }, k) => (
           <div role="listitem" key={position}>
             {k > 0 && <div className="surah-index__divider" aria-hidden="true" />}
@@ -126,8 +127,8 @@ export function SurahIndex() {
           </div>
           <div className="surah-index__layer surah-index__search">
             <SearchField
-              label="Rechercher une sourate"
-              placeholder="Sourate, numéro ou 2:255"
+              label={quranStrings.search}
+              placeholder={quranStrings.searchHint}
               query={query}
               onQuery={setQuery}
               onSubmit={jumpNow}

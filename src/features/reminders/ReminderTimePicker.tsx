@@ -1,6 +1,6 @@
 import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
 import { useRef } from 'react';
-import { useTranslate } from '../../shared/localization/LocalizationContext';
+import { t } from '../../shared/strings/table';
 import { AppDialog } from '../../shared/ui/AppDialog';
 
 // The element itself rather than Ionic React's wrapper: the wrapper would put the whole
@@ -16,7 +16,6 @@ interface AlarmTimePickerProps {
 
 /** The time of day on 24 hours, with the screen's own title and buttons. */
 export default function AlarmTimePicker({ start, onPicked, onClose }: AlarmTimePickerProps) {
-  const t = useTranslate();
   const picker = useRef<HTMLElement & { value?: string | string[] | null }>(null);
   const confirm = () => {
     const value = picker.current?.value;

@@ -3,7 +3,7 @@ import { IonToggle } from '../../shared/ui/ionicControls';
 import { add, alarmOutline, pricetag, trashOutline } from 'ionicons/icons';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { LoadingShimmer } from '../../shared/ui/LoadingShimmer';
-import { useTranslate } from '../../shared/localization/LocalizationContext';
+import { t } from '../../shared/strings/table';
 import { Reminder } from './reminder';
 import { assetBundle } from '../../platform/assetBundle';
 import { debugLog } from '../../platform/log';
@@ -24,6 +24,8 @@ import {
 } from './reminderRules';
 import './reminders.css';
 import { Icon } from '../../shared/ui/Icon';
+import { remindersStrings } from './strings';
+import { strings } from '../../shared/strings/strings';
 
 // The picker is a large component: fetched when the add sheet opens, not at start-up.
 const loadTimePicker = () => import('./ReminderTimePicker');
@@ -89,7 +91,7 @@ function useAlarmPageState() {
     const list = alarms ?? [];
     const scheduledAt = reminderTimeToSave(alarmTime);
     debugLog(`repeat equasl inside ${repeat}`);
-    const alarmInfo = new Reminder(newReminderId(list), 'Dürüs', scheduledAt, true, 2, repeat);
+    const alarmInfo = new Reminder(newReminderId(list), remindersStrings.reminderTitle, scheduledAt, true, 2, repeat);
     debugLog(`repeat alarmInfo ===== ${alarmInfo.isPeriodic}`);
     const inserted = reminderStore().insertAlarm(alarmInfo);
     setAlarms([...list, alarmInfo]);
@@ -134,20 +136,20 @@ function AlarmCard({
         <span className="alarm-card__title">{alarm.title}</span>
         <IonToggle
           className="alarm-toggle"
-          aria-label={`Rappel de ${time}`}
+          aria-label={remindersStrings.reminderAt(time)}
           checked={on}
           onIonChange={(e) => onSwitch(e.detail.checked)}
         />
       </div>
       <div className="alarm-card__repeat">
-        {alarm.isPeriodic ? 'Tous les jours' : todayOrTom(alarm.alarmDateTime)}
+        {alarm.isPeriodic ? remindersStrings.everyDay : todayOrTom(alarm.alarmDateTime)}
       </div>
       <div className="alarm-card__row">
         <span className="alarm-card__time">{time}</span>
         <button
           type="button"
           className="icon-button themed-icon"
-          aria-label="Supprimer"
+          aria-label={strings.delete}
           onClick={onDelete}
         >
           <Icon icon={trashOutline} />
@@ -174,7 +176,6 @@ function AddSheet({
   onSave(repeat: boolean): void;
   onClose(): void;
 }) {
-  const t = useTranslate();
   const [repeat, setRepeat] = useState(true);
   return (
     <BottomSheet label={t('alarme_page_ajouter')} onClose={onClose} className="alarm-sheet">
@@ -183,7 +184,7 @@ function AddSheet({
           type="button"
           className="alarm-sheet__time"
           onClick={onPickTime}
-          aria-label={`Heure ${timeText}, changer`}
+          aria-label={remindersStrings.changeTime(timeText)}
         >
           {timeText}
         </button>
@@ -213,7 +214,6 @@ function AddSheet({
 
 /** Up to four reminders of the study time, each once or every day, each with its switch. */
 export function RemindersScreen() {
-  const t = useTranslate();
   const { alarms, pendingIds, save, setSwitch, remove } = useAlarmPageState();
   const [alarmTime, setAlarmTime] = useState(() => new Date());
   const [timeText, setTimeText] = useState('');
@@ -256,7 +256,7 @@ export function RemindersScreen() {
         </ul>
         {alarms.length >= MAX_REMINDERS ? (
           <p className="alarm-limit alarm-avenir">
-            Seulement 4 alarmes sont permis!
+            {remindersStrings.limitReached}
           </p>
         ) : (
           <button type="button" className="alarm-add alarm-avenir" onClick={openSheet}>

@@ -1,5 +1,6 @@
 import type { Reminder } from './reminder';
 import type { NotificationChannel, ScheduledNotification } from '../../platform/notifications';
+import { remindersStrings } from './strings';
 
 export const reminderChannel: NotificationChannel = {
   id: 'alarm_notif',
@@ -11,7 +12,7 @@ export const reminderChannel: NotificationChannel = {
   lights: false,
 };
 
-export const REMINDER_BODY = "Il est l'heure de votre dürüs.";
+export const REMINDER_BODY = remindersStrings.reminderBody;
 
 /** A reminder's notification: its id, daily at its time of day or once at its moment. */
 export function reminderNotification(alarm: Reminder): ScheduledNotification {

@@ -1,4 +1,5 @@
 import type { Reminder } from './reminder';
+import { remindersStrings } from './strings';
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -6,7 +7,7 @@ const dayKey = (d: Date) => d.getFullYear() * 10_000 + (d.getMonth() + 1) * 100 
 
 /** "Demain" for a calendar date after today, else "Aujourd'hui" (past dates too). */
 export function todayOrTom(dateTime: Date, now = new Date()): string {
-  return dayKey(dateTime) > dayKey(now) ? 'Demain' : "Aujourd'hui";
+  return dayKey(dateTime) > dayKey(now) ? remindersStrings.tomorrow : remindersStrings.today;
 }
 
 /** The moment a new reminder is set for: the chosen time if still ahead, else exactly a day later. */

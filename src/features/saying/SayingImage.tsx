@@ -16,6 +16,8 @@ import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-400-italic.css';
 import './sayingImage.css';
 import { Icon } from '../../shared/ui/Icon';
+import { sayingStrings } from './strings';
+import { strings } from '../../shared/strings/strings';
 
 /** "Vardenq__" and the milliseconds of the save, in the temporary directory. */
 export const savedImageName = (now: number) => `Vardenq__${now}.png`;
@@ -27,7 +29,7 @@ export const savedImageName = (now: number) => `Vardenq__${now}.png`;
 async function takeScreenShot(card: RefObject<HTMLDivElement | null>, setSaving: (saving: boolean) => void, alive: () => boolean) {
   if ((await permissions().requestStorage()) !== 'granted') {
     setSaving(false);
-    toastService().showToast('permission refusée');
+    toastService().showToast(strings.permissionRefused);
     return;
   }
   setSaving(true);
@@ -37,7 +39,7 @@ async function takeScreenShot(card: RefObject<HTMLDivElement | null>, setSaving:
     const name = savedImageName(Date.now());
     await writeWhole({ area: 'temporary', path: name }, png);
     await gallery().saveImage(name, png, 'image/png');
-    toastService().showToast('Image enregistrée');
+    toastService().showToast(strings.imageSaved);
     if (alive()) setSaving(false);
   } catch (error) {
     debugLog(`error: ${String(error)}`);
@@ -56,7 +58,7 @@ export function SayingImage() {
         <IonToolbar className="photo-du-jour__bar">
           <div className="photo-du-jour__bar-row">
             <BackArrow color="#000000" />
-            <h1 className="photo-du-jour__title">Parole du jour</h1>
+            <h1 className="photo-du-jour__title">{sayingStrings.title}</h1>
           </div>
         </IonToolbar>
       </IonHeader>
@@ -81,15 +83,15 @@ export function SayingImage() {
           <button
             type="button"
             className="photo-du-jour__save"
-            aria-label="Enregistrer Image"
+            aria-label={sayingStrings.saveImage}
             onClick={() => void takeScreenShot(card, setSaving, () => card.current !== null)}
           >
             {saving ? (
-              <IonSpinner name="circular" aria-label="Enregistrement en cours" className="photo-du-jour__spinner" />
+              <IonSpinner name="circular" aria-label={sayingStrings.saving} className="photo-du-jour__spinner" />
             ) : (
               <span className="photo-du-jour__save-row">
                 <Icon icon={save} />
-                <span>Enregistrer Image</span>
+                <span>{sayingStrings.saveImage}</span>
               </span>
             )}
           </button>

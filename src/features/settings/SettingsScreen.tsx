@@ -29,6 +29,8 @@ import {
 import './settings.css';
 import { Icon } from '../../shared/ui/Icon';
 import { useRangeValueText } from './useRangeValueText';
+import { settingsStrings } from './strings';
+import { strings } from '../../shared/strings/strings';
 
 interface FontSizeSliderProps {
   title: string;
@@ -76,11 +78,11 @@ interface CheckRow {
 }
 
 const verseOptions: CheckRow[] = [
-  { label: 'Transcription Qasida', option: transcriptionOption },
-  { label: 'Traduction Qasida', option: translationOption },
-  { label: 'Activer les boutons', option: verseButtonsOption },
-  { label: 'Traduction Coran', option: quranTranslationOption },
-  { label: 'Transcription Coran', option: quranTranscriptionOption },
+  { label: settingsStrings.qasidaTranscription, option: transcriptionOption },
+  { label: settingsStrings.qasidaTranslation, option: translationOption },
+  { label: settingsStrings.verseButtons, option: verseButtonsOption },
+  { label: settingsStrings.quranTranslation, option: quranTranslationOption },
+  { label: settingsStrings.quranTranscription, option: quranTranscriptionOption },
 ];
 
 function OptionCheckbox({ row }: { row: CheckRow }) {
@@ -125,7 +127,7 @@ function ThemeChoices() {
   const theme = useThemeInForce();
   return (
     <div className="settings-themes">
-      <div className="text-body2 settings-themes__title">Thème</div>
+      <div className="text-body2 settings-themes__title">{settingsStrings.theme}</div>
       <div className="settings-themes__band">
         {themeSwatches.map((swatch) => {
           const marked = isThemeInForce(swatch, theme);
@@ -160,14 +162,14 @@ export function SettingsScreen() {
         <IonToolbar className="settings-bar__toolbar">
           <div className="settings-bar__row">
             <BackArrow />
-            <h1 className="text-headline1 settings-bar__title">Paramètres</h1>
+            <h1 className="text-headline1 settings-bar__title">{strings.settings}</h1>
           </div>
         </IonToolbar>
       </IonHeader>
       <IonContent className="themed-page">
         <section className="settings-card settings-card--sides">
           <FontSizeSlider
-            title="Taille caractères Qasida"
+            title={settingsStrings.qasidaSize}
             scale={arabicScale}
             gap={40}
             preview={(size) => (
@@ -177,7 +179,7 @@ export function SettingsScreen() {
             )}
           />
           <FontSizeSlider
-            title="Taille caractères transcription"
+            title={settingsStrings.transcriptionSize}
             scale={transcriptionScale}
             preview={(size) => (
               <p className="text-body1 settings-font__transcription" style={{ fontSize: size }}>
@@ -195,14 +197,14 @@ export function SettingsScreen() {
         <hr className="settings-divider" />
         <section className="settings-card">
           <SwitchRow
-            title="Garder l'écran allumé"
-            subtitle="L'écran va rester en vie pendant l'utilisation de l'application."
+            title={settingsStrings.keepScreenOn}
+            subtitle={settingsStrings.keepScreenOnDetail}
             option={keepScreenOnOption}
             set={setKeepScreenOn}
           />
           <SwitchRow
-            title="Plein écran"
-            subtitle="Activer le mode plein écran(sans barre de notification)"
+            title={settingsStrings.fullScreen}
+            subtitle={settingsStrings.fullScreenDetail}
             option={fullScreenOption}
             set={setFullScreen}
           />

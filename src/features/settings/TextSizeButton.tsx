@@ -3,6 +3,7 @@ import { BottomSheet } from '../../shared/ui/BottomSheet';
 import { FontSizeSlider } from './SettingsScreen';
 import type { FontSizeScale } from './settingsChoices';
 import './textSizeButton.css';
+import { settingsStrings } from './strings';
 
 export interface SizeSlider {
   title: string;
@@ -35,7 +36,7 @@ export function TextSizeButton({ color, sliders }: { color?: string; sliders: re
       <button
         type="button"
         className="icon-button themed-icon text-size-button"
-        aria-label="Taille du texte"
+        aria-label={settingsStrings.textSize}
         aria-haspopup="dialog"
         style={color === undefined ? undefined : { color }}
         onClick={() => setOpen(true)}
@@ -43,7 +44,7 @@ export function TextSizeButton({ color, sliders }: { color?: string; sliders: re
         <span aria-hidden="true">Aa</span>
       </button>
       {open && (
-        <BottomSheet label="Taille du texte" onClose={() => setOpen(false)} className="bottom-sheet__panel--page">
+        <BottomSheet label={settingsStrings.textSize} onClose={() => setOpen(false)} className="bottom-sheet__panel--page">
           <div className="text-size-sheet">
             {sliders.map((slider) => (
               <FontSizeSlider key={slider.title} title={slider.title} scale={slider.scale} preview={preview(slider)} />

@@ -12,6 +12,7 @@ import type { ThemeName } from '../../shared/theme/visitTheme';
 import { debugLog } from '../../platform/log';
 import { systemUi } from '../../platform/systemUi';
 import { wakeLock } from '../../platform/wakeLock';
+import { settingsStrings } from './strings';
 
 /** One font-size slider: its option, and the name of each of its five sizes by size text. */
 export interface FontSizeScale {
@@ -19,11 +20,9 @@ export interface FontSizeScale {
   names: Readonly<Record<string, string>>;
 }
 
-const SIZE_NAMES = ['Très Petit', 'Petit', 'Moyen', 'Grand', 'Très Grand'];
-
 /** The slider of an option's five sizes, smallest first, named like the others. */
 function scaleOf(option: SizeOption): FontSizeScale {
-  return { option, names: Object.fromEntries(option.choices.map((size, i) => [sizeText(size), SIZE_NAMES[i]])) };
+  return { option, names: Object.fromEntries(option.choices.map((size, i) => [sizeText(size), settingsStrings.sizeNames[i]])) };
 }
 
 /** A size as the name tables key it: whole sizes with one decimal ("35.0"). */
@@ -51,9 +50,9 @@ export interface ThemeSwatch {
 
 /** The three theme choices, light to amoled: their primary colours ringed by their accents. */
 export const themeSwatches: readonly ThemeSwatch[] = [
-  { code: 0, name: 'light', label: 'Clair', color: '#FFFFFF', ring: '#1B72E8' },
-  { code: 1, name: 'dark', label: 'Sombre', color: '#212121', ring: '#68F0AE' },
-  { code: 2, name: 'amoled', label: 'Foncé', color: '#000000', ring: '#68F0AE' },
+  { code: 0, name: 'light', label: settingsStrings.light, color: '#FFFFFF', ring: '#1B72E8' },
+  { code: 1, name: 'dark', label: settingsStrings.dark, color: '#212121', ring: '#68F0AE' },
+  { code: 2, name: 'amoled', label: settingsStrings.amoled, color: '#000000', ring: '#68F0AE' },
 ];
 
 export function isThemeInForce(swatch: ThemeSwatch, theme: ThemeName): boolean {

@@ -2,10 +2,11 @@ import { routes } from '../../shared/navigation/routes';
 import { TextCollectionList } from './CollectionList';
 import { TextDetailPage } from './TextDetail';
 import type { TextCollection } from './textCollection';
+import { textsStrings } from './strings';
 
 const hadith: TextCollection = {
   kind: 'hadith',
-  title: 'Hadith',
+  title: textsStrings.hadith,
   loadingText: ' ',
   arrangement: 'grid',
   hidesT0: false,

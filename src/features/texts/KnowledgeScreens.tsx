@@ -2,10 +2,11 @@ import { routes } from '../../shared/navigation/routes';
 import { TextCollectionList } from './CollectionList';
 import { TextDetailPage } from './TextDetail';
 import type { TextCollection } from './textCollection';
+import { textsStrings } from './strings';
 
 const connaissance: TextCollection = {
   kind: 'knowledge',
-  title: 'Connaissance',
+  title: textsStrings.knowledge,
   loadingText: ' ',
   arrangement: 'list',
   hidesT0: true,

@@ -2,11 +2,12 @@ import { routes } from '../../shared/navigation/routes';
 import { TextCollectionList } from './CollectionList';
 import { TextDetailPage } from './TextDetail';
 import type { TextCollection } from './textCollection';
+import { textsStrings } from './strings';
 
 const supplications: TextCollection = {
   kind: 'supplications',
-  title: 'Supplications',
-  loadingText: 'Supplications',
+  title: textsStrings.supplications,
+  loadingText: textsStrings.supplications,
   arrangement: 'grid',
   hidesT0: false,
   detailRoute: routes.supplicationDetail,

@@ -17,6 +17,8 @@ import { collections, type CollectionKind } from './loadCollection';
 import { entryOfSearch, type TextCollection } from './textCollection';
 import './texts.css';
 import { Icon } from '../../shared/ui/Icon';
+import { textsStrings } from './strings';
+import { strings } from '../../shared/strings/strings';
 
 const PAGE_SLIDE = { ms: 500, easing: 'ease' };
 
@@ -64,9 +66,9 @@ function PagerBar({ index, count, onIndex }: { index: number; count: number; onI
   const none = <span className="page-control--none" />;
   return (
     <div className="pager-bar">
-      {index !== 0 ? <PageControl label="Page précédente" icon={arrowBack} onTap={() => onIndex(index - 1)} /> : none}
+      {index !== 0 ? <PageControl label={textsStrings.previousPage} icon={arrowBack} onTap={() => onIndex(index - 1)} /> : none}
       <span className="pager-bar__counter">{`${index + 1}/${count}`}</span>
-      {index !== count - 1 ? <PageControl label="Page suivante" icon={arrowForward} onTap={() => onIndex(index + 1)} /> : none}
+      {index !== count - 1 ? <PageControl label={textsStrings.nextPage} icon={arrowForward} onTap={() => onIndex(index + 1)} /> : none}
     </div>
   );
 }
@@ -124,7 +126,7 @@ export function TextDetailPage({ collection }: { collection: TextCollection }) {
       </IonHeader>
       <IonContent scrollY={false} className="themed-page">
         <div className="text-detail">
-          <aside className="text-detail__ad" aria-label="Publicité">
+          <aside className="text-detail__ad" aria-label={strings.ad}>
             {/* Nothing while it loads or when there is none. */}
             <NativeAdView controller={ad} loading={null} />
           </aside>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { iconPath } from './textEntry';
 import { assetBundle } from '../../platform/assetBundle';
+import { textsStrings } from './strings';
 
 /**
  * An entry's icon drawn in the text colour (its shape, the colour filled in). The picture is also
@@ -9,7 +10,7 @@ import { assetBundle } from '../../platform/assetBundle';
 export function TintedIcon({ name, size }: { name: string | null; size: number }) {
   const url = assetBundle().url(iconPath(name ?? ''));
   const [broken, setBroken] = useState(false);
-  if (broken) return <img className="tinted-icon--broken" src={url} alt="Image introuvable" width={size} height={size} />;
+  if (broken) return <img className="tinted-icon--broken" src={url} alt={textsStrings.missingImage} width={size} height={size} />;
   return (
     <span
       className="tinted-icon"

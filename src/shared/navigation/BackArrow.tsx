@@ -2,6 +2,7 @@ import { useIonRouter } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { routes } from './routes';
 import { Icon } from '../ui/Icon';
+import { strings } from '../strings/strings';
 
 /** Closes the current screen; after a reload, with nothing below, goes to the home screen. */
 export function useCloseScreen(): () => void {
@@ -18,7 +19,7 @@ export function BackArrow({ color, beforeClose }: { color?: string; beforeClose?
   return (
     <button
       type="button"
-      aria-label="Retour"
+      aria-label={strings.back}
       className="icon-button back-arrow"
       style={color === undefined ? undefined : { color }}
       onClick={() => {

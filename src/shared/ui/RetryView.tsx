@@ -1,8 +1,9 @@
 import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import './retryView.css';
+import { errorStrings } from '../strings/errorStrings';
 
-export const CONNECTION_ERROR = 'Oops! Erreur connéxion !';
+export const CONNECTION_ERROR = errorStrings.connectionError;
 
 /** After a failed load: the message and one "Ressayer" press, then a spinner. */
 export function RetryView({ retry, message = CONNECTION_ERROR }: { retry: () => void; message?: string }) {
@@ -10,7 +11,7 @@ export function RetryView({ retry, message = CONNECTION_ERROR }: { retry: () => 
   if (retrying) {
     return (
       <div className="retry-view__spinner-box">
-        <IonSpinner name="circular" aria-label="Nouvel essai" className="retry-view__spinner" />
+        <IonSpinner name="circular" aria-label={errorStrings.retrying} className="retry-view__spinner" />
       </div>
     );
   }
@@ -25,7 +26,7 @@ export function RetryView({ retry, message = CONNECTION_ERROR }: { retry: () => 
           retry();
         }}
       >
-        Ressayer
+        {errorStrings.retry}
       </button>
     </div>
   );

@@ -2,6 +2,7 @@ import { closeOutline, searchOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { Icon } from './Icon';
 import './searchField.css';
+import { strings } from '../strings/strings';
 
 interface SearchFieldProps {
   /** The field's accessible name ("Rechercher une sourate"). */
@@ -21,7 +22,7 @@ export function SearchField({ label, placeholder, query, onQuery, onSubmit }: Se
   const [open, setOpen] = useState(query !== '');
   if (!open) {
     return (
-      <button type="button" className="icon-button themed-icon search-field__open" aria-label="Rechercher" onClick={() => setOpen(true)}>
+      <button type="button" className="icon-button themed-icon search-field__open" aria-label={strings.search} onClick={() => setOpen(true)}>
         <Icon icon={searchOutline} />
       </button>
     );
@@ -50,7 +51,7 @@ export function SearchField({ label, placeholder, query, onQuery, onSubmit }: Se
       <button
         type="button"
         className="icon-button themed-icon"
-        aria-label="Fermer la recherche"
+        aria-label={strings.closeSearch}
         onClick={() => {
           onQuery('');
           setOpen(false);

@@ -2,6 +2,7 @@ import { imageOutline, textOutline } from 'ionicons/icons';
 import { BottomSheet } from '../ui/BottomSheet';
 import './verseCard.css';
 import { Icon } from '../ui/Icon';
+import { strings } from '../strings/strings';
 
 interface ShareSheetProps {
   onClose(): void;
@@ -18,7 +19,7 @@ export function ShareSheet({ onClose, onText, onImage }: ShareSheetProps) {
     </button>
   );
   return (
-    <BottomSheet label="Partager" onClose={onClose} className="bottom-sheet__panel--page">
+    <BottomSheet label={strings.share} onClose={onClose} className="bottom-sheet__panel--page">
       <div className="share-sheet__panel">
         {entry(textOutline, 'Text', onText)}
         {entry(imageOutline, 'Image', onImage)}

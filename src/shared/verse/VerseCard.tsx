@@ -2,6 +2,7 @@ import type { ReactNode, RefObject } from 'react';
 import { brand } from '../theme/themes';
 import { ActionIcon, type ActionIconName } from './actionIcons';
 import './verseCard.css';
+import { strings } from '../strings/strings';
 
 interface VerseLinesProps {
   captureRef: RefObject<HTMLDivElement | null>;
@@ -83,7 +84,7 @@ export function ActionButton({
 
 /** The bookmark action: teal while the verse is marked, grey otherwise. */
 export function MarkButton({ marked, onToggle }: { marked: boolean; onToggle(): void }) {
-  return <ActionButton label="Marquer" icon="mark" pressed={marked} color={marked ? brand.teal : brand.grey} onClick={onToggle} />;
+  return <ActionButton label={strings.mark} icon="mark" pressed={marked} color={marked ? brand.teal : brand.grey} onClick={onToggle} />;
 }
 
 /** The centred row of teal actions, "|" between them and a thin divider after the last. */

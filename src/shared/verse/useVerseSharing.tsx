@@ -2,6 +2,7 @@ import { useState, type RefObject } from 'react';
 import { ShareSheet } from './ShareSheet';
 import { ActionButton } from './VerseCard';
 import { copyText, shareImage, shareText, type VerseTexts } from './verseActions';
+import { strings } from '../strings/strings';
 
 /**
  * The actions every verse card offers: copy, and share as text or image through the
@@ -15,10 +16,10 @@ export function useVerseSharing(
 ) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const copyButton = (
-    <ActionButton key="copy" label="Copier" icon="copy" onClick={() => void copyText(verse)} />
+    <ActionButton key="copy" label={strings.copy} icon="copy" onClick={() => void copyText(verse)} />
   );
   const shareButton = (
-    <ActionButton key="share" label="Partager" icon="share" onClick={() => setSheetOpen(true)} />
+    <ActionButton key="share" label={strings.share} icon="share" onClick={() => setSheetOpen(true)} />
   );
   const sheet = sheetOpen && (
     <ShareSheet

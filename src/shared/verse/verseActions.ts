@@ -8,6 +8,7 @@ import { logError } from '../../platform/log';
 import { permissions } from '../../platform/permissions';
 import { shareService } from '../../platform/share';
 import { toastService } from '../toastService';
+import { strings } from '../strings/strings';
 
 export const SHARE_TITLE = 'Nuvaro Pro';
 export const WATERMARK = 'Nuvaro pro';
@@ -36,7 +37,7 @@ export const COPY_REFUSED = 'copie impossible';
 export async function copyText(verse: VerseTexts): Promise<void> {
   try {
     await clipboard().writeText(verseText(verse));
-    toastService().showToast('copié');
+    toastService().showToast(strings.copied);
   } catch (error) {
     logError(error);
     toastService().showToast(COPY_REFUSED);
@@ -95,13 +96,13 @@ export async function shareImage(area: HTMLElement | null, folder: string, marke
 export async function takeScreenShot(area: HTMLElement | null, folder: string, index: string): Promise<void> {
   try {
     if ((await permissions().requestStorage()) !== 'granted') {
-      toastService().showToast('permission refusée');
+      toastService().showToast(strings.permissionRefused);
       return;
     }
     const png = await capturePng(area);
     if (!png) return;
     await gallery().saveImage(`${fileStem(folder)} ${index}.png`, await watermark(png), 'image/png');
-    toastService().showToast('Image enregistrée');
+    toastService().showToast(strings.imageSaved);
   } catch (error) {
     logError(error);
   }

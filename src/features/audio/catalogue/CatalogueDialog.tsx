@@ -1,21 +1,21 @@
 import { IonSpinner } from '@ionic/react';
 import { caretDown, search } from 'ionicons/icons';
 import { useState } from 'react';
-import { useTranslate } from '../../../shared/localization/LocalizationContext';
+import { t } from '../../../shared/strings/table';
 import { AppDialog } from '../../../shared/ui/AppDialog';
 import { audioCatalogue, type CatalogueSound } from './audioCatalogue';
 import { DownloadDialog } from './DownloadDialog';
 import { useCatalogueSearch } from './useCatalogueSearch';
 import './catalogueDialogs.css';
 import { Icon } from '../../../shared/ui/Icon';
+import { audioStrings } from '../strings';
 
-const NO_PICK = 'choisir un audio';
+const NO_PICK: string = audioStrings.noPick;
 
 const rowText = (sound: CatalogueSound) => `${sound.id}.${sound.name}`;
 
 /** Picks one recording of the online catalogue and downloads it; "success" after a download attempt. */
 export function CatalogueDialog({ onClose }: { onClose(result?: 'success'): void }) {
-  const t = useTranslate();
   const [label, setLabel] = useState(NO_PICK);
   const [selected, setSelected] = useState<CatalogueSound | null>(null);
   const [open, setOpen] = useState<'list' | 'download' | null>(null);
@@ -100,18 +100,18 @@ function CatalogueList({
       <div className="audio-search">
         <label className="audio-search__box text-body1">
           <Icon icon={search} />
-          <input type="search" aria-label="Cherchez ici!" placeholder="Cherchez ici!" value={text} onChange={(e) => setText(e.target.value)} />
+          <input type="search" aria-label={audioStrings.searchHere} placeholder={audioStrings.searchHere} value={text} onChange={(e) => setText(e.target.value)} />
         </label>
         {view.status === 'searching' || view.status === 'none' ? (
           <div className="audio-search__state">
-            <IonSpinner name="circular" aria-label="Recherche" className="audio-search__spinner" />
+            <IonSpinner name="circular" aria-label={audioStrings.searching} className="audio-search__spinner" />
           </div>
         ) : view.status === 'error' ? (
-          <p className="audio-search__state">erreur chargement</p>
+          <p className="audio-search__state">{audioStrings.searchFailed}</p>
         ) : view.list.length === 0 ? (
-          <p className="audio-search__state">rien trouvé</p>
+          <p className="audio-search__state">{audioStrings.nothingFound}</p>
         ) : (
-          <ul className="audio-search__list" aria-label="Audios du catalogue">
+          <ul className="audio-search__list" aria-label={audioStrings.catalogue}>
             {view.list.map((sound) => (
               <li key={sound.id}>
                 <button

@@ -6,12 +6,13 @@ import { AppDialog } from '../../../shared/ui/AppDialog';
 import { audioCatalogue } from './audioCatalogue';
 import { downloadSound, NO_PROGRESS, progressText } from './soundDownload';
 import './catalogueDialogs.css';
+import { audioStrings } from '../strings';
 
 async function showNotification(text: string): Promise<void> {
   await notifications().show({
     id: 0,
     title: 'Nuvaro pro',
-    body: 'votre téléchargement est terminé!',
+    body: audioStrings.downloadDoneBody,
     payload: text,
     channel: { id: 'channel id', name: 'channel name', description: 'channel description', importance: 5, vibration: true, lights: false },
   });
@@ -50,7 +51,7 @@ export function DownloadDialog({ label, link, onClose }: { label: string; link: 
           },
         });
         if (signal.aborted) return;
-        showNotification('Votre téléchargement est terminé').catch((error: unknown) => debugLog(`error: ${String(error)}`));
+        showNotification(audioStrings.downloadDone).catch((error: unknown) => debugLog(`error: ${String(error)}`));
         onClose('success');
       } catch (error) {
         // The dialog stays as it is until "annuler".
@@ -67,7 +68,7 @@ export function DownloadDialog({ label, link, onClose }: { label: string; link: 
     <AppDialog
       open
       radius={15}
-      title={<span className="text-body1">Télécharger audio</span>}
+      title={<span className="text-body1">{audioStrings.downloadTitle}</span>}
       surface="primaryDark"
       onDismiss={() => {}}
       actions={
@@ -79,7 +80,7 @@ export function DownloadDialog({ label, link, onClose }: { label: string; link: 
             cancelToken.current?.abort();
           }}
         >
-          annuler
+          {audioStrings.cancelDownload}
         </button>
       }
     >

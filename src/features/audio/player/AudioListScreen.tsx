@@ -1,7 +1,7 @@
 import { IonContent, IonFooter, IonHeader, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
 import { close, cloudDownload, settings, trash } from 'ionicons/icons';
 import { useEffect, useReducer, useState, type ComponentType } from 'react';
-import { useTranslate } from '../../../shared/localization/LocalizationContext';
+import { t, type StringKey } from '../../../shared/strings/table';
 import { assetBundle } from '../../../platform/assetBundle';
 import { audioPlayer, type AudioItem } from '../../../platform/audioPlayer';
 import { fileStore } from '../../../platform/fileStore';
@@ -16,6 +16,8 @@ import { PlayerBar, type PlayerBarLook } from './PlayerBar';
 import { PlayerSongsSelector } from './PlayerList';
 import './player.css';
 import { Icon } from '../../../shared/ui/Icon';
+import { audioStrings } from '../strings';
+import { strings } from '../../../shared/strings/strings';
 
 /** What tells the downloaded-audio player and the player of the user's recordings apart. */
 export interface AudioListConfig {
@@ -24,8 +26,8 @@ export interface AudioListConfig {
   dir: string;
   extension(): string;
   album: string;
-  titleKey: string;
-  emptyKey: string;
+  titleKey: StringKey;
+  emptyKey: StringKey;
   raisedBar: boolean;
   /** The picker of new recordings to download, when the screen offers one. */
   DownloadDialog?: ComponentType<{ onClose(result?: 'success'): void }>;
@@ -52,7 +54,6 @@ export function audiosOf(config: AudioListConfig, files: string[]): AudioItem[] 
 
 /** A folder of recordings as a playlist, with selection by long press and deletion. */
 export function AudioListScreen({ config }: { config: AudioListConfig }) {
-  const t = useTranslate();
   const openScreen = useOpenScreen();
   const player = audioPlayer(config.playerId);
   const [version, readAgain] = useReducer((n: number) => n + 1, 0);
@@ -98,7 +99,7 @@ export function AudioListScreen({ config }: { config: AudioListConfig }) {
               <button
                 type="button"
                 className="icon-button themed-icon"
-                aria-label="Annuler la sélection"
+                aria-label={audioStrings.cancelSelection}
                 onClick={() => setSelected([])}
               >
                 <Icon icon={close} />
@@ -107,13 +108,13 @@ export function AudioListScreen({ config }: { config: AudioListConfig }) {
               <BackArrow />
             )}
             <h1 className="audio-list__bar-title text-headline1">
-              {selecting ? `${selected.length} séléctionné(s)` : t(config.titleKey)}
+              {selecting ? audioStrings.selected(selected.length) : t(config.titleKey)}
             </h1>
             {DownloadDialog && !selecting && (
               <button
                 type="button"
                 className="icon-button themed-icon"
-                aria-label="Télécharger un audio"
+                aria-label={audioStrings.downloadAudio}
                 onClick={() => setDialog('download')}
               >
                 <Icon icon={cloudDownload} />
@@ -123,7 +124,7 @@ export function AudioListScreen({ config }: { config: AudioListConfig }) {
               <button
                 type="button"
                 className="icon-button themed-icon"
-                aria-label="Supprimer"
+                aria-label={strings.delete}
                 onClick={() => setDialog('delete')}
               >
                 <Icon icon={trash} />
@@ -132,7 +133,7 @@ export function AudioListScreen({ config }: { config: AudioListConfig }) {
               <button
                 type="button"
                 className="icon-button themed-icon"
-                aria-label="Paramètres"
+                aria-label={strings.settings}
                 onClick={() => openScreen(routes.settings)}
               >
                 <Icon icon={settings} />
@@ -144,7 +145,7 @@ export function AudioListScreen({ config }: { config: AudioListConfig }) {
       <IonContent className="themed-page">
         {files === null ? (
           <div className="audio-list__centre">
-            <IonSpinner name="circular" aria-label="Chargement" style={{ '--stroke-width': 4 } as never} />
+            <IonSpinner name="circular" aria-label={strings.loading} style={{ '--stroke-width': 4 } as never} />
           </div>
         ) : files.length === 0 ? (
           <div className="audio-list__centre">
@@ -162,7 +163,7 @@ export function AudioListScreen({ config }: { config: AudioListConfig }) {
         )}
       </IonContent>
       <IonFooter className="ion-no-border">
-        <PlayerBar player={player} look={config.bar} label="Lecture en cours" />
+        <PlayerBar player={player} look={config.bar} label={audioStrings.nowPlaying} />
       </IonFooter>
       {dialog === 'delete' && (
         <DeleteAlert

@@ -2,6 +2,7 @@ import { pause, play, playSkipBack, playSkipForward, repeat, stop } from 'ionico
 import type { LoopMode } from '../../../platform/audioPlayer';
 import './player.css';
 import { Icon } from '../../../shared/ui/Icon';
+import { audioStrings } from '../strings';
 
 interface PlayingControlsProps {
   isPlaying: boolean;
@@ -16,9 +17,9 @@ interface PlayingControlsProps {
 }
 
 const LOOP_LOOK: Record<LoopMode, { color?: string; description: string }> = {
-  none: { color: '#9E9E9E', description: 'Aucune répétition' },
-  playlist: { color: '#000000', description: 'Toute la liste' },
-  single: { description: 'Ce titre' },
+  none: { color: '#9E9E9E', description: audioStrings.loopNone },
+  playlist: { color: '#000000', description: audioStrings.loopPlaylist },
+  single: { description: audioStrings.loopSingle },
 };
 
 /** Loop, previous, play or pause, next, stop: one row, spread evenly. */
@@ -38,7 +39,7 @@ export function PlayingControls({
       <button
         type="button"
         className="icon-button playing-controls__loop"
-        aria-label="Répéter"
+        aria-label={audioStrings.loop}
         aria-description={loop.description}
         style={{ color: loop.color }}
         onClick={toggleLoop}
@@ -46,16 +47,16 @@ export function PlayingControls({
         <Icon icon={repeat} />
         {loopMode === 'single' && <span className="playing-controls__one">1</span>}
       </button>
-      <button type="button" className="icon-button" aria-label="Précédent" disabled={!isPlaylist} onClick={onPrevious}>
+      <button type="button" className="icon-button" aria-label={audioStrings.previous} disabled={!isPlaylist} onClick={onPrevious}>
         <Icon icon={playSkipBack} />
       </button>
-      <button type="button" className="icon-button" aria-label={isPlaying ? 'Pause' : 'Lecture'} onClick={onPlay}>
+      <button type="button" className="icon-button" aria-label={isPlaying ? audioStrings.pause : audioStrings.play} onClick={onPlay}>
         <Icon icon={isPlaying ? pause : play} />
       </button>
-      <button type="button" className="icon-button" aria-label="Suivant" disabled={!isPlaylist} onClick={onNext}>
+      <button type="button" className="icon-button" aria-label={audioStrings.next} disabled={!isPlaylist} onClick={onNext}>
         <Icon icon={playSkipForward} />
       </button>
-      <button type="button" className="icon-button" aria-label="Arrêter" onClick={onStop}>
+      <button type="button" className="icon-button" aria-label={audioStrings.stop} onClick={onStop}>
         <Icon icon={stop} />
       </button>
     </div>

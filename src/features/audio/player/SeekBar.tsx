@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { durationToString } from './durations';
+import { audioStrings } from '../strings';
 
 interface PositionSeekWidgetProps {
   /** Milliseconds. */
@@ -26,7 +27,7 @@ export function SeekBar({ currentPosition, duration, seekTo }: PositionSeekWidge
       <input
         type="range"
         className="position-seek__slider"
-        aria-label="Position"
+        aria-label={audioStrings.position}
         aria-valuetext={durationToString(shown)}
         min={0}
         max={max}

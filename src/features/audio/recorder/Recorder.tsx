@@ -12,6 +12,8 @@ import { elapsedText } from './elapsedText';
 import { checkedFileName, firstFreeRecordingPath, getName, recordingBaseName } from '../fileNames';
 import './recorder.css';
 import { Icon } from '../../../shared/ui/Icon';
+import { audioStrings } from '../strings';
+import { strings } from '../../../shared/strings/strings';
 
 export const MES_AUDIOS_DIR = 'mesaudios';
 const FORMAT = { sampleRate: 8000, bitRate: 8000, channels: 1 };
@@ -48,7 +50,7 @@ export function useRecorder(frName: string) {
     if (!live.current) return;
     if (mic !== 'granted' || storage !== 'granted') {
       setIsRecording(false);
-      toastService().showToast('permission refusée');
+      toastService().showToast(strings.permissionRefused);
       return;
     }
     try {
@@ -80,7 +82,7 @@ export function useRecorder(frName: string) {
       if (path) {
         player
           .open(
-            [{ path, title: getName(path), album: 'Enregistrement', artwork: assetBundle().url('assets/images/img_velkorin.png') }],
+            [{ path, title: getName(path), album: audioStrings.recordingsAlbum, artwork: assetBundle().url('assets/images/img_velkorin.png') }],
             { autoStart: false, showNotification: true, playInBackground: true, respectSilentMode: false, isPlaylist: false },
           )
           .catch(logError);
@@ -95,14 +97,14 @@ export function useRecorder(frName: string) {
   const keep = () => {
     void player.stop().catch(logError);
     idle();
-    toastService().showToast('enregistrée');
+    toastService().showToast(audioStrings.saved);
   };
 
   const deleteFile = () => {
     void player.stop().catch(logError);
     idle();
     if (path) fileStore().delete(path).catch(logError);
-    toastService().showToast('supprimé');
+    toastService().showToast(audioStrings.deleted);
   };
 
   // releaseFlauto: the session closes with the reading screen.
@@ -127,12 +129,12 @@ export function Recorder({ frName }: { frName: string }) {
     </button>
   );
   return (
-    <div className="recorder" role="group" aria-label="Enregistreur">
-      {hasRecording && button("Garder l'enregistrement", save, keep)}
-      {hasRecording && !isRecording && button("Supprimer l'enregistrement", trash, deleteFile)}
+    <div className="recorder" role="group" aria-label={audioStrings.recorder}>
+      {hasRecording && button(audioStrings.keepRecording, save, keep)}
+      {hasRecording && !isRecording && button(audioStrings.deleteRecording, trash, deleteFile)}
       {isRecording
-        ? button("Arrêter l'enregistrement", stop, () => void startStopRecorder())
-        : !hasRecording && button("Démarrer l'enregistrement", micOutline, () => void startStopRecorder())}
+        ? button(audioStrings.stopRecording, stop, () => void startStopRecorder())
+        : !hasRecording && button(audioStrings.startRecording, micOutline, () => void startStopRecorder())}
       {isRecording && (
         <span className="recorder__elapsed" role="timer">
           {elapsed}

@@ -21,6 +21,8 @@ import { readViewerIndex } from './viewerPath';
 import { ZoomView } from './ZoomView';
 import './galleryViewer.css';
 import { Icon } from '../../../shared/ui/Icon';
+import { galleryStrings } from '../strings';
+import { strings } from '../../../shared/strings/strings';
 
 /** The grid's list as this run last received it (the cache answers at once). */
 async function loadGalleryList(signal: AbortSignal): Promise<Photo[]> {
@@ -31,7 +33,7 @@ async function loadGalleryList(signal: AbortSignal): Promise<Photo[]> {
 
 function WaveBars() {
   return (
-    <span className="wave-bars" role="progressbar" aria-label="Téléchargement en cours">
+    <span className="wave-bars" role="progressbar" aria-label={galleryStrings.downloading}>
       {[0, 1, 2, 3, 4].map((k) => (
         <span key={k} className="wave-bars__bar" style={{ animationDelay: `${-1200 + k * 120}ms` }} />
       ))}
@@ -69,7 +71,7 @@ function useGalleryViewerState(count: number, initial: number) {
     });
   };
   const share = (link: string) => {
-    toastService().showToast('attendez le téléchargement');
+    toastService().showToast(galleryStrings.waitForDownload);
     void shareFromurl(link);
   };
   return { current, goTo, downloading, progress, save, share };
@@ -95,12 +97,12 @@ function ViewerPages({ list, start }: { list: Photo[]; start: number }) {
         )}
       />
       {current > 0 && (
-        <button type="button" className="icon-button viewer-arrow viewer-arrow--left" aria-label="Photo précédente" onClick={() => goTo(current - 1)}>
+        <button type="button" className="icon-button viewer-arrow viewer-arrow--left" aria-label={galleryStrings.previousPhoto} onClick={() => goTo(current - 1)}>
           <Icon icon={chevronBack} />
         </button>
       )}
       {current < list.length - 1 && (
-        <button type="button" className="icon-button viewer-arrow viewer-arrow--right" aria-label="Photo suivante" onClick={() => goTo(current + 1)}>
+        <button type="button" className="icon-button viewer-arrow viewer-arrow--right" aria-label={galleryStrings.nextPhoto} onClick={() => goTo(current + 1)}>
           <Icon icon={chevronForward} />
         </button>
       )}
@@ -113,7 +115,7 @@ function ViewerPages({ list, start }: { list: Photo[]; start: number }) {
           <button
             type="button"
             className="icon-button viewer-actions__item"
-            aria-label="Télécharger"
+            aria-label={galleryStrings.download}
             disabled={!actionable}
             onClick={() => actionable && state.save(photo.link as string)}
           >
@@ -126,7 +128,7 @@ function ViewerPages({ list, start }: { list: Photo[]; start: number }) {
         <button
           type="button"
           className="icon-button viewer-actions__item"
-          aria-label="Partager"
+          aria-label={strings.share}
           disabled={!actionable}
           onClick={() => actionable && state.share(photo.link as string)}
         >
@@ -154,13 +156,13 @@ export function GalleryViewer() {
   return (
     <IonPage>
       <CentredAppBar
-        title="Galérie Nuvaro"
+        title={galleryStrings.viewerTitle}
         bodyTitle
         actions={
           <button
             type="button"
             className="icon-button themed-icon"
-            aria-label="Paramètres"
+            aria-label={strings.settings}
             onClick={() => open(routes.settings)}
           >
             <Icon icon={settings} />

@@ -6,6 +6,7 @@ import { debugLog } from '../../../platform/log';
 import { permissions } from '../../../platform/permissions';
 import { shareService } from '../../../platform/share';
 import { toastService } from '../../../shared/toastService';
+import { galleryStrings } from '../strings';
 
 export const SHARED_NAME = 'nuvaro.png';
 export const SHARE_TITLE = 'Nuvaro Pro';
@@ -31,7 +32,7 @@ export function progressText(received: number, total: number): string | null {
 export async function downLoadImage(link: string, ui: SaveProgress): Promise<void> {
   try {
     if ((await permissions().requestStorage()) !== 'granted') {
-      toastService().showToast('Autorisation refusée');
+      toastService().showToast(galleryStrings.permissionRefused);
       return;
     }
     const name = `${Date.now()}.png`;
@@ -51,7 +52,7 @@ export async function downLoadImage(link: string, ui: SaveProgress): Promise<voi
     ui.onFinished();
     const result = await gallery().saveImage(name, await readBlob(file, 'image/png'), 'image/png');
     debugLog(`result is ${String(result)}`);
-    toastService().showToast('Image téléchargée');
+    toastService().showToast(galleryStrings.imageDownloaded);
   } catch (error) {
     debugLog(`error: ${String(error)}`);
   }

@@ -22,11 +22,12 @@ import { useQuery } from '../../../shared/data/useLoad';
 import { useQasidaReaderState } from './useQasidaReaderState';
 import './qasidaReader.css';
 import { Icon } from '../../../shared/ui/Icon';
+import { qasidasStrings } from '../strings';
 
 const SIZE_SLIDERS: SizeSlider[] = [
-  { title: 'Taille caractères Qasida', scale: arabicScale, arabic: true },
+  { title: qasidasStrings.arabicSize, scale: arabicScale, arabic: true },
   {
-    title: 'Taille caractères transcription',
+    title: qasidasStrings.transcriptionSize,
     scale: transcriptionScale,
     arabic: false,
   },
@@ -66,7 +67,7 @@ const DetailBar = memo(function DetailBar({
           </h1>
           <TextSizeButton sliders={SIZE_SLIDERS} />
           <RecorderSlot frName={frName} />
-          <button type="button" className="icon-button themed-icon" aria-label="Favori" aria-pressed={isFavourite} onClick={onFavourite}>
+          <button type="button" className="icon-button themed-icon" aria-label={qasidasStrings.favourite} aria-pressed={isFavourite} onClick={onFavourite}>
             <Icon icon={isFavourite ? star : starOutline} className="xassida-detail__star" />
           </button>
         </div>

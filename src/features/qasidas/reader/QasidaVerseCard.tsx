@@ -8,6 +8,8 @@ import { toastService } from '../../../shared/toastService';
 import { useVerseSharing } from '../../../shared/verse/useVerseSharing';
 import { ActionButton, ActionRow, MarkButton, VerseLines } from '../../../shared/verse/VerseCard';
 import { takeScreenShot, type VerseTexts } from '../../../shared/verse/verseActions';
+import { qasidasStrings } from '../strings';
+import { strings } from '../../../shared/strings/strings';
 
 export interface QasidaVerseCardProps {
   arabText: string;
@@ -58,7 +60,7 @@ export function QasidaVerseCard(props: QasidaVerseCardProps) {
       onRefusedWrite(error, () => void favouriteStore().isBookmarked(folder, index).then(onBookmarkedChange, logError));
     if (!bookmarked) {
       onBookmarkedChange(true);
-      toastService().showToast('marqué');
+      toastService().showToast(strings.marked);
       favouriteStore()
         .saveBookmark({
           folder,
@@ -75,7 +77,7 @@ export function QasidaVerseCard(props: QasidaVerseCardProps) {
         .catch(restore);
     } else {
       onBookmarkedChange(false);
-      toastService().showToast('démarqué');
+      toastService().showToast(strings.unmarked);
       favouriteStore().removeBookmark(folder, index).catch(restore);
     }
   };
@@ -84,7 +86,7 @@ export function QasidaVerseCard(props: QasidaVerseCardProps) {
   return (
     <article
       className="byit-card"
-      aria-label={`Verset ${Number(index) + 1}`}
+      aria-label={qasidasStrings.verse(Number(index) + 1)}
     >
       <VerseLines
         captureRef={capture}
@@ -102,7 +104,7 @@ export function QasidaVerseCard(props: QasidaVerseCardProps) {
             <MarkButton key="mark" marked={bookmarked} onToggle={toggleBookmark} />,
             <ActionButton
               key="save"
-              label="Enregistrer l'image"
+              label={qasidasStrings.saveImage}
               icon="save"
               onClick={() => void takeScreenShot(capture.current, folder, index)}
             />,

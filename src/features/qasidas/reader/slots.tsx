@@ -4,6 +4,7 @@ import { audioPlayer } from '../../../platform/audioPlayer';
 import { debugLog } from '../../../platform/log';
 import { Recorder } from '../../audio';
 import { PlayerBar, type PlayerBarLook } from '../../audio';
+import { qasidasStrings } from '../strings';
 
 // Parts of the reading screen that other features fill.
 
@@ -23,7 +24,7 @@ const recordingBarLook: PlayerBarLook = {
 export const RecordingBarSlot = memo(function RecordingBarSlot() {
   return (
     <IonFooter className="ion-no-border">
-      <PlayerBar player={audioPlayer('3')} look={recordingBarLook} label="Mon enregistrement" />
+      <PlayerBar player={audioPlayer('3')} look={recordingBarLook} label={qasidasStrings.myRecording} />
     </IonFooter>
   );
 });

@@ -10,6 +10,7 @@ import { config } from '../../../config';
 import { useInterstitial } from '../../ads';
 import { openingReads, type OpeningReads } from './openingReads';
 import { stopRecordingPlayer } from './slots';
+import { qasidasStrings } from '../strings';
 
 export const AD_DELAY_MS = 30_000;
 
@@ -61,11 +62,11 @@ export function useQasidaReaderState(qasida: Qasida) {
     const restore = (error: unknown) => onRefusedWrite(error, () => void readStored());
     if (!isFavourite) {
       setIsFavourite(true);
-      toastService().showToast('ajouté aux favoris');
+      toastService().showToast(qasidasStrings.addedToFavourites);
       favouriteStore().saveFavourite(qasida).catch(restore);
     } else {
       setIsFavourite(false);
-      toastService().showToast('supprimé des favoris');
+      toastService().showToast(qasidasStrings.removedFromFavourites);
       favouriteStore().removeFavourite(qasida.folder).catch(restore);
     }
   }, [isFavourite, setIsFavourite, readStored, qasida]);

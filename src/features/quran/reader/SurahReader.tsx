@@ -22,6 +22,7 @@ import { SurahVerses } from './SurahVerses';
 import { useStoredSurahPlace } from './storedSurahPlace';
 import { initialTab, positionOfTab } from '../surahTabs';
 import './surahReader.css';
+import { quranStrings } from '../strings';
 
 /** The Quran kept for the run (read here after a reload), once the reader's options are read. */
 function useReaderQuran() {
@@ -41,7 +42,7 @@ function SurahTabBar({ list, tab, onTab }: { list: SurahsList; tab: number; onTa
     placed.current = true;
   }, [tab]);
   return (
-    <div ref={strip} className="surah-tabs" role="tablist" aria-label="Sourates">
+    <div ref={strip} className="surah-tabs" role="tablist" aria-label={quranStrings.surahs}>
       {Array.from({ length: count }, (_v, k) => {
         const surah = list.surahs[positionOfTab(k, count)];
         return (
@@ -64,9 +65,9 @@ function SurahTabBar({ list, tab, onTab }: { list: SurahsList; tab: number; onTa
 }
 
 const SIZE_SLIDERS: SizeSlider[] = [
-  { title: 'Taille caractères Coran', scale: quranArabicScale, arabic: true },
+  { title: quranStrings.arabicSize, scale: quranArabicScale, arabic: true },
   {
-    title: 'Taille translittération et traduction',
+    title: quranStrings.textSize,
     scale: quranTextScale,
     arabic: false,
   },
@@ -152,7 +153,7 @@ export function SurahReader() {
           <div className="surah-page-view__bar">
             <BackArrow beforeClose={interstitial.show} />
             <h1 className="surah-page-view__title">
-              Surah
+              {quranStrings.surah}
             </h1>
             <span className="surah-page-view__end">
               <TextSizeButton sliders={SIZE_SLIDERS} />

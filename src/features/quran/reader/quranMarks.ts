@@ -3,6 +3,7 @@ import { logError } from '../../../platform/log';
 import { loadQuranBookmarks, markQuranVerse, quranMarkKey, unmarkQuranVerse, type QuranBookmark } from '../quranBookmarks';
 import { onRefusedWrite } from '../../../shared/refusedWrite';
 import { toastService } from '../../../shared/toastService';
+import { strings } from '../../../shared/strings/strings';
 
 export interface QuranMarks {
   isMarked(chapter: number, verse: number): boolean;
@@ -32,7 +33,7 @@ export function useQuranMarks(): QuranMarks {
       const was = marked.get(key) ?? false;
       const set = (on: boolean) => setMarked((previous) => new Map(previous).set(key, on));
       set(!was);
-      toastService().showToast(was ? 'démarqué' : 'marqué');
+      toastService().showToast(was ? strings.unmarked : strings.marked);
       const write = was ? unmarkQuranVerse(mark.chapter, mark.verse) : markQuranVerse(mark);
       write.catch((error: unknown) => onRefusedWrite(error, () => set(was)));
     },

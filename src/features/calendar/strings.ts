@@ -1,0 +1,11 @@
+/** What the Hijri calendar and the feast days say. */
+export const calendarStrings = {
+  hijri: 'Hijri',
+  dates: 'Dates',
+  events: 'Evènements',
+  feasts: 'Fêtes',
+  monthFeasts: 'Fêtes du mois',
+  hijriCalendar: 'Calendrier hégirien',
+  previousMonth: 'Mois précédent',
+  nextMonth: 'Mois suivant',
+} as const;

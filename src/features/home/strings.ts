@@ -1,0 +1,12 @@
+/** What the home grid and its dialogs say, beside the string table's keys. */
+export const homeStrings = {
+  prayer: 'Azhan',
+  feasts: 'Fetes',
+  menu: 'Menu',
+  exitTitle: "Quitter l'application",
+  exitQuestion: 'Êtes vous sûr ?',
+  yes: 'Oui',
+  no: 'Non',
+  resumeReading: 'Reprendre la lecture',
+  resumeVerse: (verse: number) => `verset ${verse}`,
+} as const;

@@ -1,0 +1,11 @@
+/** What the reminders screen and its notifications say, beside the string table's keys. */
+export const remindersStrings = {
+  reminderTitle: 'Dürüs',
+  reminderBody: "Il est l'heure de votre dürüs.",
+  reminderAt: (time: string) => `Rappel de ${time}`,
+  changeTime: (time: string) => `Heure ${time}, changer`,
+  everyDay: 'Tous les jours',
+  today: "Aujourd'hui",
+  tomorrow: 'Demain',
+  limitReached: 'Seulement 4 alarmes sont permis!',
+} as const;

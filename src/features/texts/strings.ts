@@ -1,0 +1,9 @@
+/** What the text collections and their pages say. */
+export const textsStrings = {
+  hadith: 'Hadith',
+  knowledge: 'Connaissance',
+  supplications: 'Supplications',
+  previousPage: 'Page précédente',
+  nextPage: 'Page suivante',
+  missingImage: 'Image introuvable',
+} as const;

@@ -1,0 +1,13 @@
+import table from '../../../public/lib/lang/fr.json';
+
+/** A key of the French string table: a key the file does not hold does not compile. */
+export type StringKey = keyof typeof table;
+
+/**
+ * The text of a key. The table is part of the code, so it is there for the first frame; whatever
+ * the device's language, the app speaks French.
+ */
+export function t(key: StringKey): string {
+  // A number in the file is shown as its decimal text.
+  return String(table[key]);
+}
