@@ -1,8 +1,8 @@
 import { setupIonicReact } from '@ionic/react';
 import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { QuranAPI } from './features/quran';
-import { AppLocalization } from './shared/localization/localization';
+import { loadSurahList } from './features/quran';
+import { loadContentInBackground } from './shared/data/contentTexts';
 import { logError } from './platform/log';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { isFirstRun, loadFirstScreen, startUp } from './app/startup';
@@ -51,21 +51,20 @@ async function main(): Promise<void> {
 
   installBackHandling();
   const root = createRoot(document.getElementById('root') as HTMLElement);
-  const localization = new AppLocalization();
   const show = async (firstScreen: Promise<void>, firstChunk: Promise<void>): Promise<void> => {
     try {
       await Promise.all([firstScreen, firstChunk]);
       const background = () => {
         // The platform's other steps; the collections and the French Quran, for the screens that will ask for them.
         import('./app/startupBackground').then(({ startInBackground }) => startInBackground()).catch(logError);
-        localization.loadContentInBackground();
+        loadContentInBackground();
         // The other screens' code, and the Quran merged, so a tap finds them ready.
         preloadScreensOnIdle();
-        whenIdle(() => void new QuranAPI().getNewSurahList(localization).catch(() => {}));
+        whenIdle(() => void loadSurahList().catch(() => {}));
       };
       root.render(
         <>
-          <App localization={localization} />
+          <App />
           <AfterFirstFrame work={background} />
         </>,
       );

@@ -5,8 +5,6 @@ import { Navigate, Route, useLocation, useNavigate } from 'react-router-dom';
 import { ThemeInForce, themeClass } from '../shared/theme/visitTheme';
 import '../shared/theme/theme.css';
 import { useThemeOption } from './themeOption';
-import type { AppLocalization } from '../shared/localization/localization';
-import { LocalizationContext } from '../shared/localization/LocalizationContext';
 import { debugLog } from '../platform/log';
 import { systemUi } from '../platform/systemUi';
 import { routes } from '../shared/navigation/routes';
@@ -15,17 +13,15 @@ import { screens } from './screens';
 import { ScreenFrame } from './ScreenFrame';
 import { useBackHistorySync } from './backHandling';
 
-/** The root: portrait only, the content texts, the theme in force, the screens. */
-export function App({ localization }: { localization: AppLocalization }) {
+/** The root: portrait only, the theme in force, the screens. */
+export function App() {
   useEffect(() => {
     systemUi()
       .lockPortrait()
       .catch((error: unknown) => debugLog(`error: ${String(error)}`));
   }, []);
   return (
-    <LocalizationContext.Provider value={localization}>
-      <ThemedApp />
-    </LocalizationContext.Provider>
+    <ThemedApp />
   );
 }
 

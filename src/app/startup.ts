@@ -27,8 +27,8 @@ export function forgetMigration(): void {
 
 /**
  * What the first screen waits for: the stored theme, once the store is migrated (the strings
- * are part of the code). The content texts are not waited for; the screens that show them do
- * (`getCoran`...).
+ * are part of the code). The content texts are not waited for; the screens that show them do,
+ * through the data cache.
  */
 export async function loadFirstScreen(): Promise<void> {
   await migrateOnce().then(() => readSetting(themeOption));

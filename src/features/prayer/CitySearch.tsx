@@ -4,7 +4,8 @@ import { assetBundle } from '../../platform/assetBundle';
 import { logAndRethrow } from '../../platform/log';
 import { positionProvider } from '../../shared/position/position';
 import { BottomSheet } from '../../shared/ui/BottomSheet';
-import { useLoad } from '../../shared/data/useLoad';
+import { useQuery } from '../../shared/data/useLoad';
+import { defineQuery } from '../../shared/data/dataCache';
 import './citySearch.css';
 import { prayerStrings } from './strings';
 
@@ -22,17 +23,18 @@ export function pickCity(city: City): void {
   void positionProvider().setPosition({ latitude: city.latitude, longitude: city.longitude });
 }
 
+// The offline table of cities, read and indexed once per run; a failure is read again next time.
+const citiesQuery = defineQuery('prayer/cities', (signal) =>
+  assetBundle()
+    .loadString(CITIES_PATH, signal)
+    .then((text) => cityIndex(decodeCities(text)))
+    .catch(logAndRethrow),
+);
+
 /** A sheet to search the offline table of cities and pick one instead of the device's position. */
 export function CitySearch({ onClose }: { onClose(): void }) {
   const [query, setQuery] = useState('');
-  const load = useLoad(
-    (signal) =>
-      assetBundle()
-        .loadString(CITIES_PATH, signal)
-        .then((text) => cityIndex(decodeCities(text)))
-        .catch(logAndRethrow),
-    [],
-  );
+  const load = useQuery(citiesQuery);
   const found = useMemo(() => (load.status === 'loaded' ? searchCities(load.value, query) : []), [load, query]);
   return (
     <BottomSheet label={prayerStrings.chooseCity} onClose={onClose} className="city-search-sheet">

@@ -2,11 +2,10 @@ import { IonContent, useIonRouter } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { InViewAnimator } from '../../shared/animations/InViewAnimator';
 import { brand } from '../../shared/theme/themes';
-import { QuranAPI } from './quranText';
+import { surahList } from './quranText';
 import { FiveFlares } from '../../shared/ui/Flare';
 import { LoadingShimmer } from '../../shared/ui/LoadingShimmer';
 import { BackBtn, CustomOfflineImage, CustomTitle } from './QuranIndexParts';
-import { useLocalization } from '../../shared/localization/LocalizationContext';
 import type { Surah, SurahsList } from './surah';
 import { matchesSearch, searchedNumber, searchedVerse } from '../../shared/search';
 import { SearchField } from '../../shared/ui/SearchField';
@@ -14,7 +13,7 @@ import { prepareReader } from './reader/prepareReader';
 import { openWithStoredPlace } from './reader/storedSurahPlace';
 import { paths } from '../../shared/navigation/routes';
 import { openWhenLoaded } from '../../shared/navigation/screenLoading';
-import { useLoad } from '../../shared/data/useLoad';
+import { useQuery } from '../../shared/data/useLoad';
 import { KeptThemePage } from '../../shared/theme/visitTheme';
 import './surahIndex.css';
 import { QuranBookmarksButton } from './QuranBookmarksButton';
@@ -24,9 +23,7 @@ import { quranStrings } from './strings';
 
 /** The Quran kept for the run (read at the first opening); a failure is tried again at the next one. */
 function useSurahIndexState() {
-  const localization = useLocalization();
-  const api = new QuranAPI();
-  return useLoad((signal) => api.getNewSurahList(localization, signal), [localization], () => api.heldSurahList(localization));
+  return useQuery(surahList);
 }
 
 function SurahRow({ surah, onTap }: { surah: Surah; onTap: () => void }) {

@@ -1,2 +1,2 @@
 // What the other features may use of this one.
-export { QuranAPI } from './quranText';
+export { loadSurahList } from './quranText';

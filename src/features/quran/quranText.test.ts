@@ -2,13 +2,12 @@ import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppLocalization } from '../../shared/localization/localization';
 import { assetBundleSeam, type AssetBundle } from '../../platform/assetBundle';
 import type { SurahsList } from './surah';
-import { QURAN_AR, QURAN_LOAD_ERROR, QURAN_TRANSLITERATION, QuranAPI } from './quranText';
+import { QURAN_AR, QURAN_LOAD_ERROR, QURAN_TRANSLITERATION, loadSurahList } from './quranText';
+import { QURAN_FR } from '../../shared/data/contentTexts';
+import { dataCache } from '../../shared/data/dataCache';
 import mergeCases from '../../../test-data/quran-merge.json';
-
-const QURAN_FR = 'assets/coran/quran_fr.json';
 
 function bundleOf(files: Record<string, string>): AssetBundle {
   return {
@@ -19,12 +18,6 @@ function bundleOf(files: Record<string, string>): AssetBundle {
     loadBytes: async () => new Uint8Array(),
     url: (p) => p,
   };
-}
-
-function localizationWith(quran: string): AppLocalization {
-  const loc = new AppLocalization();
-  vi.spyOn(loc, 'loadQuran').mockResolvedValue(quran);
-  return loc;
 }
 
 const textOf = (file: unknown) => (typeof file === 'string' ? file : JSON.stringify(file));
@@ -44,11 +37,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('QuranAPI merge rules', () => {
+describe('Quran merge rules', () => {
   it.each(mergeCases.cases)('$case', async ({ transliteration, arabic, french, expect: expected }) => {
-    assetBundleSeam.set(bundleOf({ [QURAN_TRANSLITERATION]: textOf(transliteration), [QURAN_AR]: textOf(arabic) }));
+    assetBundleSeam.set(bundleOf({ [QURAN_TRANSLITERATION]: textOf(transliteration), [QURAN_AR]: textOf(arabic), [QURAN_FR]: textOf(french) }));
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const load = new QuranAPI().getNewSurahList(localizationWith(textOf(french)));
+    const load = loadSurahList();
     if (typeof expected === 'string') {
       await expect(load).rejects.toThrow(new Error(expected));
       expect(log.mock.calls).toEqual([['Failed to load']]);
@@ -59,9 +52,9 @@ describe('QuranAPI merge rules', () => {
   });
 
   it('an asset that cannot be read fails with the same error, after the same log line', async () => {
-    assetBundleSeam.set(bundleOf({ [QURAN_TRANSLITERATION]: '{"Quran":[]}' }));
+    assetBundleSeam.set(bundleOf({ [QURAN_TRANSLITERATION]: '{"Quran":[]}', [QURAN_FR]: '{"Quran":[]}' }));
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    await expect(new QuranAPI().getNewSurahList(localizationWith('{"Quran":[]}'))).rejects.toThrow(QURAN_LOAD_ERROR);
+    await expect(loadSurahList()).rejects.toThrow(QURAN_LOAD_ERROR);
     expect(QURAN_LOAD_ERROR).toBe('Failed  to Load Post');
     expect(log.mock.calls).toEqual([['Failed to load']]);
   });
@@ -83,14 +76,12 @@ describe('QuranAPI merge rules', () => {
       },
     });
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    const loc = new AppLocalization();
-    const api = new QuranAPI();
-    const failed = api.getNewSurahList(loc);
+    const failed = loadSurahList();
     await vi.waitFor(() => expect(pending).toHaveLength(3));
     await expect(failed).rejects.toThrow(QURAN_LOAD_ERROR);
     files[QURAN_AR] = chapter;
-    const first = await api.getNewSurahList(loc);
-    const again = await new QuranAPI().getNewSurahList(loc);
+    const first = await loadSurahList();
+    const again = await loadSurahList();
     expect(again).toBe(first);
     expect(first.surahs).toHaveLength(1);
     // The French text read once and kept; the two others read again after the failure, then kept.
@@ -98,14 +89,13 @@ describe('QuranAPI merge rules', () => {
   });
 
   it("a caller's signal ends its own wait, not the load the others share", async () => {
-    const files = { [QURAN_TRANSLITERATION]: '{"Quran":[]}', [QURAN_AR]: '{"Quran":[]}' };
+    const files = { [QURAN_TRANSLITERATION]: '{"Quran":[]}', [QURAN_AR]: '{"Quran":[]}', [QURAN_FR]: '{"Quran":[]}' };
     assetBundleSeam.set(bundleOf(files));
-    const loc = localizationWith('{"Quran":[]}');
     const leaving = new AbortController();
-    const left = new QuranAPI().getNewSurahList(loc, leaving.signal);
+    const left = loadSurahList(leaving.signal);
     leaving.abort();
     await expect(left).rejects.toThrow();
-    expect((await new QuranAPI().getNewSurahList(loc)).surahs).toEqual([]);
+    expect((await loadSurahList()).surahs).toEqual([]);
   });
 });
 
@@ -118,8 +108,9 @@ describe('the shipped Quran files', () => {
     await buildContent();
     const disk = (path: string) => readFile(join(process.cwd(), 'public', path), 'utf8');
     assetBundleSeam.set({ ...bundleOf({}), loadString: disk });
-    list = await new QuranAPI().getNewSurahList(localizationWith(await disk(QURAN_FR)));
+    list = await loadSurahList();
     assetBundleSeam.reset();
+    dataCache.reset();
   });
 
   it('hold every chapter and verse the quran-json package counts, with its names', () => {

@@ -1,6 +1,6 @@
 /**
  * The merged Quran: the three files are aligned by position, never by their ids.
- * Every reader below throws on data it cannot trust; `QuranAPI` turns that into its one error.
+ * Every reader below throws on data it cannot trust; the Quran load (`quranText.ts`) turns that into its one error.
  */
 
 type Json = Record<string, unknown>;

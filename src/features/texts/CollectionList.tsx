@@ -1,13 +1,11 @@
 import { IonContent, IonHeader, IonToolbar, useIonRouter } from '@ionic/react';
 import { RiseIn } from '../../shared/animations/RiseIn';
 import { LoadingShimmer } from '../../shared/ui/LoadingShimmer';
-import { useLocalization } from '../../shared/localization/LocalizationContext';
 import type { TextEntry } from './textEntry';
 import { BackArrow } from '../../shared/navigation/BackArrow';
-import { useLoad } from '../../shared/data/useLoad';
+import { useQuery } from '../../shared/data/useLoad';
 import { KeptThemePage } from '../../shared/theme/visitTheme';
-import { handOverEntry } from './handedEntry';
-import { loadCollection } from './loadCollection';
+import { collections } from './loadCollection';
 import { CollectionFailed } from './CollectionFailed';
 import { textDetailPath, type TextCollection } from './textCollection';
 import { TintedIcon } from './TintedIcon';
@@ -56,12 +54,11 @@ function connaissanceCard({ tutorial, onTap }: CardProps) {
 
 /** One list design for the three collections: a grid or a list of cards, in file order. */
 export function TextCollectionList({ collection }: { collection: TextCollection }) {
-  const localization = useLocalization();
   const router = useIonRouter();
-  const loaded = useLoad((signal) => loadCollection(localization, collection.kind, signal), [localization, collection.kind]);
+  const loaded = useQuery(collections[collection.kind]);
 
-  const open = (tutorial: TextEntry, entry: number) => {
-    handOverEntry(collection.kind, entry, tutorial);
+  // The detail page finds the collection in the data cache, drawn in its first render.
+  const open = (entry: number) => {
     router.push(textDetailPath(collection, entry), 'forward');
   };
 
@@ -75,7 +72,7 @@ export function TextCollectionList({ collection }: { collection: TextCollection 
         {loaded.value.tutorials.map((tutorial, entry) =>
           collection.hidesT0 && tutorial.code === 't0' ? null : (
             <li key={entry}>
-              <Card tutorial={tutorial} onTap={() => open(tutorial, entry)} />
+              <Card tutorial={tutorial} onTap={() => open(entry)} />
             </li>
           ),
         )}

@@ -2,8 +2,6 @@ import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { useState } from 'react';
 import { useParams } from 'react-router-dom';
-import { useLocalization } from '../../shared/localization/LocalizationContext';
-import type { AppLocalization } from '../../shared/localization/localization';
 import { iconPath, type TextEntry } from './textEntry';
 import type { TextPage } from './textPage';
 import { assetBundle } from '../../platform/assetBundle';
@@ -12,11 +10,10 @@ import { NativeAdView, useAdsInitialised, useNativeAdControllers } from '../ads'
 import { BackArrow } from '../../shared/navigation/BackArrow';
 import { HtmlFragment } from '../../shared/ui/HtmlFragment';
 import { SwipePager } from '../../shared/ui/SwipePager';
-import { useLoad, type Load } from '../../shared/data/useLoad';
+import { useQuery, type Load } from '../../shared/data/useLoad';
 import { KeptThemePage } from '../../shared/theme/visitTheme';
 import { CollectionFailed } from './CollectionFailed';
-import { handedEntry } from './handedEntry';
-import { loadCollection, type CollectionKind } from './loadCollection';
+import { collections, type CollectionKind } from './loadCollection';
 import { entryOfPath, type TextCollection } from './textCollection';
 import './texts.css';
 import { Icon } from '../../shared/ui/Icon';
@@ -25,20 +22,14 @@ import { strings } from '../../shared/strings/strings';
 
 const PAGE_SLIDE = { ms: 500, easing: 'ease' };
 
-async function loadEntry(localization: AppLocalization, kind: CollectionKind, entry: number | null, signal: AbortSignal): Promise<TextEntry> {
-  const tutorial = entry === null ? undefined : (await loadCollection(localization, kind, signal)).tutorials[entry];
-  if (!tutorial) throw new Error(`No entry ${String(entry)} in the ${kind} collection`);
-  return tutorial;
-}
-
-/** The entry the list handed over; after a reload, read again from its collection. */
+/** The entry the path names, from its collection: drawn at once when the list has loaded it. */
 function useOpenedTutorial(kind: CollectionKind): Load<TextEntry> {
   const params = useParams();
-  const localization = useLocalization();
   const [entry] = useState(() => entryOfPath(params.entry));
-  const [handed] = useState(() => (entry === null ? null : handedEntry(kind, entry)));
-  const loaded = useLoad((signal) => (handed ? Promise.resolve(handed) : loadEntry(localization, kind, entry, signal)), [handed, localization, kind, entry]);
-  return handed ? { status: 'loaded', value: handed } : loaded;
+  const loaded = useQuery(collections[kind]);
+  if (loaded.status !== 'loaded') return loaded;
+  const tutorial = entry === null ? undefined : loaded.value.tutorials[entry];
+  return tutorial ? { status: 'loaded', value: tutorial } : { status: 'failed', error: new Error(`No entry ${String(entry)} in the ${kind} collection`) };
 }
 
 // The three detail pages share one native unit.

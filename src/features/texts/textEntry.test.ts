@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppLocalization } from '../../shared/localization/localization';
-import { COLLECTION_LOAD_ERROR, loadCollection, type CollectionKind } from './loadCollection';
+import { assetBundleSeam } from '../../platform/assetBundle';
+import { HADITH_FR, KNOWLEDGE_FR, SUPPLICATIONS_FR } from '../../shared/data/contentTexts';
+import { dataCache } from '../../shared/data/dataCache';
+import { COLLECTION_LOAD_ERROR, collections, type CollectionKind } from './loadCollection';
 import { TextEntryList } from './textEntry';
 
 const page = { Title: 'P', SubTitle: 'S', Content: '<p>x</p>', DirectionImage: '', Image: '', Song: '' };
@@ -10,15 +12,19 @@ const collection = (...entries: unknown[]) => JSON.stringify({ Tutorials: entrie
 const withEntry = (changes: Record<string, unknown>) => collection({ ...entry, ...changes });
 const withPage = (changes: Record<string, unknown>) => withEntry({ TutorialItems: [{ ...page, ...changes }] });
 
-function localizationWith(text: string): AppLocalization {
-  const localization = new AppLocalization();
-  vi.spyOn(localization, 'loadHadith').mockResolvedValue(text);
-  return localization;
+function bundleWith(files: Record<string, string>): void {
+  assetBundleSeam.set({ loadString: async (path) => files[path], loadBytes: async () => new Uint8Array(), url: (p) => p });
 }
 
-const load = (text: string, kind: CollectionKind = 'hadith') => loadCollection(localizationWith(text), kind, new AbortController().signal);
+const load = (text: string, kind: CollectionKind = 'hadith') => {
+  bundleWith({ [HADITH_FR]: text });
+  return dataCache().fetch(collections[kind]);
+};
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  assetBundleSeam.reset();
+  vi.restoreAllMocks();
+});
 
 describe('reading a text collection', () => {
   // [case, file text, what the first entry reads as]
@@ -70,13 +76,9 @@ describe('reading a text collection', () => {
   });
 
   it('reads each collection from its own text', async () => {
-    const localization = new AppLocalization();
-    vi.spyOn(localization, 'loadHadith').mockResolvedValue(withEntry({ Code: 'h' }));
-    vi.spyOn(localization, 'loadSupplications').mockResolvedValue(withEntry({ Code: 's' }));
-    vi.spyOn(localization, 'loadConnaissance').mockResolvedValue(withEntry({ Code: 'k' }));
-    const signal = new AbortController().signal;
+    bundleWith({ [HADITH_FR]: withEntry({ Code: 'h' }), [SUPPLICATIONS_FR]: withEntry({ Code: 's' }), [KNOWLEDGE_FR]: withEntry({ Code: 'k' }) });
     const codes = await Promise.all(
-      (['hadith', 'supplications', 'knowledge'] as const).map(async (kind) => (await loadCollection(localization, kind, signal)).tutorials[0].code),
+      (['hadith', 'supplications', 'knowledge'] as const).map(async (kind) => (await dataCache().fetch(collections[kind])).tutorials[0].code),
     );
     expect(codes).toEqual(['h', 's', 'k']);
   });

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { useLoad } from './useLoad';
+import { dataCache, defineQuery } from './dataCache';
+import { useLoad, useQuery } from './useLoad';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -47,18 +48,29 @@ describe('useLoad', () => {
     expect(signal?.aborted).toBe(true);
   });
 
-  it('a value already kept is loaded in the first render, with no load; without one it loads as usual', async () => {
+  it('a value already in the cache is loaded in the first render, with no load; without one it loads as usual', async () => {
     let loads = 0;
     const load = async () => (++loads, 'read');
-    const held = renderHook(() => useLoad(load, [], () => 'kept'));
+    await dataCache().fetch(defineQuery('kept', async () => 'kept'));
+    const held = renderHook(() => useQuery(defineQuery('kept', load)));
     expect(held.result.current).toMatchObject({ status: 'loaded', value: 'kept' });
     await act(async () => {});
     expect(loads).toBe(0);
 
-    const none = renderHook(() => useLoad(load, [], () => undefined));
+    const none = renderHook(() => useQuery(defineQuery('not yet', load)));
     expect(none.result.current.status).toBe('loading');
     await act(async () => {});
     expect(none.result.current).toMatchObject({ status: 'loaded', value: 'read' });
     expect(loads).toBe(1);
+  });
+
+  it('a visit holds its visit-kept load while mounted and drops it when it ends', async () => {
+    let signal: AbortSignal | undefined;
+    const q = defineQuery('visit read', (s) => ((signal = s), new Promise<string>(() => {})), 'visit');
+    const visit = renderHook(() => useQuery(q));
+    dataCache().press();
+    expect(signal?.aborted).toBe(false);
+    visit.unmount();
+    expect(signal?.aborted).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useReducer, useState, type DependencyList } from 'react';
+import { dataCache, type Query } from './dataCache';
 
 export type Load<T> = { status: 'loading' } | { status: 'loaded'; value: T } | { status: 'failed'; error: unknown };
 
@@ -15,22 +16,43 @@ const sameKey = (a: readonly unknown[], b: readonly unknown[]) => a.length === b
  * One load of a screen: loading, then loaded or failed. It runs when the screen mounts (each
  * visit of a screen is a new mount), again when `deps` change or on `retry()`, and its signal
  * is aborted when the screen unmounts or a newer load starts, so a late answer never reaches
- * a newer visit or a newer load. `kept` answers what a load kept for the run already holds:
- * then the screen draws loaded in its first render, with no loading state and no load.
+ * a newer visit or a newer load.
  */
-export function useLoad<T>(
+export function useLoad<T>(load: (signal: AbortSignal) => Promise<T>, deps: DependencyList): LoadState<T> {
+  return useHeldLoad(load, deps, () => undefined, () => {});
+}
+
+/**
+ * A load through the data cache: drawn loaded in the first render when the cache already holds
+ * its answer (a press or an earlier visit loaded it), else loaded as `useLoad` does. A visit-kept
+ * query is held by this visit and dropped, its load aborted, when the visit ends.
+ */
+export function useQuery<T>(q: Query<T>): LoadState<T> {
+  const cache = dataCache();
+  return useHeldLoad(
+    (signal) => cache.fetch(q, signal),
+    [cache, q.key],
+    () => cache.peek(q),
+    (signal) => cache.hold(q, signal),
+  );
+}
+
+/** `hold` is told of each load's signal (also when the answer was held): the load's lifetime. */
+function useHeldLoad<T>(
   load: (signal: AbortSignal) => Promise<T>,
   deps: DependencyList,
-  kept?: () => T | undefined,
+  held: () => T | undefined,
+  hold: (signal: AbortSignal) => void,
 ): LoadState<T> {
   const [attempt, retry] = useReducer((n: number) => n + 1, 0);
   const key = [...deps, attempt];
   const [result, setResult] = useState<{ key: readonly unknown[]; load: Load<T> } | null>(null);
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const held = useMemo(() => kept?.(), key);
+  const answer = useMemo(held, key);
   useEffect(() => {
-    if (held !== undefined) return;
     const controller = new AbortController();
+    hold(controller.signal);
+    if (answer !== undefined) return () => controller.abort();
     const settle = (settled: Load<T>) => {
       if (!controller.signal.aborted) setResult({ key, load: settled });
     };
@@ -43,6 +65,6 @@ export function useLoad<T>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, key);
   const current: Load<T> =
-    held !== undefined ? { status: 'loaded', value: held } : result !== null && sameKey(result.key, key) ? result.load : LOADING;
+    answer !== undefined ? { status: 'loaded', value: answer } : result !== null && sameKey(result.key, key) ? result.load : LOADING;
   return { ...current, retry };
 }

@@ -20,7 +20,8 @@ import { knownCatalogue, qasidaOfFolder } from '../knownCatalogue';
 import { Qasida } from '../qasida';
 import { RecorderSlot, RecordingBarSlot } from './slots';
 import { useBookmarkedLines } from './bookmarkedVerses';
-import { useRead, type OpeningReads } from './openingReads';
+import type { OpeningReads } from './openingReads';
+import { useQuery } from '../../../shared/data/useLoad';
 import { useQasidaReaderState } from './useQasidaReaderState';
 import './qasidaReader.css';
 import { Icon } from '../../../shared/ui/Icon';
@@ -40,7 +41,7 @@ const SIZE_SLIDERS: SizeSlider[] = [
  * first; undefined until the stored place is read.
  */
 function useOpeningVerse(search: string, reads: OpeningReads): number | undefined {
-  const stored = useRead(reads.place);
+  const stored = useQuery(reads.place);
   const asked = askedVerse(search);
   if (asked !== null) return asked;
   if (stored.status === 'loading') return undefined;

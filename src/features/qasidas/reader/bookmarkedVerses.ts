@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { BOOKMARK_PREFIX } from '../favourites';
-import type { KeptLoad } from '../../../shared/data/keptLoad';
-import { useRead } from './openingReads';
+import type { Query } from '../../../shared/data/dataCache';
+import { useQuery } from '../../../shared/data/useLoad';
 
 /** The verse indices of `folder` that have a bookmark, from the store's keys. */
 export function bookmarkedIndices(keys: readonly string[], folder: string): Set<string> {
@@ -24,8 +24,8 @@ export interface BookmarkedLines {
  * Which verses of the open qasida are bookmarked: the store's keys are read once for the whole
  * list, not once per card, and a card drawn again after scrolling finds its mark here.
  */
-export function useBookmarkedLines(folder: string, keys: KeptLoad<string[]>): BookmarkedLines {
-  const read = useRead(keys);
+export function useBookmarkedLines(folder: string, keys: Query<string[]>): BookmarkedLines {
+  const read = useQuery(keys);
   const answer = read.status === 'loaded' ? read.value : undefined;
   const stored = useMemo(() => bookmarkedIndices(answer ?? [], folder), [answer, folder]);
   // Changes made before the store answered win over its answer.

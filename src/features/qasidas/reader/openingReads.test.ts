@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetBundleSeam } from '../../../platform/assetBundle';
 import { memoryPreferences, preferencesSeam } from '../../../platform/preferences';
 import { favouriteStore } from '../favourites';
-import { claimOpening, startOpening } from './openingReads';
+import { startOpening } from './openingReads';
 import { Qasida } from '../qasida';
 import { useQasidaReaderState } from './useQasidaReaderState';
 
@@ -23,7 +23,6 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  claimOpening('', 'none').close();
   [preferencesSeam, assetBundleSeam].forEach((s) => s.reset());
   favouriteStore.reset();
   vi.restoreAllMocks();

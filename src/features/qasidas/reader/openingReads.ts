@@ -2,9 +2,8 @@ import { decodeUtf8, isSafeFolder, splitLines, versePath, type VerseFile } from 
 import { assetBundle } from '../../../platform/assetBundle';
 import { debugLog, logAndRethrow, logError } from '../../../platform/log';
 import { favouriteStore } from '../favourites';
-import { awaitShared, keptLoad, type KeptLoad } from '../../../shared/data/keptLoad';
+import { dataCache, defineQuery, type Query } from '../../../shared/data/dataCache';
 import { readPlace, type QasidaPlace } from '../../../shared/reading/readingPlace';
-import { useLoad, type Load } from '../../../shared/data/useLoad';
 
 export async function readVerseFile(folder: string, file: VerseFile, signal?: AbortSignal): Promise<string[]> {
   if (!isSafeFolder(folder)) throw new Error(`Not a qasida folder: ${JSON.stringify(folder)}`);
@@ -14,73 +13,49 @@ export async function readVerseFile(folder: string, file: VerseFile, signal?: Ab
 /**
  * What one visit of the reading screen reads: its three texts, where the reader left off, the
  * bookmark keys and the favourite flag. A tap on the qasida's row starts them, so the screen's
- * first render can already hold its verses; the visit that claims them owns them.
+ * first render can already hold its verses; they are kept for that visit only, and dropped with it.
  */
 export interface OpeningReads {
   readonly id: string;
   readonly folder: string;
-  readonly verses: Readonly<Record<VerseFile, KeptLoad<string[]>>>;
-  readonly place: KeptLoad<QasidaPlace | null>;
-  readonly bookmarkKeys: KeptLoad<string[]>;
-  readonly favori: KeptLoad<boolean>;
-  /** Every read, started (once) if it is not yet. */
-  all(): Promise<unknown>[];
-  /** The visit is over: the reads still under way are dropped. */
-  close(): void;
+  readonly verses: Readonly<Record<VerseFile, Query<string[]>>>;
+  readonly place: Query<QasidaPlace | null>;
+  readonly bookmarkKeys: Query<string[]>;
+  readonly favori: Query<boolean>;
 }
 
-function openingReads(id: string, folder: string): OpeningReads {
-  const controller = new AbortController();
-  const { signal } = controller;
-  const verse = (file: VerseFile) => keptLoad(() => readVerseFile(folder, file, signal).catch(logAndRethrow));
-  const verses = { French: verse('French'), Trans: verse('Trans'), Arabic: verse('Arabic') };
-  const place = keptLoad(() => readPlace('qasida'));
-  // The marks and the star only decorate: a store that cannot answer shows none.
-  const bookmarkKeys = keptLoad(() =>
-    favouriteStore()
-      .keys()
-      .catch((error: unknown) => (debugLog(`error: ${String(error)}`), [])),
-  );
-  const favori = keptLoad(() =>
-    favouriteStore()
-      .isFavourite(folder)
-      .catch((error: unknown) => (logError(error), false)),
-  );
-  const reads = [verses.French, verses.Trans, verses.Arabic, place, bookmarkKeys, favori];
+export function openingReads(id: string, folder: string): OpeningReads {
+  // Keyed by the qasida opened: reads started for another one never serve this one.
+  const key = (what: string) => `qasida:${JSON.stringify([id, folder])}:${what}`;
+  const verse = (file: VerseFile) =>
+    defineQuery(key(file), (signal) => readVerseFile(folder, file, signal).catch(logAndRethrow), 'visit');
   return {
     id,
     folder,
-    verses,
-    place,
-    bookmarkKeys,
-    favori,
-    all: () => reads.map((read) => read()),
-    close: () => controller.abort(),
+    verses: { French: verse('French'), Trans: verse('Trans'), Arabic: verse('Arabic') },
+    place: defineQuery(key('place'), () => readPlace('qasida'), 'visit'),
+    // The marks and the star only decorate: a store that cannot answer shows none.
+    bookmarkKeys: defineQuery(
+      key('bookmarks'),
+      () =>
+        favouriteStore()
+          .keys()
+          .catch((error: unknown) => (debugLog(`error: ${String(error)}`), [])),
+      'visit',
+    ),
+    favori: defineQuery(
+      key('favori'),
+      () =>
+        favouriteStore()
+          .isFavourite(folder)
+          .catch((error: unknown) => (logError(error), false)),
+      'visit',
+    ),
   };
 }
 
-// The reads started by a tap, until the visit they were started for claims them.
-let started: OpeningReads | null = null;
-
-/** Starts the reads of the qasida a tap is opening. */
-export function startOpening(id: string, folder: string): OpeningReads {
-  if (started?.id !== id || started.folder !== folder) {
-    started?.close();
-    started = openingReads(id, folder);
-  }
-  started.all().forEach((read) => void read.catch(() => {}));
-  return started;
-}
-
-/** The reads of the visit now opening: those its tap started, else new ones. */
-export function claimOpening(id: string, folder: string): OpeningReads {
-  const mine = started?.id === id && started.folder === folder ? started : openingReads(id, folder);
-  if (mine !== started) started?.close();
-  started = null;
-  return mine;
-}
-
-/** One read as the screen's load: loaded in the first render when it has already answered. */
-export function useRead<T>(read: KeptLoad<T>): Load<T> {
-  return useLoad((signal) => awaitShared(read(), signal), [read], read.held);
+/** Starts the reads of the qasida a tap is opening; those of a qasida pressed before and not opened are dropped. */
+export function startOpening(id: string, folder: string): void {
+  const reads = openingReads(id, folder);
+  dataCache().press(reads.verses.French, reads.verses.Trans, reads.verses.Arabic, reads.place, reads.bookmarkKeys, reads.favori);
 }

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
-import type { KeptLoad } from '../../../shared/data/keptLoad';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import type { Query } from '../../../shared/data/dataCache';
+import { useQuery } from '../../../shared/data/useLoad';
 import { logError } from '../../../platform/log';
 import { favouriteStore } from '../favourites';
 import type { Qasida } from '../qasida';
@@ -7,21 +8,21 @@ import { onRefusedWrite } from '../../../shared/refusedWrite';
 import { toastService } from '../../../shared/toastService';
 import { config } from '../../../config';
 import { useInterstitial } from '../../ads';
-import { claimOpening, useRead, type OpeningReads } from './openingReads';
+import { openingReads, type OpeningReads } from './openingReads';
 import { stopRecordingPlayer } from './slots';
 import { qasidasStrings } from '../strings';
 
 export const AD_DELAY_MS = 30_000;
 
 /** One of the three texts, loaded on its own: a missing one leaves no lines and hides no other. */
-function useVerseLines(read: KeptLoad<string[]>): string[] {
-  const lines = useRead(read);
+function useVerseLines(read: Query<string[]>): string[] {
+  const lines = useQuery(read);
   return lines.status === 'loaded' ? lines.value : [];
 }
 
 /** The stored favourite flag, with the shown one flipped at once by the star. */
 function useFavouriteFlag(reads: OpeningReads) {
-  const stored = useRead(reads.favori);
+  const stored = useQuery(reads.favori);
   // Set by the star (and by a refused write putting back what is stored): it wins over the read.
   const [shown, setShown] = useState<boolean | null>(null);
   const readStored = useCallback(
@@ -44,13 +45,12 @@ function useVisitInterstitial() {
 
 /**
  * What the reading screen loads and holds for one visit: the three texts (side by side, each on
- * its own), the favourite flag, the ad timer. A visit is one mount and owns its reads (started
- * by the tap that opened it, or here), so nothing of an earlier qasida, nor a late answer for
- * it, can reach this one.
+ * its own), the favourite flag, the ad timer. A visit is one mount and holds its reads (started
+ * by the tap that opened it, or here) until it ends, so nothing of an earlier qasida, nor a late
+ * answer for it, can reach this one.
  */
 export function useQasidaReaderState(qasida: Qasida) {
-  const [reads] = useState(() => claimOpening(qasida.id, qasida.folder));
-  useEffect(() => () => reads.close(), [reads]);
+  const reads = useMemo(() => openingReads(qasida.id, qasida.folder), [qasida.id, qasida.folder]);
   const tradLines = useVerseLines(reads.verses.French);
   const transLines = useVerseLines(reads.verses.Trans);
   const arabLines = useVerseLines(reads.verses.Arabic);

@@ -4,8 +4,6 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Route, useLocation } from 'react-router-dom';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { forgetSettings } from '../../../shared/settings/settings';
-import { AppLocalization } from '../../../shared/localization/localization';
-import { LocalizationContext } from '../../../shared/localization/LocalizationContext';
 import { config } from '../../../config';
 import { adServiceSeam } from '../../../platform/ads';
 import { assetBundleSeam } from '../../../platform/assetBundle';
@@ -61,17 +59,15 @@ describe('SurahPageView and its interstitial', () => {
     };
     assetBundleSeam.set({ loadString: async (p) => files[p], loadBytes: async () => new Uint8Array(), url: (p) => p });
     render(
-      <LocalizationContext.Provider value={new AppLocalization()}>
-        <IonApp>
-          <IonReactMemoryRouter initialEntries={[paths.surahReader(1)]}>
-            <LocationProbe />
-            <IonRouterOutlet>
-              <Route path={patterns.surahReader} element={<SurahReader />} />
-              <Route path={routes.home} element={<p>home</p>} />
-            </IonRouterOutlet>
-          </IonReactMemoryRouter>
-        </IonApp>
-      </LocalizationContext.Provider>,
+      <IonApp>
+        <IonReactMemoryRouter initialEntries={[paths.surahReader(1)]}>
+          <LocationProbe />
+          <IonRouterOutlet>
+            <Route path={patterns.surahReader} element={<SurahReader />} />
+            <Route path={routes.home} element={<p>home</p>} />
+          </IonRouterOutlet>
+        </IonReactMemoryRouter>
+      </IonApp>,
     );
   }
 

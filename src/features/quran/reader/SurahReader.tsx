@@ -2,53 +2,31 @@ import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocation, useParams } from 'react-router-dom';
 import { quranArabicSizeOption, quranTextSizeOption } from '../../../shared/settings/options';
-import { isSettingRead, readSetting, useSetting } from '../../../shared/settings/settings';
+import { useSetting } from '../../../shared/settings/settings';
 import { config } from '../../../config';
-import { QuranAPI } from '../quranText';
 import { LoadingShimmer } from '../../../shared/ui/LoadingShimmer';
-import { useLocalization } from '../../../shared/localization/LocalizationContext';
 import type { SurahsList } from '../surah';
 import { useInterstitial } from '../../ads';
 import { BackArrow } from '../../../shared/navigation/BackArrow';
 import { SwipePager } from '../../../shared/ui/SwipePager';
 import { QuranLoadFailed } from '../QuranLoadFailed';
-import { useLoad } from '../../../shared/data/useLoad';
+import { useQuery } from '../../../shared/data/useLoad';
 import { useOpeningPhase } from '../../../shared/navigation/screenLifecycle';
 import { KeptThemePage } from '../../../shared/theme/visitTheme';
 import { quranArabicScale, quranTextScale, TextSizeButton, type SizeSlider } from '../../settings';
 import { usePlaceRecorder } from '../../../shared/reading/useReadingPlace';
 import { askedVerse } from '../../../shared/navigation/versePath';
 import { useQuranMarks } from './quranMarks';
-import { prepareReader, readerOptions } from './prepareReader';
+import { readerQuran } from './prepareReader';
 import { SurahVerses } from './SurahVerses';
 import { useStoredSurahPlace } from './storedSurahPlace';
 import { initialTab, positionOfTab } from '../surahTabs';
 import './surahReader.css';
 import { quranStrings } from '../strings';
 
-/**
- * The Quran kept for the run (read here after a reload), once the reader's options have read
- * their stored values: a line built before would show the options' defaults.
- */
+/** The Quran kept for the run (read here after a reload), once the reader's options are read. */
 function useReaderQuran() {
-  const localization = useLocalization();
-  const api = new QuranAPI();
-  // Kept and the options read (the index readies them): drawn in the first render.
-  const held = () => {
-    const list = api.heldSurahList(localization);
-    return readerOptions.every(isSettingRead) && list?.surahs.length ? list : undefined;
-  };
-  return useLoad(
-    (signal) => {
-      prepareReader();
-      return Promise.all([api.getNewSurahList(localization, signal), ...readerOptions.map(readSetting)]).then(([surahs]) => {
-        if (!surahs.surahs.length) throw new Error('No surah to read');
-        return surahs;
-      });
-    },
-    [localization],
-    held,
-  );
+  return useQuery(readerQuran);
 }
 
 function SurahTabBar({ list, tab, onTab }: { list: SurahsList; tab: number; onTab(tab: number): void }) {

@@ -5,6 +5,8 @@ import {
   quranTranslationOption,
 } from '../../../shared/settings/options';
 import { readSetting, type Setting } from '../../../shared/settings/settings';
+import { defineQuery } from '../../../shared/data/dataCache';
+import { loadSurahList } from '../quranText';
 
 /** The options every line is drawn with. */
 export const readerOptions: readonly Setting<unknown>[] = [quranTranscriptionOption, quranTranslationOption, quranArabicSizeOption, quranTextSizeOption];
@@ -18,3 +20,15 @@ export function prepareReader(): void {
   readerOptions.forEach((option) => void readSetting(option));
   if (typeof document !== 'undefined' && document.fonts) document.fonts.load('400 16px Sans', 'œ').catch(() => {});
 }
+
+/**
+ * The Quran as the reader draws it: merged, and the reader's options read from the store (a line
+ * built before would show the options' defaults). Kept for the run once both are in, so a reader
+ * opened from the index draws in its first render.
+ */
+export const readerQuran = defineQuery('quran/reader', async (signal) => {
+  prepareReader();
+  const [list] = await Promise.all([loadSurahList(signal), ...readerOptions.map(readSetting)]);
+  if (!list.surahs.length) throw new Error('No surah to read');
+  return list;
+});

@@ -1,24 +1,22 @@
-import { useEffect, useState } from 'react';
 import { readPlace, type SurahPlace } from '../../../shared/reading/readingPlace';
-import { useLoad } from '../../../shared/data/useLoad';
+import { dataCache, defineQuery } from '../../../shared/data/dataCache';
+import { useQuery } from '../../../shared/data/useLoad';
+import { readerQuran } from './prepareReader';
 
-// The place read at the tap that opened the reader, for that opening only.
-let readAtTap: { place: SurahPlace | null } | null = null;
+// Read for one opening of the reader: the next opening reads the store again.
+const storedSurahPlace = defineQuery('surah-reader/place', () => readPlace('surah'), 'visit');
 
-/** Reads where the reader was left, then opens it, so the reader draws its chapter in its first render. */
+/**
+ * Reads where the reader was left and readies the Quran it draws, then opens it, so the reader
+ * draws its chapter in its first render.
+ */
 export function openWithStoredPlace(open: () => void): void {
-  void readPlace('surah').then((place) => {
-    readAtTap = { place };
-    open();
-  });
+  dataCache().press(storedSurahPlace, readerQuran);
+  void Promise.allSettled([dataCache().fetch(storedSurahPlace), dataCache().fetch(readerQuran)]).then(open);
 }
 
 /** Where the reader was left: as read at the tap that opened it, else read now; undefined while reading. */
 export function useStoredSurahPlace(): SurahPlace | null | undefined {
-  const [atTap] = useState(() => readAtTap);
-  useEffect(() => {
-    readAtTap = null;
-  }, []);
-  const place = useLoad(() => readPlace('surah'), [], () => atTap?.place);
+  const place = useQuery(storedSurahPlace);
   return place.status === 'loading' ? undefined : place.status === 'loaded' ? place.value : null;
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { assetBundleSeam, type AssetBundle } from '../../platform/assetBundle';
-import { AppLocalization, getCoran, getHadith, getKnowledge, getSupplications } from './localization';
+import { contentTexts, loadContentInBackground } from './contentTexts';
+import { dataCache } from './dataCache';
 
 function bundle(files: Record<string, string>): AssetBundle & { reads: string[] } {
   const reads: string[] = [];
@@ -23,26 +24,28 @@ const contentFiles = {
   'assets/knowledge/tutorial_fr.json': 'K',
 };
 
-afterEach(() => assetBundleSeam.reset());
+afterEach(() => {
+  assetBundleSeam.reset();
+  dataCache.reset();
+});
 
-describe('content loading', () => {
-  it('reads nothing until asked; the content texts are then read once each', async () => {
+const { quran, supplications, hadith, knowledge } = contentTexts;
+
+describe('the French content texts', () => {
+  it('are read in the background, once each, however often they are asked for', async () => {
     const files = bundle(contentFiles);
     assetBundleSeam.set(files);
-    const loc = new AppLocalization();
-    expect(files.reads).toEqual([]);
-    loc.loadContentInBackground();
-    expect(await Promise.all([getCoran(loc), getSupplications(loc), getHadith(loc), getKnowledge(loc)])).toEqual(['{"Quran":[]}', 'S', 'H', 'K']);
-    await getCoran(loc);
+    loadContentInBackground();
+    expect(await Promise.all([quran, supplications, hadith, knowledge].map((text) => dataCache().fetch(text)))).toEqual(['{"Quran":[]}', 'S', 'H', 'K']);
+    await dataCache().fetch(quran);
     expect(files.reads.sort()).toEqual(Object.keys(contentFiles).sort());
   });
 
-  it('a content text that failed is read again by the next screen that asks', async () => {
+  it('a text that failed is read again by the next screen that asks', async () => {
     const files: Record<string, string> = {};
     assetBundleSeam.set(bundle(files));
-    const loc = new AppLocalization();
-    await expect(getHadith(loc)).rejects.toThrow();
+    await expect(dataCache().fetch(hadith)).rejects.toThrow();
     files['assets/hadith/hadith_fr.json'] = 'H';
-    expect(await getHadith(loc)).toBe('H');
+    expect(await dataCache().fetch(hadith)).toBe('H');
   });
 });
