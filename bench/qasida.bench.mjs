@@ -5,9 +5,9 @@ import { folderOf, LONG, qasidaName } from './fixtures.mjs';
 import { tap } from './quran.bench.mjs';
 
 const HEAP_RUNS = 3;
-const CATALOGUE = `__bench.markWhen('rows', () => __bench.drawn('.xassida-element', 5));`;
+const CATALOGUE = `__bench.markWhen('rows', () => __bench.drawn('.qasida-item', 5));`;
 const rowOf = (lines) =>
-  `() => [...document.querySelectorAll('.xassida-element')].find((b) => b.textContent.includes(${JSON.stringify(qasidaName(lines))}))`;
+  `() => [...document.querySelectorAll('.qasida-item')].find((b) => b.textContent.includes(${JSON.stringify(qasidaName(lines))}))`;
 const FIRST_VERSE = {
   drawn: `() => __bench.drawn('.byit-card')`,
   visible: `() => __bench.visible('.byit-card')`,

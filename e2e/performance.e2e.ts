@@ -28,7 +28,7 @@ test.describe('long lists', () => {
     // Only the screen's cards and a few beyond are drawn.
     expect(await q.verses().count()).toBeLessThan(30);
 
-    const list = page.locator('.xassida-detail .virtual-list');
+    const list = page.locator('.qasida-reader .virtual-list');
     await expect(async () => {
       await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
       await expect(q.verse(2000)).toBeVisible({ timeout: 500 });
@@ -57,7 +57,7 @@ test.describe('long lists', () => {
     await q.catalogue().locator('xpath=..').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     const last = q.catalogue().locator('[aria-posinset="2000"]');
     await expect(last).toBeVisible();
-    await expect(last.locator('.xassida-element__first')).toHaveText(/^2000\s*Qasida 1999$/);
+    await expect(last.locator('.qasida-item__first')).toHaveText(/^2000\s*Qasida 1999$/);
     await expect(last.locator('hr')).toHaveCount(0);
   });
 });

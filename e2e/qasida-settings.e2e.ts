@@ -37,7 +37,7 @@ test.describe('settings seen by the qasida reader', () => {
 
   test('"Sombre" recolours the tabs screen behind the settings screen', async ({ page }) => {
     // By class, not role: a page covered by another is hidden from the accessibility tree.
-    const row = page.locator('.xassida-element', { hasText: 'Zeta' });
+    const row = page.locator('.qasida-item', { hasText: 'Zeta' });
     await expect(row).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     await page.getByRole('button', { name: 'Paramètres' }).click();
     const settings = new SettingsScreen(page);

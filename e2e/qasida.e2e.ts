@@ -320,7 +320,7 @@ test.describe('bad input', () => {
     await expect(q.verse(1)).toContainText(fixture.ar![0]);
     await expect(q.verse(1)).toContainText(fixture.tr![0]);
     await expect(q.verse(1).getByText('vers 1')).toHaveCount(0);
-    await expect(page.locator('.xassida-detail').getByText(/erreur|error/i)).toHaveCount(0);
+    await expect(page.locator('.qasida-reader').getByText(/erreur|error/i)).toHaveCount(0);
   });
 
   test('a qasida opened after another shows none of the first one\'s verses', async ({ page }) => {
@@ -388,8 +388,8 @@ test.describe('a catalogue of 2,000 rows', () => {
       ([x, y]) =>
         document
           .elementFromPoint(x, y)
-          ?.closest('.xassida-element')
-          ?.querySelector('.xassida-element__number')?.textContent,
+          ?.closest('.qasida-item')
+          ?.querySelector('.qasida-item__number')?.textContent,
       [box.x + 60, after.y + after.height / 2],
     );
     expect(Number(await label.textContent())).toBeGreaterThan(100);

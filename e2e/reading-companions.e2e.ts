@@ -18,7 +18,7 @@ test.describe('resume', () => {
     await q.expectVerseCount(80);
     const card = await q.scrollToVerse(40);
     await card.evaluate((el) => el.closest('[aria-posinset]')!.scrollIntoView({ block: 'start' }));
-    const list = page.locator('.xassida-detail .virtual-list');
+    const list = page.locator('.qasida-reader .virtual-list');
     const top = await c.topRow(list);
     expect(top).toBeGreaterThanOrEqual(38);
     await q.back();

@@ -13,8 +13,8 @@ test.describe('addresses of an earlier version still open their screen', () => {
     await expect(page).toHaveURL(/\/qasidas\/burda\?theme=1&verset=3$/);
     const q = new QasidaScreens(page);
     // The title is the catalogue's, whatever the old query said.
-    await expect(page.locator('.xassida-detail h1')).toHaveText('البردة');
-    const rows = page.locator('.xassida-detail').getByRole('listitem');
+    await expect(page.locator('.qasida-reader h1')).toHaveText('البردة');
+    const rows = page.locator('.qasida-reader').getByRole('listitem');
     await expect(rows.first()).toHaveAttribute('aria-setsize', String(shippedLines('burda', 'ar').length));
     await expect(q.verse(3)).toBeVisible();
   });

@@ -81,7 +81,7 @@ export class QasidaScreens {
   /** Texts of the rendered rows: "number name". */
   async rowTexts(list: Locator): Promise<string[]> {
     return list
-      .locator('.xassida-element__first')
+      .locator('.qasida-item__first')
       .allInnerTexts()
       .then((xs) => xs.map((x) => x.replace(/\s+/g, ' ').trim()));
   }
@@ -92,24 +92,24 @@ export class QasidaScreens {
 
   /** The verse cards drawn: those on screen and a few beyond (the list builds the others as it scrolls). */
   verses(): Locator {
-    return this.page.locator('.xassida-detail').getByRole('article');
+    return this.page.locator('.qasida-reader').getByRole('article');
   }
 
   /** The number of verses the reading screen's list holds, drawn or not. */
   async expectVerseCount(n: number): Promise<void> {
-    const first = this.page.locator('.xassida-detail').getByRole('listitem').first();
+    const first = this.page.locator('.qasida-reader').getByRole('listitem').first();
     await expect(first).toHaveAttribute('aria-setsize', String(n));
     await expect(this.verse(1)).toBeVisible();
   }
 
   /** The list row of verse `n` (1-based), divider included. */
   verseRow(n: number): Locator {
-    return this.page.locator(`.xassida-detail [role="listitem"][aria-posinset="${n}"]`);
+    return this.page.locator(`.qasida-reader [role="listitem"][aria-posinset="${n}"]`);
   }
 
   /** Scrolls the reading screen until verse `n` is drawn, and answers its card. */
   async scrollToVerse(n: number): Promise<Locator> {
-    const list = this.page.locator('.xassida-detail .virtual-list');
+    const list = this.page.locator('.qasida-reader .virtual-list');
     const card = this.verse(n);
     for (let i = 0; i < 50 && (await card.count()) === 0; i++) {
       // Jump by the rows between the drawn ones and verse n, at the list's mean row height.
@@ -136,7 +136,7 @@ export class QasidaScreens {
 
   async expectReading(title: string): Promise<void> {
     await expect(this.page).toHaveURL(/\/qasidas\/[^/?]+(\?|$)/);
-    await expect(this.page.locator('.xassida-detail h1')).toHaveText(title);
+    await expect(this.page.locator('.qasida-reader h1')).toHaveText(title);
   }
 
   async back(): Promise<void> {

@@ -5,7 +5,7 @@ import './qasidaItem.css';
 
 /**
  * One catalogue or favourites row: number and name, the Arabic title below on the right. Its
- * font, colour and background come from the list (`--xassida-row-background`), so a row that
+ * font, colour and background come from the list (`--qasida-row-background`), so a row that
  * scrolls into view sets no style of its own.
  */
 export const QasidaItem = memo(function XassidaElement({
@@ -20,16 +20,16 @@ export const QasidaItem = memo(function XassidaElement({
   return (
     <button
       type="button"
-      className="xassida-element"
+      className="qasida-item"
       onClick={() => onOpen(qasida, number)}
       // The finger is down: the reading screen's files are read from now.
       onPointerDown={() => pressQasida(number, qasida.folder)}
     >
-      <span className="xassida-element__first">
-        <span className="xassida-element__number">{number}</span>
-        <span className="xassida-element__name">{qasida.name}</span>
+      <span className="qasida-item__first">
+        <span className="qasida-item__number">{number}</span>
+        <span className="qasida-item__name">{qasida.name}</span>
       </span>
-      <span lang="ar" dir="rtl" className="xassida-element__arabic">
+      <span lang="ar" dir="rtl" className="qasida-item__arabic">
         {qasida.arabic}
       </span>
     </button>

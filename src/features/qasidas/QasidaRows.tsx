@@ -58,14 +58,15 @@ export function QasidaRows({
   const remember = useCallback((offset: number) => (memory.offset = offset), [memory]);
   const open = useCallback(
     (qasida: Qasida, number: string) =>
-      openQasidaReader(
-        { frName: qasida.name, id: number, titre: qasida.arabic, xassidaPath: qasida.folder },
-        (path) => router.push(path, 'forward'),
-      ),
+      openQasidaReader(number, qasida.folder, (path) => router.push(path, 'forward')),
     [router],
   );
   return (
-    <DraggableScrollbar controller={view} backgroundColor={pageColouredThumb ? undefined : '#FFFFFF'} labelTextBuilder={rowLabel}>
+    <DraggableScrollbar
+      controller={view}
+      backgroundColor={pageColouredThumb ? undefined : '#FFFFFF'}
+      labelTextBuilder={rowLabel}
+    >
       <VirtualList
         count={qasidas.length}
         rowHeight={rowHeight}

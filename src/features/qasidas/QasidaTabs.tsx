@@ -28,12 +28,12 @@ export function QasidaTabs() {
   }).current;
 
   return (
-    <IonPage className="xassida-tab">
-      <IonHeader className="ion-no-border xassida-tab__header">
-        <IonToolbar className="xassida-tab__toolbar">
-          <div className="bar xassida-tab__bar">
+    <IonPage className="qasida-tabs">
+      <IonHeader className="ion-no-border qasida-tabs__header">
+        <IonToolbar className="qasida-tabs__toolbar">
+          <div className="bar qasida-tabs__bar">
             <BackArrow />
-            <h1 className="xassida-tab__title text-headline1">
+            <h1 className="qasida-tabs__title text-headline1">
               {t('qasida_page_titre')}
             </h1>
             {index === 0 && (
@@ -53,16 +53,16 @@ export function QasidaTabs() {
               <Icon icon={settingsOutline} />
             </button>
           </div>
-          <div role="tablist" className="xassida-tab__tabs">
+          <div role="tablist" className="qasida-tabs__tabs">
             {TABS.map((key, i) => (
               <button
                 key={key}
                 type="button"
                 role="tab"
-                id={`xassida-tab-${i}`}
+                id={`qasida-tabs-${i}`}
                 aria-selected={index === i}
-                aria-controls="xassida-tab-page"
-                className="xassida-tab__tab"
+                aria-controls="qasida-tabs-page"
+                className="qasida-tabs__tab"
                 onClick={() => setIndex(i)}
               >
                 {t(key)}
@@ -71,12 +71,12 @@ export function QasidaTabs() {
           </div>
         </IonToolbar>
       </IonHeader>
-      <IonContent scrollY={false} className="xassida-tab__content">
+      <IonContent scrollY={false} className="qasida-tabs__content">
         <div
-          id="xassida-tab-page"
+          id="qasida-tabs-page"
           role="tabpanel"
-          aria-labelledby={`xassida-tab-${index}`}
-          className="xassida-tab__page"
+          aria-labelledby={`qasida-tabs-${index}`}
+          className="qasida-tabs__page"
         >
           {index === 0 ? (
             <QasidaList memory={scrolls.list} query={query} />

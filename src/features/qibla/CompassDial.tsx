@@ -9,7 +9,7 @@ const NOTE = "Note:Vous pourriez avoir besoin de tourner l'appareil\n" + ' '.rep
 /** The dial keeps north toward true north; the needle points at the qibla. */
 export function CompassDial() {
   const [direction, setDirection] = useState<QiblaDirection | null>(null);
-  useEffect(() => qiblaDirectionService.qiblahStream(setDirection), []);
+  useEffect(() => qiblaDirectionService.directions(setDirection), []);
   if (!direction) return <LoadingIndicator />;
   const { heading, qiblaAngle, qiblaBearing } = direction;
   return (

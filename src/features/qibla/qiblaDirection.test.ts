@@ -33,7 +33,7 @@ describe('qibla direction stream', () => {
   it('waits for a position, then joins each heading to the bearing; stop ends both streams', () => {
     const sent = fakes();
     const seen: QiblaDirection[] = [];
-    const stop = qiblaDirectionService.qiblahStream((d) => seen.push(d));
+    const stop = qiblaDirectionService.directions((d) => seen.push(d));
     sent.heading(90);
     expect(seen).toHaveLength(0);
     sent.position({ latitude: 14.6928, longitude: -17.4467 });

@@ -31,7 +31,7 @@ export const qiblaDirectionService = {
   requestPermissions: (): Promise<void> => geolocation().requestPermission(),
 
   /** Readings from the first known position on, at each new heading or position; returns stop. */
-  qiblahStream(onDirection: (direction: QiblaDirection) => void): () => void {
+  directions(onDirection: (direction: QiblaDirection) => void): () => void {
     let position: GeoPoint | null = null;
     let heading: number | null = null;
     const emit = () => {

@@ -61,11 +61,11 @@ function buildTheme(
   };
 }
 
-const _buildLightTheme = () =>
+const buildLightTheme = () =>
   buildTheme('light', 'light', { primary: '#FFFFFF', primaryDark: '#FFFFFF', accent: '#1B72E8', text: '#000000' });
-const _buildDarkTheme = () =>
+const buildDarkTheme = () =>
   buildTheme('dark', 'dark', { primary: '#212121', primaryDark: '#2C2E2F', accent: '#68F0AE', text: '#FFFFFF' });
-const _buildAmoledTheme = () =>
+const buildAmoledTheme = () =>
   buildTheme('amoled', 'dark', { primary: '#000000', primaryDark: '#212121', accent: '#68F0AE', text: '#FFFFFF' });
 
 function once<T>(build: () => T): () => T {
@@ -73,9 +73,9 @@ function once<T>(build: () => T): () => T {
   return () => (value ??= build());
 }
 
-export const lightTheme = once(_buildLightTheme);
-export const darkTheme = once(_buildDarkTheme);
-export const amoledTheme = once(_buildAmoledTheme);
+export const lightTheme = once(buildLightTheme);
+export const darkTheme = once(buildDarkTheme);
+export const amoledTheme = once(buildAmoledTheme);
 
 /** Theme by its stored code: 0 light, 1 dark, 2 amoled. */
 export function themeOfCode(code: number): AppTheme | undefined {

@@ -50,13 +50,13 @@ function useOpeningVerse(search: string, reads: OpeningReads): number | undefine
 
 /** The app bar; not drawn again as the screen's files arrive one by one. */
 const DetailBar = memo(function DetailBar({
-  titre,
-  frName,
+  arabic,
+  name,
   isFavourite,
   onFavourite,
 }: {
-  titre: string;
-  frName: string;
+  arabic: string;
+  name: string;
   isFavourite: boolean;
   onFavourite(): void;
 }) {
@@ -65,13 +65,13 @@ const DetailBar = memo(function DetailBar({
       <IonToolbar className="themed-bar">
         <div className="bar">
           <BackArrow />
-          <h1 lang="ar" dir="rtl" className="xassida-detail__title">
-            {titre}
+          <h1 lang="ar" dir="rtl" className="qasida-reader__title">
+            {arabic}
           </h1>
           <TextSizeButton sliders={SIZE_SLIDERS} />
-          <RecorderSlot frName={frName} />
+          <RecorderSlot name={name} />
           <button type="button" className="icon-button themed-icon" aria-label={qasidasStrings.favourite} aria-pressed={isFavourite} onClick={onFavourite}>
-            <Icon icon={isFavourite ? star : starOutline} className="xassida-detail__star" />
+            <Icon icon={isFavourite ? star : starOutline} className="qasida-reader__star" />
           </button>
         </div>
       </IonToolbar>
@@ -95,7 +95,7 @@ export function QasidaReader() {
     [found, folder],
   );
   if (!catalogue && read.status === 'loading') {
-    return <KeptThemePage className="xassida-detail" />;
+    return <KeptThemePage className="qasida-reader" />;
   }
   return <QasidaReaderView qasida={qasida} />;
 }
@@ -103,18 +103,18 @@ export function QasidaReader() {
 /** One verse card per Arabic line, in the theme it was opened with. */
 function QasidaReaderView({ qasida }: { qasida: Qasida }) {
   const { search } = useLocation();
-  const { id, name: frName, arabic: titre, folder: xassidaPath } = qasida;
+  const { id, name, arabic, folder } = qasida;
   const { reads, arabLines, tradLines, transLines, isFavourite, toggleFavourite } = useQasidaReaderState(qasida);
   const arFontSize = useSetting(arabicSizeOption);
   const frFontSize = useSetting(transcriptionSizeOption);
   const isTrad = useSetting(translationOption);
   const isTrans = useSetting(transcriptionOption);
   const isButtons = useSetting(verseButtonsOption);
-  const marks = useBookmarkedLines(xassidaPath, reads.bookmarkKeys);
+  const marks = useBookmarkedLines(folder, reads.bookmarkKeys);
   const openingVerse = useOpeningVerse(search, reads);
   const recorder = usePlaceRecorder();
   const notePlace = (verse: number) =>
-    recorder.note({ kind: 'qasida', number: id, name: frName, arabic: titre, folder: xassidaPath, verse });
+    recorder.note({ kind: 'qasida', number: id, name, arabic, folder, verse });
   const opened = arabLines.length > 0 && openingVerse !== undefined;
   // Opened is read: the qasida is the last one even before it is scrolled.
   useEffect(() => {
@@ -132,17 +132,17 @@ function QasidaReaderView({ qasida }: { qasida: Qasida }) {
   );
 
   return (
-    <KeptThemePage className="xassida-detail">
+    <KeptThemePage className="qasida-reader">
       <DetailBar
-        titre={titre}
-        frName={frName}
+        arabic={arabic}
+        name={name}
         isFavourite={isFavourite}
         onFavourite={toggleFavourite}
       />
       <IonContent scrollY={false} className="themed-page">
         {openingVerse !== undefined && (
           <VirtualList
-            key={xassidaPath}
+            key={folder}
             count={arabLines.length}
             rowHeight={rowHeight}
             measured
@@ -150,8 +150,8 @@ function QasidaReaderView({ qasida }: { qasida: Qasida }) {
             initialIndex={openingVerse - 1}
             onFirstIndexChange={(i) => notePlace(i + 1)}
             keepPlaceOn={`${arFontSize}/${frFontSize}`}
-            label={frName}
-            className="xassida-detail__verses"
+            label={name}
+            className="qasida-reader__verses"
             renderItem={(i) => (
               <>
                 {i > 0 && <Divider />}
@@ -165,7 +165,7 @@ function QasidaReaderView({ qasida }: { qasida: Qasida }) {
                   isTrad={isTrad}
                   isTrans={isTrans}
                   isButtons={isButtons}
-                  folder={xassidaPath}
+                  folder={folder}
                   bookmarked={marks.isMarked(String(i))}
                   onBookmarkedChange={(marked) => marks.setMarked(String(i), marked)}
                 />

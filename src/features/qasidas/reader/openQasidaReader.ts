@@ -1,7 +1,7 @@
 import { SANS } from '../../../shared/theme/themes';
 import { openWhenLoaded } from '../../../shared/navigation/screenLoading';
 import type { ScreenPath } from '../../../shared/navigation/routes';
-import { qasidaReaderPath, type QasidaReaderInputs } from './readerPath';
+import { qasidaReaderPath } from './readerPath';
 import { startOpening } from './openingReads';
 
 /**
@@ -15,9 +15,12 @@ export function pressQasida(id: string, folder: string): void {
   void document.fonts?.load(`16px ${SANS}`, 'ḥ').catch(() => {});
 }
 
-/** Opens the reading screen from a tap on a qasida's row. */
-export function openQasidaReader(inputs: QasidaReaderInputs, push: (path: ScreenPath) => void): void {
-  const path = qasidaReaderPath(inputs.xassidaPath);
-  pressQasida(inputs.id, inputs.xassidaPath);
+/**
+ * Opens the reading screen from a tap on a qasida's row: the path carries the folder, the rest
+ * is the catalogue's; `number` is the qasida's number in the list, kept in its favourite record.
+ */
+export function openQasidaReader(number: string, folder: string, push: (path: ScreenPath) => void): void {
+  const path = qasidaReaderPath(folder);
+  pressQasida(number, folder);
   openWhenLoaded(path, () => push(path));
 }

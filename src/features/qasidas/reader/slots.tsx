@@ -9,8 +9,8 @@ import { qasidasStrings } from '../strings';
 // Parts of the reading screen that other features fill.
 
 /** The recorder controls in the app bar. */
-export function RecorderSlot({ frName }: { frName: string }) {
-  return <Recorder frName={frName} />;
+export function RecorderSlot({ name }: { name: string }) {
+  return <Recorder frName={name} />;
 }
 
 const recordingBarLook: PlayerBarLook = {
