@@ -44,5 +44,5 @@ export function QiblaCompass() {
   else if (status.permission === 'deniedForever')
     body = <LocationError error="Location service Denied Forever !" callback={_checkLocationStatus} />;
   else body = null;
-  return <div className="qibla-compass">{body}</div>;
+  return <div className="qibla-view">{body}</div>;
 }
