@@ -2,14 +2,13 @@ import { lastPlace, type ReadingPlace } from '../../shared/reading/readingPlace'
 import { useScreenShown } from '../../shared/navigation/screenLifecycle';
 import { useLoad } from '../../shared/data/useLoad';
 import { paths, type ScreenPath } from '../../shared/navigation/routes';
-import { qasidaReaderPath } from '../qasidas';
 import './homeCard.css';
 import './resumeReading.css';
 import { homeStrings } from './strings';
 
 function pathOf(place: ReadingPlace): ScreenPath {
   if (place.kind === 'surah') return paths.surahReader(place.chapter, place.verse);
-  return qasidaReaderPath(place.folder, place.verse);
+  return paths.qasidaReader(place.folder, place.verse);
 }
 
 /** "Reprendre la lecture": the reader used last, at the verse it was left; nothing before any reading. */

@@ -6,7 +6,7 @@ import { BookmarkCard } from './BookmarkCard';
 import { Divider } from '../../shared/verse/VerseCard';
 import { useLoad } from '../../shared/data/useLoad';
 import { useOpenScreen } from '../../shared/navigation/useOpenScreen';
-import { qasidaReaderPath } from './reader/readerPath';
+import { paths } from '../../shared/navigation/routes';
 import { KeptPage, useKeptList } from './keptList';
 import { loadQasida } from './QasidaList';
 import { strings } from '../../shared/strings/strings';
@@ -30,7 +30,7 @@ function useBookmarkSources(marks: Bookmark[] | null): (mark: Bookmark) => Bookm
       const found = byFolder.get(mark.folder);
       if (!found || mark.verseIndex === null || !marks) return undefined;
       const verse = mark.verseIndex + 1;
-      return { qasidaName: found.q.name, verse, open: () => open(qasidaReaderPath(found.q.folder, verse)) };
+      return { qasidaName: found.q.name, verse, open: () => open(paths.qasidaReader(found.q.folder, verse)) };
     };
   }, [catalogue, marks, open]);
 }

@@ -1,7 +1,6 @@
 import { SANS } from '../../../shared/theme/themes';
 import { openWhenLoaded } from '../../../shared/navigation/screenLoading';
-import type { ScreenPath } from '../../../shared/navigation/routes';
-import { qasidaReaderPath } from './readerPath';
+import { paths, type ScreenPath } from '../../../shared/navigation/routes';
 import { startOpening } from './openingReads';
 
 /**
@@ -20,7 +19,7 @@ export function pressQasida(id: string, folder: string): void {
  * is the catalogue's; `number` is the qasida's number in the list, kept in its favourite record.
  */
 export function openQasidaReader(number: string, folder: string, push: (path: ScreenPath) => void): void {
-  const path = qasidaReaderPath(folder);
+  const path = paths.qasidaReader(folder);
   pressQasida(number, folder);
   openWhenLoaded(path, () => push(path));
 }
