@@ -115,3 +115,27 @@ for (const theme of themes) {
     await screenshot(page, 'qibla', `denied-${theme.name}`);
   });
 }
+
+test.describe('without the device location, from a chosen city', () => {
+  test('location refused: a city picked beside the retry gives the compass and names where it is from', async ({ page }) => {
+    await openApp(page, {}, '/qibla');
+    const qibla = new QiblaPageObject(page);
+    await expect(qibla.error('Location service permission denied')).toBeVisible();
+    await page.getByRole('button', { name: 'Choisir une ville' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Choisir une ville' });
+    await sheet.getByRole('searchbox', { name: 'Rechercher une ville' }).fill('dakar');
+    await sheet.getByRole('button', { name: /^Dakar/ }).first().click();
+    await expect(qibla.bearing()).toHaveText(/^73\.9\d\d°$/);
+    await expect(page.getByText('Qibla depuis Dakar : 73,9°', { exact: true })).toBeVisible();
+    // The stored city answers the next opening too, with the retry and the choice still offered.
+    await page.reload();
+    await expect(page.getByText('Qibla depuis Dakar : 73,9°', { exact: true })).toBeVisible();
+    await expect(qibla.retry()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Choisir une ville' })).toBeVisible();
+  });
+
+  test('location refused with a position stored by the prayer times: the compass from it', async ({ page }) => {
+    await openApp(page, { position: '{"latitude":"48.8566","longitude":"2.3522"}' }, '/qibla');
+    await expect(page.getByText(/^Qibla depuis Paris : 119,\d°$/)).toBeVisible();
+  });
+});

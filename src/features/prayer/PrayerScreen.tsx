@@ -6,7 +6,7 @@ import { nextPrayer, prayerTimesFor, type PrayerName } from './prayerTimes';
 import { assetBundle } from '../../platform/assetBundle';
 import { positionProvider, useMyPosition } from '../../shared/position/position';
 import { prayerCompanion } from './prayerCompanion';
-import { qiblaBearingAt } from '../qibla';
+import { bearingText, qiblaBearingAt } from '../../shared/position/qibla';
 import {
   deviceTimeZone,
   formatHm,
@@ -20,6 +20,9 @@ import { PrayerRow } from './PrayerRow';
 import { BackArrow } from '../../shared/navigation/BackArrow';
 import { LiveClock } from './LiveClock';
 import { CitySearch } from './CitySearch';
+import { CalculationOffer, CalculationSheet } from './CalculationSheet';
+import { usePlaceName } from './usePlaceName';
+import { calculationSummary } from './prayerSettings';
 import { PrayerAlertSwitches } from './PrayerAlertSwitches';
 import { useScreenShown } from '../../shared/navigation/screenLifecycle';
 import { useNotifier } from '../../shared/useNotifier';
@@ -94,6 +97,7 @@ function useAzhanPageState() {
 export function PrayerScreen() {
   const shown = useScreenShown();
   const [searching, setSearching] = useState(false);
+  const [calculating, setCalculating] = useState(false);
   const drawerBack = `url(${assetBundle().url('assets/m_utils/drawer_back.png')})`;
   return (
     <IonPage className="azhan-page">
@@ -108,13 +112,26 @@ export function PrayerScreen() {
               <Icon icon={locationOutline} className="themed-icon" />
             </button>
           </div>
+          <CalculationLine onOpen={() => setCalculating(true)} />
         </IonToolbar>
       </IonHeader>
       <IonContent style={{ '--background': `${drawerBack} center / cover, var(--primary-dark)` } as never}>
         {shown && <AzhanBody searchCity={() => setSearching(true)} />}
       </IonContent>
       {searching && <CitySearch onClose={() => setSearching(false)} />}
+      {calculating && <CalculationSheet onClose={() => setCalculating(false)} />}
     </IonPage>
+  );
+}
+
+/** Where and how the times are computed, under the title; a tap opens the choices. */
+function CalculationLine({ onOpen }: { onOpen(): void }) {
+  const settings = useNotifier(prayerCompanion().settings);
+  const place = usePlaceName(useMyPosition());
+  return (
+    <button type="button" className="azhan-calculation" aria-description={prayerStrings.changeCalculation} onClick={onOpen}>
+      {calculationSummary(place, settings)}
+    </button>
   );
 }
 
@@ -155,6 +172,7 @@ function AzhanBody({ searchCity }: { searchCity(): void }) {
           </div>
         )}
       </div>
+      <CalculationOffer />
       <div role="table" aria-label={prayerStrings.title} className="azhan-rows">
         {cards.map((card) => (
           <PrayerRow key={card.prayer} name={card.name} time={card.time} arabicName={card.arabicName} isNext={card.isNext} />
@@ -162,7 +180,7 @@ function AzhanBody({ searchCity }: { searchCity(): void }) {
       </div>
       {position && (
         <p className="azhan-qibla" aria-label={prayerStrings.qibla}>
-          {prayerStrings.qiblaBearing(qiblaBearingAt(position).toLocaleString('fr-FR', { maximumFractionDigits: 1 }))}
+          {prayerStrings.qiblaBearing(bearingText(qiblaBearingAt(position)))}
         </p>
       )}
       <PrayerAlertSwitches />

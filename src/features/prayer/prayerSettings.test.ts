@@ -1,7 +1,7 @@
 import { CalculationMethod, HighLatitudeRule, Madhab } from 'adhan';
 import { describe, expect, it } from 'vitest';
 import { prayerParams, prayerTimesFor } from './prayerTimes';
-import { decodePrayerSettings, defaultPrayerSettings, paramsOf, prayerMethods, type PrayerMethod } from './prayerSettings';
+import { calculationSummary, decodePrayerSettings, defaultPrayerSettings, paramsOf, prayerMethods, type PrayerMethod } from './prayerSettings';
 import { formatHm } from './prayerDates';
 
 describe('prayer settings', () => {
@@ -45,5 +45,14 @@ describe('prayer settings', () => {
     ['{"method":"Karachi"}', { ...defaultPrayerSettings, method: 'Karachi' }],
   ])('stored %j reads as %j', (stored, expected) => {
     expect(decodePrayerSettings(stored)).toEqual(expected);
+  });
+});
+
+describe('the line under the title', () => {
+  it.each([
+    ['Dakar', defaultPrayerSettings, 'Dakar · Ligue islamique mondiale · Asr hanafite'],
+    [null, { ...defaultPrayerSettings, method: 'Egyptian', asr: 'standard' }, 'Autorité égyptienne de géodésie · Asr standard'],
+  ] as const)('%s', (place, settings, line) => {
+    expect(calculationSummary(place, settings)).toBe(line);
   });
 });

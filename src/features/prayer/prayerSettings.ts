@@ -1,3 +1,4 @@
+import { switchOption } from '../../shared/settings/options';
 import { CalculationMethod, HighLatitudeRule, Madhab, Rounding, type CalculationParameters } from 'adhan';
 
 /**
@@ -29,6 +30,7 @@ export type PrayerMethod = keyof typeof prayerMethods;
 
 export const asrRules = { hanafi: 'Hanafite (ombre double)', standard: 'Standard (ombre simple)' } as const;
 export type AsrRule = keyof typeof asrRules;
+const asrAdjectives: Record<AsrRule, string> = { hanafi: 'hanafite', standard: 'standard' };
 
 export const highLatitudeRules = {
   middleOfTheNight: 'Milieu de la nuit',
@@ -72,3 +74,12 @@ export function decodePrayerSettings(stored: string | null): PrayerSettings {
     highLatitude: isKey(highLatitudeRules, fields.highLatitude) ? fields.highLatitude : defaultPrayerSettings.highLatitude,
   };
 }
+
+/** Where and how the times are computed, in one line: "Dakar · Ligue islamique mondiale · Asr hanafite". */
+export function calculationSummary(place: string | null, settings: PrayerSettings): string {
+  const parts = [place, prayerMethods[settings.method], `Asr ${asrAdjectives[settings.asr]}`];
+  return parts.filter((part) => part !== null).join(' · ');
+}
+
+/** Whether the prayer screen has offered the choice of method and Asr rule; taken as offered until read. */
+export const calculationOfferedOption = switchOption('calculPrieresPropose', false, true);

@@ -4,4 +4,6 @@ export const qiblaStrings = {
   needle: 'Aiguille de la qibla',
   bearing: 'Direction de la qibla',
   noGps: 'Vous ne supportez pas le gps',
+  chooseCity: 'Choisir une ville',
+  from: (place: string, degrees: string) => `Qibla depuis ${place} : ${degrees}°`,
 } as const;
