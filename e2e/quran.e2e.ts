@@ -117,6 +117,7 @@ test.describe('surah reader', () => {
   test('tabs run in reverse chapter order, the next chapter always to the left', async ({ page }) => {
     const quran = await openIndex(page);
     await quran.row(2).click();
+    await expect(quran.tabs).toHaveCount(114);
     const labels = await quran.tabs.allTextContents();
     expect(labels).toEqual(transliteration.Quran.map((c) => `${c.ChapterID}. ${c.ChapterName}`).reverse());
   });
