@@ -90,7 +90,13 @@ export function installProbe() {
     });
   const marks = {};
   /** Starts timing `name` from navigation start; the mark lands in `marks[name]`. */
-  const markWhen = (name, cond) => until(cond).then((t) => (marks[name] = t));
+  const markWhen = (name, cond) =>
+    until(() => {
+      const holds = cond();
+      // The frame whose rendering first holds it: what was fetched after it was not waited for.
+      if (holds && marks[`${name}Held`] === undefined) marks[`${name}Held`] = performance.now();
+      return holds;
+    }).then((t) => (marks[name] = t));
   const PRESS_MS = 80;
   /**
    * A finger's tap on `target()` from inside the page: pressed, released 80 ms later, then the

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { holdIdleWork, preloadOnIdle, whenIdle } from './lazyComponent';
+import { holdIdleWork, whenIdle } from './lazyComponent';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -37,18 +37,4 @@ describe('idle work while a screen opens', () => {
     expect(work).toHaveBeenCalledTimes(1);
   });
 
-  it('preloads the chunks one per idle moment, going on past a failed one', async () => {
-    const started: number[] = [];
-    const chunk = (n: number, fails = false) => ({
-      preload: () => {
-        started.push(n);
-        return fails ? Promise.reject(new Error('offline')) : Promise.resolve();
-      },
-    });
-    preloadOnIdle([chunk(1), chunk(2, true), chunk(3)]);
-    await vi.advanceTimersByTimeAsync(60);
-    expect(started).toEqual([1]);
-    await vi.advanceTimersByTimeAsync(200);
-    expect(started).toEqual([1, 2, 3]);
-  });
 });

@@ -117,15 +117,7 @@ export function whenIdle(work: () => void): void {
   else setTimeout(run, 50);
 }
 
-/**
- * Fetches every chunk, one per idle moment: each is evaluated as it arrives, and a screen opening
- * meanwhile never waits behind a row of them.
- */
+/** Fetches every chunk at the first idle moment (held while a screen opens); each is evaluated as it arrives. */
 export function preloadOnIdle(all: ReadonlyArray<{ preload(): Promise<void> }>): void {
-  const queue = [...all];
-  const next = () => {
-    const screen = queue.shift();
-    if (screen) void screen.preload().catch(() => {}).finally(() => whenIdle(next));
-  };
-  whenIdle(next);
+  whenIdle(() => all.forEach((screen) => void screen.preload().catch(() => {})));
 }
