@@ -36,5 +36,4 @@ describe('idle work while a screen opens', () => {
     await vi.advanceTimersByTimeAsync(200);
     expect(work).toHaveBeenCalledTimes(1);
   });
-
 });
