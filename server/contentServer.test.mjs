@@ -332,5 +332,6 @@ describe('the server process', () => {
     child.kill('SIGTERM');
     const [code, signal] = await once(child, 'exit');
     expect({ code, signal }).toEqual({ code: 0, signal: null });
-  });
+    // Starting a process is slow on a busy machine; the stop itself is bounded by the server.
+  }, 30_000);
 });

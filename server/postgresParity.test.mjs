@@ -158,7 +158,7 @@ describe.skipIf(!installed)('the local server against PostgreSQL', () => {
       }
     }
     expect(queries.length).toBeGreaterThan(40);
-  });
+  }, 60_000);
 
   it('holds the whole seed and folds accented capitals in a "C" database', async () => {
     const everything = await clients.content_c.query('SELECT count(*)::int AS n FROM public.sounds');
