@@ -1,5 +1,5 @@
 import { Filesystem } from '@capacitor/filesystem';
-import { directoryOf, removeFile, writeWhole, type StoredFile } from './files';
+import { checkLanded, directoryOf, removeFile, storedSize, writeWhole, type StoredFile } from './files';
 import { onDevice, seam } from './seam';
 
 export interface DownloadRequest {
@@ -147,7 +147,9 @@ export const storeFailure = (error: unknown): DownloadFailure =>
 /** Writes a downloaded body; a failed write leaves no file. */
 async function writeDownloaded(target: StoredFile, blob: Blob): Promise<string> {
   try {
-    return await writeWhole(target, blob);
+    const uri = await writeWhole(target, blob);
+    await checkLanded(target, storedSize(blob.size));
+    return uri;
   } catch (error) {
     await removeFile(target);
     throw storeFailure(error);
