@@ -15,11 +15,11 @@ export interface DownloadRequest {
 }
 
 /** Why a transfer failed, as the user is told it. */
-export type DownloadFailureCause = 'status' | 'redirect' | 'truncated' | 'quota' | 'network' | 'timeout' | 'write';
+export type DownloadFailureReason = 'status' | 'redirect' | 'truncated' | 'quota' | 'network' | 'timeout' | 'write';
 
 export class DownloadFailure extends Error {
   constructor(
-    readonly reason: DownloadFailureCause,
+    readonly reason: DownloadFailureReason,
     message: string,
     /** The HTTP status of a 'status' failure. */
     readonly status?: number,
@@ -47,8 +47,8 @@ export interface DownloadService {
 const aborted = () => new DOMException('The download was cancelled', 'AbortError');
 
 /**
- * Aborts `outer`'s work also when `touch` is not called for STALL_MS; `failed()` tells the
- * stall apart from the caller's own cancel.
+ * A signal that follows `outer` and also aborts when `touch` has not been called for STALL_MS;
+ * `failure` tells the stall apart from the caller's own cancel.
  */
 function stallGuard(outer: AbortSignal | undefined) {
   const controller = new AbortController();
@@ -90,11 +90,19 @@ async function fetchOk(url: string, signal: AbortSignal | undefined, followRedir
 }
 
 /** The body read chunk by chunk, with progress; fails if it ends short of its announced length. */
-async function readWithProgress(response: Response, touch: () => void, onProgress?: (received: number, total: number) => void): Promise<Blob> {
+async function readWithProgress(
+  response: Response,
+  guard: { signal: AbortSignal; touch(): void },
+  onProgress?: (received: number, total: number) => void,
+): Promise<Blob> {
   const total = Number(response.headers.get('content-length') ?? 0);
   const type = response.headers.get('content-type') ?? '';
+  guard.signal.throwIfAborted();
   if (!response.body) return new Blob([], { type });
   const reader = response.body.getReader();
+  // A stall or a cancel stops the read even where the body does not follow the fetch's signal.
+  const stop = () => void reader.cancel().catch(() => {});
+  guard.signal.addEventListener('abort', stop, { once: true });
   const chunks: Uint8Array<ArrayBuffer>[] = [];
   let received = 0;
   const cut = () => new DownloadFailure('truncated', `The download ended after ${received} of ${total || 'unknown'} bytes`);
@@ -108,11 +116,13 @@ async function readWithProgress(response: Response, touch: () => void, onProgres
       throw error;
     }
     if (read.done) break;
-    touch();
+    guard.touch();
     chunks.push(read.value);
     received += read.value.length;
     onProgress?.(received, total);
   }
+  guard.signal.removeEventListener('abort', stop);
+  guard.signal.throwIfAborted();
   if (total && received !== total) throw cut();
   return new Blob(chunks, { type });
 }
@@ -128,7 +138,7 @@ async function guardedBody(
   try {
     const response = await fetchOk(url, guard.signal, followRedirects);
     guard.touch();
-    return await readWithProgress(response, guard.touch, onProgress);
+    return await readWithProgress(response, guard, onProgress);
   } catch (error) {
     throw guard.failure(error, () => new DownloadFailure('network', `The server could not be reached: ${String(error)}`));
   } finally {
