@@ -309,9 +309,9 @@ test.describe('failed and odd downloads', () => {
     { what: 'a redirect', file: 'moved.mp3', says: 'le lien renvoie vers une autre adresse, refusée.' },
     { what: 'a "../" link', file: '..%2F..%2Fsecret.mp3', says: "le nom de fichier de ce lien n'est pas valable." },
     { what: 'a body cut half-way', file: 'cut.mp3', says: 'la connexion a été coupée, le fichier est incomplet.' },
-    { what: 'a store 30 KB short of full', file: 'whole.mp3', quotaLeft: 30 * 1024, says: "plus assez d'espace de stockage sur l'appareil." },
+    { what: 'a store 30 KB short of full', file: 'whole.mp3', quotaLeft: 30 * 1024, says: "plus assez d'espace de stockage sur l'appareil.", shot: true },
   ];
-  for (const { what, file, says, quotaLeft } of failures) {
+  for (const { what, file, says, quotaLeft, shot } of failures) {
     test(`${what} says why and keeps no file`, async ({ page }) => {
       // 64 KB, past the 30 KB left in the full store.
       const media = await startOddMediaServer(new Uint8Array(wav(4)));
@@ -319,6 +319,12 @@ test.describe('failed and odd downloads', () => {
       try {
         const { audio, dialogs } = await startDownload(page, quotaLeft);
         await expect(dialogs.failure()).toHaveText(`Échec du téléchargement : ${says}`);
+        if (shot) {
+          for (const [width, height] of [[360, 740], [320, 640]]) {
+            await page.setViewportSize({ width, height });
+            await screenshot(page, 'audio', `download-failed-${width}`);
+          }
+        }
         expect(await storedFiles(page, 'sounds')).toEqual([]);
         expect(await storedFiles(page, '.sounds-partial')).toEqual([]);
         await dialogs.download().getByRole('button', { name: 'annuler' }).click();
