@@ -8,7 +8,7 @@ import { openContentDatabase } from './database.mjs';
 import { costErrors, MAX_BODY_BYTES, MAX_TOKENS } from './limits.mjs';
 import { contentSchema } from './schema.mjs';
 import { ensureMedia } from './seed/media.mjs';
-import { photoRows, seedMedia, soundRows } from './seed/index.mjs';
+import { photoRows, seedMedia, soundRows, wirdRows } from './seed/index.mjs';
 
 export const GRAPHQL_PATH = '/v1/graphql';
 /** The longest one GraphQL request may run before it is answered with an error. */
@@ -214,7 +214,7 @@ async function sendMedia(request, response, file, cors, { trickleMs = 0, cutAfte
  * rows themselves; `delayMs` holds every GraphQL answer back; `rewriteAnswer` changes an
  * answer before it is sent (a malformed server); `media` slows or cuts the files; `budgetMs`
  * is how long one GraphQL request may run.
- * @param {{ host?: string, port?: number, photos?: number | object[], sounds?: object[], delayMs?: number,
+ * @param {{ host?: string, port?: number, photos?: number | object[], sounds?: object[], wirds?: object[], delayMs?: number,
  *   rewriteAnswer?: (answer: any) => any, media?: { trickleMs?: number, cutAfter?: number },
  *   allowedOrigins?: string[], budgetMs?: number }} [options]
  */
@@ -223,6 +223,7 @@ export async function startContentServer({
   port = 0,
   photos = photoRows(),
   sounds = soundRows(),
+  wirds = wirdRows(),
   delayMs = 0,
   rewriteAnswer,
   media,
@@ -241,7 +242,7 @@ export async function startContentServer({
   let base = '';
   const absoluteLink = (link) => (/^[a-z]+:/i.test(link) ? link : `${base}/${link}`);
   const schema = contentSchema(absoluteLink);
-  const db = await openContentDatabase({ photos: photoList, sounds });
+  const db = await openContentDatabase({ photos: photoList, sounds, wirds });
 
   const server = createServer(async (request, response) => {
     const cors = corsHeaders(request.headers.origin, allowedOrigins);

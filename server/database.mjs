@@ -13,6 +13,8 @@ const loadSqlJs = () => (sqlJs ??= initSqlJs({ locateFile: (file) => require.res
 export const tables = {
   galery: { id: 'Int', link: 'String', date: 'date' },
   sounds: { id: 'Int', link: 'String', name: 'String', date: 'date' },
+  // A wird's session ("after:maghrib", "at:21:00") and its formulas (a JSON list) travel as text.
+  wirds: { id: 'Int', slug: 'String', name: 'String', source: 'String', session: 'String', formulas: 'String' },
 };
 
 const textColumns = (table) => Object.keys(tables[table]).filter((c) => tables[table][c] === 'String');
@@ -27,11 +29,11 @@ export class RequestTooLong extends GraphQLError {
 }
 
 /**
- * Opens a database holding `photos` and `sounds` (arrays of rows with the table's columns).
+ * Opens a database holding `photos`, `sounds` and `wirds` (arrays of rows with the table's columns).
  * Every value goes in through bound parameters. The content is fixed once opened, so each text
  * column carries its rank in the French order beside it.
  */
-export async function openContentDatabase({ photos, sounds }) {
+export async function openContentDatabase({ photos, sounds, wirds = [] }) {
   const SQL = await loadSqlJs();
   const db = new SQL.Database();
   // The deadline of the request being answered: the SQL functions stop a statement past it.
@@ -70,6 +72,7 @@ export async function openContentDatabase({ photos, sounds }) {
   };
   insert('galery', photos);
   insert('sounds', sounds);
+  insert('wirds', wirds);
   return {
     /**
      * Rows of `table` for a query already made of whitelisted names and `?` placeholders,

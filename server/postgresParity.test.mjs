@@ -6,7 +6,7 @@ import { getOperationAST, Kind, parse, print, valueFromAST } from 'graphql';
 import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { parse as parseYaml } from 'yaml';
-import { GALLERY_QUERY_TEXT, soundsQuery } from '../src/shared/content/contentClient';
+import { GALLERY_QUERY_TEXT, soundsQuery, WIRDS_QUERY_TEXT } from '../src/shared/content/contentClient';
 import { startContentServer } from './contentServer.mjs';
 import { NO_POSTGRES, postgresBin, startCluster } from './postgresCluster.mjs';
 import { seedSql } from './production/seed.mjs';
@@ -43,6 +43,7 @@ const rawPatterns = ['%', '_', '%_%_%_%_%_%_%_%_%!', 'c_t_', '%É%', 'é%', '%\\
 
 const appQueries = () => [
   GALLERY_QUERY_TEXT,
+  WIRDS_QUERY_TEXT,
   ...searches.map((text) => print(soundsQuery(text.trim()))),
   ...rawPatterns.map((p) => `query GetData { sounds(order_by: {name: asc}, where: {name: {_ilike: ${JSON.stringify(p)}}}) { id link name date } }`),
   'query { sounds(order_by: {name: desc}, limit: 7, offset: 3) { id name } }',

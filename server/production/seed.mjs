@@ -3,12 +3,12 @@
 // The rows keep their ids, so each identity sequence is moved past them afterwards (the next
 // insert would collide otherwise).
 import { pathToFileURL } from 'node:url';
-import { photoRows, soundRows } from '../seed/index.mjs';
+import { photoRows, soundRows, wirdRows } from '../seed/index.mjs';
 
 const literal = (value) => (typeof value === 'number' ? String(value) : `'${String(value).replaceAll("'", "''")}'`);
 
 /** The seed as SQL statements, links made absolute on `mediaBase`. */
-export function seedSql(mediaBase, { photos = photoRows(), sounds = soundRows() } = {}) {
+export function seedSql(mediaBase, { photos = photoRows(), sounds = soundRows(), wirds = wirdRows() } = {}) {
   const base = mediaBase.replace(/\/+$/, '');
   const insert = (table, columns, rows) =>
     rows.length
@@ -22,8 +22,10 @@ export function seedSql(mediaBase, { photos = photoRows(), sounds = soundRows() 
     'BEGIN;\n',
     insert('galery', ['id', 'link', 'date'], photos),
     insert('sounds', ['id', 'link', 'name', 'date'], sounds),
+    insert('wirds', ['id', 'slug', 'name', 'source', 'session', 'formulas'], wirds),
     advance('galery'),
     advance('sounds'),
+    advance('wirds'),
     'COMMIT;\n',
   ].join('');
 }
