@@ -5,7 +5,7 @@ import { HomePage } from './pages/home';
 import { journeys } from './pages/journeys';
 import { layoutFaults, narrowScreens } from './pages/layout';
 
-/** States kept as screenshots at the narrowest width, for review. */
+/** States kept as screenshots at both widths, for review. */
 const pictured = new Set(['home', 'drawer', 'hijri', 'feasts', 'onboarding', 'onboarding page 4', 'hadith list', 'hadith detail', 'reader', 'reading', 'prayer times', 'photo of the day']);
 
 async function expectLaidOut(page: Page, state: string, size: { width: number }, theme: string): Promise<void> {
@@ -13,7 +13,7 @@ async function expectLaidOut(page: Page, state: string, size: { width: number },
   await animationsDone(page);
   await page.evaluate(() => document.fonts.ready);
   const faults = await layoutFaults(page);
-  if (size.width === 320 && pictured.has(state)) await screenshot(page, 'layout', `${state.replace(/ /g, '-')}-${theme}-${size.width}`);
+  if (pictured.has(state)) await screenshot(page, 'layout', `${state.replace(/ /g, '-')}-${theme}-${size.width}`);
   expect(faults, `layout faults on ${state} at ${size.width} px (${theme})`).toEqual([]);
 }
 
