@@ -12,6 +12,9 @@ import {
   type StoredNotification,
 } from './notificationSchedule';
 import { onDevice, seam } from './seam';
+import { tabLock } from './tabLock';
+
+const KEY_LOCK = 'notificationSchedule';
 
 export type { NotificationChannel, NotificationTime, PendingNotification, ScheduledNotification, TimeOfDay } from './notificationSchedule';
 
@@ -155,8 +158,11 @@ export const capacitorNotifications = {
  * The browser's own schedule: the stored list armed with one timer, which fires each due
  * notification through the Notification API and arms a daily one for the next day. The
  * timer never sleeps more than a minute, so a suspended page or a moved clock is caught up.
+ * The stored list is the schedule: each change reads it, edits it and writes it back under a
+ * lock the app's tabs share, so one tab never writes over another's entries, and each firing
+ * reads it again, so an entry another tab cancelled is not shown.
  */
-export function browserNotificationService(now: () => number = Date.now) {
+export function browserNotificationService(now: () => number = Date.now, lock: <T>(task: () => Promise<T>) => Promise<T> = (task) => tabLock(KEY_LOCK, task)) {
   const queue = serial();
   const dues = new Map<number, number>();
   let entries: StoredNotification[] = [];
@@ -180,11 +186,6 @@ export function browserNotificationService(now: () => number = Date.now) {
     }
   };
 
-  const save = async (list: StoredNotification[]) => {
-    await scheduleStore.write(list);
-    entries = list;
-  };
-
   const arm = () => {
     clearTimeout(timer);
     if (dues.size === 0) return;
@@ -192,32 +193,62 @@ export function browserNotificationService(now: () => number = Date.now) {
     timer = setTimeout(() => void queue(fire), Math.max(0, Math.min(wait, 60_000)));
   };
 
-  const fire = async () => {
+  /** Takes the stored list as the schedule: new or changed entries get their due moment, gone ones lose it. */
+  const adopt = (list: StoredNotification[]) => {
     const moment = now();
-    const delivered = entries.filter((e) => (dues.get(e.id) ?? Infinity) <= moment);
-    for (const entry of delivered) {
-      show(entry);
-      const next = entry.daily ? nextDue(entry, Math.max((dues.get(entry.id) as number) + 1000, moment + 1)) : null;
-      if (next === null) dues.delete(entry.id);
-      else dues.set(entry.id, next);
+    const before = new Map(entries.map((e) => [e.id, JSON.stringify(e)]));
+    const ids = new Set(list.map((e) => e.id));
+    for (const id of [...dues.keys()]) if (!ids.has(id)) dues.delete(id);
+    for (const entry of list) {
+      if (dues.has(entry.id) && before.get(entry.id) === JSON.stringify(entry)) continue;
+      const due = nextDue(entry, moment);
+      if (due === null) dues.delete(entry.id);
+      else dues.set(entry.id, due);
     }
-    if (delivered.some((e) => !dues.has(e.id))) await save(entries.filter((e) => dues.has(e.id)));
+    entries = list;
     arm();
   };
 
-  // Read once per run; the list in memory is the schedule from then on, written through.
+  /** Reads, edits and writes the stored list, alone among the tabs. */
+  const change = (edit: (list: StoredNotification[]) => StoredNotification[]) =>
+    lock(async () => {
+      const list = await scheduleStore.read();
+      const next = edit(list);
+      if (JSON.stringify(next) !== JSON.stringify(list)) await scheduleStore.write(next);
+      adopt(next);
+    });
+
+  const fire = () =>
+    lock(async () => {
+      adopt(await scheduleStore.read());
+      const moment = now();
+      const delivered = entries.filter((e) => (dues.get(e.id) ?? Infinity) <= moment);
+      for (const entry of delivered) {
+        show(entry);
+        const next = entry.daily ? nextDue(entry, Math.max((dues.get(entry.id) as number) + 1000, moment + 1)) : null;
+        if (next === null) dues.delete(entry.id);
+        else dues.set(entry.id, next);
+      }
+      const done = new Set(delivered.filter((e) => !dues.has(e.id)).map((e) => e.id));
+      if (done.size > 0) {
+        entries = entries.filter((e) => !done.has(e.id));
+        await scheduleStore.write(entries);
+      }
+      arm();
+    });
+
+  // Read once per run, then again at every change and firing.
   const ready = () =>
     (loaded ??= (async () => {
       const moment = now();
-      entries = await scheduleStore.read();
-      for (const entry of entries) {
-        const due = nextDue(entry, moment);
-        if (due !== null) dues.set(entry.id, due);
-      }
       // A one-time notification missed while the page was closed is dropped, not shown late.
-      if (dues.size < entries.length) await save(entries.filter((e) => dues.has(e.id)));
-      arm();
+      await change((list) => list.filter((e) => nextDue(e, moment) !== null));
     })());
+  const loading = () => {
+    const started = ready();
+    started.catch(() => (loaded = undefined));
+    return started;
+  };
 
   const permission = async () => {
     if (typeof Notification === 'undefined') throw new Error('Notifications are not available in this browser');
@@ -240,28 +271,24 @@ export function browserNotificationService(now: () => number = Date.now) {
       asked.catch(() => {});
       return queue(async () => {
         await asked;
-        await ready();
+        await loading();
         const entry = toStored(notification);
-        const due = nextDue(entry, now());
-        if (due === null) throw new RangeError('The moment of a one-time notification has passed');
-        await save([...entries.filter((e) => e.id !== entry.id), entry]);
-        dues.set(entry.id, due);
-        arm();
+        if (nextDue(entry, now()) === null) throw new RangeError('The moment of a one-time notification has passed');
+        await change((list) => [...list.filter((e) => e.id !== entry.id), entry]);
       });
     },
     cancel: (id) =>
       queue(async () => {
-        await ready();
-        await save(entries.filter((e) => e.id !== id));
-        dues.delete(id);
-        arm();
+        await loading();
+        await change((list) => list.filter((e) => e.id !== id));
       }),
     pendingNotificationRequests: () =>
       queue(async () => {
-        await ready();
+        await loading();
+        adopt(await scheduleStore.read());
         return entries.map(({ id, title, body }) => ({ id, title, body }));
       }),
-    rearm: () => queue(ready),
+    rearm: () => queue(loading),
   } satisfies NotificationService;
 }
 

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Reminder } from './reminder';
 import { databaseSeam } from '../../platform/database';
-import { sqlJsDatabases } from '../../platform/sqlJsDatabases';
+import { memoryDatabases } from '../../platform/memoryDatabases';
 import { newReminderId } from './reminderRules';
 import { ReminderStore, reminderStore } from './reminderStore';
 
-let sqlite: ReturnType<typeof sqlJsDatabases>;
+let sqlite: ReturnType<typeof memoryDatabases>;
 let log: ReturnType<typeof vi.spyOn>;
 
 const alarm = (id: number, at = new Date(2022, 2, 1, 7, 5), periodic = false) => new Reminder(id, 'Dürüs', at, true, 2, periodic);
 
 beforeEach(() => {
-  sqlite = sqlJsDatabases();
+  sqlite = memoryDatabases();
   databaseSeam.set(sqlite);
   reminderStore.reset();
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -21,12 +21,12 @@ afterEach(() => {
   log.mockRestore();
 });
 
-const raw = (sql: string) => sqlite.engine('alarm.db')!.exec(sql)[0]?.values ?? [];
+const raw = (sql: string) => sqlite.exec('alarm.db', sql);
 
 describe('AlarmHelper', () => {
   it('creates the table "alarm" with its six columns on first open', async () => {
     await reminderStore().database;
-    expect(raw('PRAGMA table_info(alarm)').map(([, name, type, notNull, , pk]) => [name, type, notNull, pk])).toEqual([
+    expect((await raw('PRAGMA table_info(alarm)')).map(([, name, type, notNull, , pk]) => [name, type, notNull, pk])).toEqual([
       ['id', 'INTEGER', 0, 1],
       ['title', 'TEXT', 1, 0],
       ['alarmDateTime', 'TEXT', 1, 0],
@@ -34,8 +34,8 @@ describe('AlarmHelper', () => {
       ['gradientColorIndex', 'INTEGER', 0, 0],
       ['isPeriodic', 'TEXT', 0, 0],
     ]);
-    expect(raw("SELECT sql FROM sqlite_master WHERE name = 'alarm'")[0][0]).toMatch(/autoincrement/i);
-    expect(raw('PRAGMA user_version')).toEqual([[1]]);
+    expect((await raw("SELECT sql FROM sqlite_master WHERE name = 'alarm'"))[0][0]).toMatch(/autoincrement/i);
+    expect(await raw('PRAGMA user_version')).toEqual([[1]]);
   });
 
   it('is one instance with one connection, and a restarted app finds its rows', async () => {
@@ -44,7 +44,7 @@ describe('AlarmHelper', () => {
     expect(a).toBe(b);
     await reminderStore().insertAlarm(alarm(1));
 
-    databaseSeam.set(sqlJsDatabases(sqlite.files));
+    databaseSeam.set(memoryDatabases(sqlite.files));
     const restarted = new ReminderStore();
     expect((await restarted.getAlarms()).map((x) => x.toMap())).toEqual([alarm(1).toMap()]);
   });
@@ -74,7 +74,7 @@ describe('AlarmHelper', () => {
     await helper.insertAlarm(alarm(2));
     await helper.updateAlarmDateById(new Date(2022, 2, 2, 7, 5), 2);
     await vi.waitFor(async () => expect((await helper.getAlarms())[1].alarmDateTime).toEqual(new Date(2022, 2, 2, 7, 5)));
-    expect(raw('SELECT alarmDateTime, isPending FROM alarm')).toEqual([
+    expect(await raw('SELECT alarmDateTime, isPending FROM alarm')).toEqual([
       ['2022-03-01T07:05:00.000', 'true'],
       ['2022-03-02T07:05:00.000', 'true'],
     ]);
@@ -82,17 +82,22 @@ describe('AlarmHelper', () => {
 
   it('reads NULL and TRUE in the pending column as false and true', async () => {
     await reminderStore().database;
-    raw(`INSERT INTO alarm VALUES (1, 'Dürüs', '2022-03-01T07:05:00.000', NULL, 2, NULL), (2, 'Dürüs', '2022-03-01T07:05:00.000', 'TRUE', 2, 'TRUE')`);
+    await raw(`INSERT INTO alarm VALUES (1, 'Dürüs', '2022-03-01T07:05:00.000', NULL, 2, NULL), (2, 'Dürüs', '2022-03-01T07:05:00.000', 'TRUE', 2, 'TRUE')`);
     expect((await reminderStore().getAlarms()).map((x) => [x.isPending, x.isPeriodic])).toEqual([
       [false, false],
       [true, true],
     ]);
   });
 
-  it('fails as a whole on a row whose date is not ISO 8601', async () => {
+  it('leaves out and logs a row whose date is not ISO 8601, keeping its id taken', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     await reminderStore().insertAlarm(alarm(1));
-    raw(`INSERT INTO alarm VALUES (2, 'Dürüs', 'demain', 'true', 2, 'false')`);
-    await expect(reminderStore().getAlarms()).rejects.toThrow(RangeError);
+    await raw(`INSERT INTO alarm VALUES (2, 'Dürüs', 'demain', 'true', 2, 'false')`);
+    const table = await reminderStore().readTable();
+    expect([table.reminders.map((x) => x.id), table.skipped]).toEqual([[1], [2]]);
+    expect(error.mock.calls.flat().join()).toMatch(/row 2 of alarm skipped/);
+    expect(newReminderId(table.reminders, table.skipped)).toBe(3);
+    error.mockRestore();
   });
 
   it('refuses an insert with an id already stored', async () => {
