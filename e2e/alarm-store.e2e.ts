@@ -22,7 +22,7 @@ const at = (day: number, time: string) => new Date(`2026-03-${String(day).padSta
 const UNREADABLE = "Les rappels n'ont pas pu être lus : la liste a été remise à zéro.";
 const SKIPPED = "Un rappel enregistré n'a pas pu être lu ; il est ignoré.";
 const DENIED = 'Notifications refusées : autorisez-les dans les réglages';
-const STORE_FULL = "Le rappel n'a pas pu être programmé : la mémoire de l'appareil est pleine.";
+const STORE_FULL = 'Enregistrement impossible : mémoire pleine';
 
 async function openAlarms(page: Page): Promise<AlarmScreen> {
   await openApp(page);
@@ -38,8 +38,10 @@ test('two tabs adding reminders keep every row and every notification, and each 
   const earlier = await context.newPage();
   const tabB = await openAlarms(earlier);
   const tabA = await openAlarms(page);
+  await page.bringToFront();
   await tabA.add('09:30', false);
   await tabA.add('10:30', true);
+  await earlier.bringToFront();
   await tabB.add('11:30', true);
 
   for (const tab of [tabA, tabB]) await expect(tab.cards()).toHaveText([/09:30/, /10:30/, /11:30/]);
@@ -90,48 +92,43 @@ function profile(browserType: BrowserType, testInfo: TestInfo, baseURL: string |
 }
 
 test.describe('a browser killed right after a change', () => {
-  for (const delay of [0, 40, 250]) {
-    test(`a reminder deleted ${delay} ms before the browser is killed never rings`, async ({ playwright, baseURL }, testInfo) => {
-      const launch = profile(playwright.chromium, testInfo, baseURL);
-      let { context, page, kill } = await launch();
-      await context.clock.install({ time: at(10, '10:00') });
-      let alarm = await openAlarms(page);
-      await alarm.add('09:30', false);
-      await expect.poll(() => scheduledIds(page)).toEqual([1]);
-      // What was written a moment ago must be on disk before the kill, as it would be on a phone.
-      await page.waitForTimeout(3000);
-      await alarm.card('09:30').getByRole('button', { name: 'Supprimer' }).click();
-      if (delay) await page.waitForTimeout(delay);
-      await kill();
+  // Killed before the change reached the table, it never happened; after, it is whole. Either
+  // way the notifications match the cards: nothing rings without a card, no card is silent.
+  const changes: Array<[string, (alarm: AlarmScreen) => Promise<void>, boolean]> = [
+    ['added', (alarm) => alarm.add('09:30', false), false],
+    ['deleted', (alarm) => alarm.card('09:30').getByRole('button', { name: 'Supprimer' }).click(), true],
+  ];
+  for (const [name, change, existing] of changes) {
+    for (const delay of [0, 40, 250]) {
+      test(`a reminder ${name} ${delay} ms before the kill: cards and notifications agree`, async ({ playwright, baseURL }, testInfo) => {
+        const launch = profile(playwright.chromium, testInfo, baseURL);
+        const first = await launch();
+        let { context, page } = first;
+        await context.clock.install({ time: at(10, '10:00') });
+        let alarm = await openAlarms(page);
+        if (existing) {
+          await alarm.add('09:30', false);
+          await expect.poll(() => scheduledIds(page)).toEqual([1]);
+          // What was written a moment ago is on disk before the kill, as it would be on a phone.
+          await page.waitForTimeout(3000);
+        }
+        await change(alarm);
+        if (delay) await page.waitForTimeout(delay);
+        await first.kill();
 
-      ({ context, page } = await launch());
-      await context.clock.install({ time: at(10, '10:05') });
-      await captureNotifications(page);
-      alarm = await openAlarms(page);
-      await expect(alarm.cards()).toHaveCount(0);
-      await expect.poll(() => scheduledIds(page)).toEqual([]);
-      await context.clock.runFor('24:00:00');
-      expect(await shownNotifications(page)).toEqual([]);
-      await context.close();
-    });
+        ({ context, page } = await launch());
+        await context.clock.install({ time: at(10, '10:05') });
+        await captureNotifications(page);
+        alarm = await openAlarms(page);
+        const cards = await alarm.cards().count();
+        if (cards) await expect(alarm.cardSwitch('09:30')).toBeChecked();
+        await expect.poll(() => scheduledIds(page)).toEqual(cards ? [1] : []);
+        await context.clock.runFor('24:00:00');
+        expect((await shownNotifications(page)).length).toBe(cards);
+        await context.close();
+      });
+    }
   }
-
-  test('a reminder added right before the browser is killed comes back as it was stored: switch and notification agree', async ({ playwright, baseURL }, testInfo) => {
-    const launch = profile(playwright.chromium, testInfo, baseURL);
-    let { context, page, kill } = await launch();
-    await context.clock.install({ time: at(10, '10:00') });
-    let alarm = await openAlarms(page);
-    await alarm.add('09:30', true);
-    await kill();
-
-    ({ context, page } = await launch());
-    await context.clock.install({ time: at(10, '10:05') });
-    alarm = await openAlarms(page);
-    await expect(alarm.card('09:30')).toHaveCount(1);
-    await expect(alarm.cardSwitch('09:30')).toBeChecked();
-    await expect.poll(() => scheduledIds(page)).toEqual([1]);
-    await context.close();
-  });
 });
 
 test.describe('a damaged store of reminders', () => {

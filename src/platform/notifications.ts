@@ -14,7 +14,8 @@ import {
 import { onDevice, seam } from './seam';
 import { tabLock } from './tabLock';
 
-const KEY_LOCK = 'notificationSchedule';
+// The stored schedule's key, and the name of the lock its writers take.
+const SCHEDULE = 'notificationSchedule';
 
 export type { NotificationChannel, NotificationTime, PendingNotification, ScheduledNotification, TimeOfDay } from './notificationSchedule';
 
@@ -159,10 +160,10 @@ export const capacitorNotifications = {
  * notification through the Notification API and arms a daily one for the next day. The
  * timer never sleeps more than a minute, so a suspended page or a moved clock is caught up.
  * The stored list is the schedule: each change reads it, edits it and writes it back under a
- * lock the app's tabs share, so one tab never writes over another's entries, and each firing
- * reads it again, so an entry another tab cancelled is not shown.
+ * lock the app's tabs share, so one tab never writes over another's entries; another tab's
+ * change is read again, so an entry it cancelled is not shown here.
  */
-export function browserNotificationService(now: () => number = Date.now, lock: <T>(task: () => Promise<T>) => Promise<T> = (task) => tabLock(KEY_LOCK, task)) {
+export function browserNotificationService(now: () => number = Date.now, lock: <T>(task: () => Promise<T>) => Promise<T> = (task) => tabLock(SCHEDULE, task)) {
   const queue = serial();
   const dues = new Map<number, number>();
   let entries: StoredNotification[] = [];
@@ -218,26 +219,29 @@ export function browserNotificationService(now: () => number = Date.now, lock: <
       adopt(next);
     });
 
-  const fire = () =>
-    lock(async () => {
-      adopt(await scheduleStore.read());
-      const moment = now();
-      const delivered = entries.filter((e) => (dues.get(e.id) ?? Infinity) <= moment);
-      for (const entry of delivered) {
-        show(entry);
-        const next = entry.daily ? nextDue(entry, Math.max((dues.get(entry.id) as number) + 1000, moment + 1)) : null;
-        if (next === null) dues.delete(entry.id);
-        else dues.set(entry.id, next);
-      }
-      const done = new Set(delivered.filter((e) => !dues.has(e.id)).map((e) => e.id));
-      if (done.size > 0) {
-        entries = entries.filter((e) => !done.has(e.id));
-        await scheduleStore.write(entries);
-      }
-      arm();
-    });
+  // Shown from the list in memory, in the timer's own turn (another tab's change reaches it
+  // through the storage event); the list is then written back under the lock.
+  const fire = async () => {
+    const moment = now();
+    const delivered = entries.filter((e) => (dues.get(e.id) ?? Infinity) <= moment);
+    for (const entry of delivered) {
+      show(entry);
+      const next = entry.daily ? nextDue(entry, Math.max((dues.get(entry.id) as number) + 1000, moment + 1)) : null;
+      if (next === null) dues.delete(entry.id);
+      else dues.set(entry.id, next);
+    }
+    const done = new Set(delivered.filter((e) => !dues.has(e.id)).map((e) => e.id));
+    if (done.size > 0) await change((list) => list.filter((e) => !done.has(e.id)));
+    arm();
+  };
 
-  // Read once per run, then again at every change and firing.
+  if (typeof window !== 'undefined') {
+    window.addEventListener('storage', (event) => {
+      if (loaded && (event.key === null || event.key.endsWith(SCHEDULE))) void queue(async () => adopt(await scheduleStore.read()));
+    });
+  }
+
+  // Read once per run, then again at every change.
   const ready = () =>
     (loaded ??= (async () => {
       const moment = now();

@@ -122,3 +122,69 @@ describe('AlarmHelper', () => {
     expect((await reminderStore().getAlarms())[0].title).toBe(hostile.title);
   });
 });
+
+describe('a database that cannot be read', () => {
+  const stored = async () => {
+    await reminderStore().insertAlarm(alarm(1));
+    return sqlite.files.get('alarm.db') as Uint8Array;
+  };
+  const dropped = async (bytes: Uint8Array) => {
+    const SQL = await (await import('sql.js')).default();
+    const db = new SQL.Database(bytes);
+    db.run('DROP TABLE alarm');
+    return db.export();
+  };
+
+  it.each<[string, (bytes: Uint8Array) => unknown]>([
+    ['random bytes', () => Uint8Array.from({ length: 8192 }, (_, k) => (k * 7919) % 251)],
+    ['a truncated file', (bytes) => bytes.slice(0, 5000)],
+    ['a zeroed header', (bytes) => Uint8Array.from(bytes, (b, k) => (k < 100 ? 0 : b))],
+    ['a value that is not bytes', () => ({ not: 'bytes' })],
+    ['a dropped table', dropped],
+  ])('%s: set aside under another name, a fresh table made, and the run knows it', async (_name, damage) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const damaged = await damage(await stored());
+    sqlite.files.set('alarm.db', damaged);
+    databaseSeam.set(memoryDatabases(sqlite.files));
+    const restarted = new ReminderStore();
+    expect(await restarted.getAlarms()).toEqual([]);
+    expect(restarted.setAsideAs).toMatch(/^alarm\.db\.unreadable-\d+$/);
+    expect(sqlite.files.get(restarted.setAsideAs as string)).toEqual(damaged);
+    await restarted.insertAlarm(alarm(1));
+    expect((await restarted.getAlarms()).map((x) => x.id)).toEqual([1]);
+    expect(error).toHaveBeenCalled();
+    error.mockRestore();
+  });
+
+  it('a readable database is never set aside', async () => {
+    await stored();
+    databaseSeam.set(memoryDatabases(sqlite.files));
+    const restarted = new ReminderStore();
+    expect((await restarted.getAlarms()).map((x) => x.id)).toEqual([1]);
+    expect(restarted.setAsideAs).toBeNull();
+    expect([...sqlite.files.keys()]).toEqual(['alarm.db']);
+  });
+});
+
+describe('exclusive changes', () => {
+  it('keeps all the writes of a failed task out of the table', async () => {
+    await reminderStore().insertAlarm(alarm(1));
+    await expect(
+      reminderStore().exclusive(async (db) => {
+        await reminderStore().insertAlarm(alarm(2), db);
+        await reminderStore().insertAlarm(alarm(1), db);
+      }),
+    ).rejects.toThrow(/UNIQUE/);
+    expect((await reminderStore().getAlarms()).map((x) => x.id)).toEqual([1]);
+  });
+
+  it('runs tasks one after the other, each on the rows the one before wrote', async () => {
+    const add = () =>
+      reminderStore().exclusive(async (db) => {
+        const alarms = await reminderStore().getAlarms(db);
+        await reminderStore().insertAlarm(alarm(newReminderId(alarms)), db);
+      });
+    await Promise.all([add(), add(), add()]);
+    expect((await reminderStore().getAlarms()).map((x) => x.id)).toEqual([1, 2, 3]);
+  });
+});
