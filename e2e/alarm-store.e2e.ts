@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { expect, test, type BrowserContext, type BrowserType, type Page, type TestInfo } from '@playwright/test';
 import initSqlJs from 'sql.js';
-import { emptyStorageFiller, fillStorage, openApp } from './pages/app';
+import { emptyStorageFiller, fillStorage, openApp, screenshot } from './pages/app';
 import {
   AlarmScreen,
   captureNotifications,
@@ -29,6 +29,14 @@ async function openAlarms(page: Page): Promise<AlarmScreen> {
   const alarm = new AlarmScreen(page);
   await alarm.openFromHome();
   return alarm;
+}
+
+/** The screen as a small phone shows it, for review. */
+async function phoneShots(page: Page, name: string): Promise<void> {
+  for (const [width, height] of [[360, 740], [320, 640]]) {
+    await page.setViewportSize({ width, height });
+    await screenshot(page, 'alarm', `${name}-${width}`);
+  }
 }
 
 const scheduledIds = async (page: Page) => (await storedSchedule(page)).map((n) => n.id).sort((a, b) => a - b);
@@ -166,6 +174,7 @@ test.describe('a damaged store of reminders', () => {
       const alarm = await damagedStore(page, damage);
       await expect(page.getByText(UNREADABLE, { exact: true })).toBeVisible();
       await expect(alarm.cards()).toHaveCount(0);
+      if (name === 'random bytes') await phoneShots(page, 'unreadable');
       await expect.poll(() => scheduledIds(page)).toEqual([]);
       expect((await databaseKeys(page)).filter((key) => key !== REMINDER_DB_KEY).length).toBeGreaterThan(0);
 
@@ -184,6 +193,7 @@ test.describe('a damaged store of reminders', () => {
     );
     await expect(page.getByText(SKIPPED, { exact: true })).toBeVisible();
     await expect(alarm.cards()).toHaveText([/09:30/]);
+    await phoneShots(page, 'row-skipped');
     await expect(alarm.cardSwitch('09:30')).toBeChecked();
     await expect(alarm.addButton()).toBeVisible();
     await expect.poll(() => scheduledIds(page)).toEqual([1]);
@@ -204,6 +214,7 @@ test.describe('a reminder that cannot be scheduled', () => {
     await alarm.add('09:30', true);
     await expect(page.getByText(DENIED, { exact: true })).toBeVisible();
     await expect(alarm.cardSwitch('09:30')).not.toBeChecked();
+    await phoneShots(page, 'notifications-refused');
     expect(await storedSchedule(page)).toEqual([]);
 
     await page.reload();
