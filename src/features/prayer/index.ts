@@ -4,3 +4,5 @@ export { alertPrayerNames, countdown, upcomingPrayer } from './prayerAlerts';
 export { prayerCompanion } from './prayerCompanion';
 export { deviceTimeZone, formatHm, hijriOfDay, localDay } from './prayerDates';
 export { paramsOf } from './prayerSettings';
+export { CitySearch, pickCity } from './CitySearch';
+export { usePlaceName } from './usePlaceName';
