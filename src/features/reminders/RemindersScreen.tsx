@@ -33,7 +33,7 @@ const loadTimePicker = () => import('./ReminderTimePicker');
 const AlarmTimePicker = lazy(loadTimePicker);
 
 /** What the user is told of a reminder that could not be scheduled. */
-export function refusalText(error: unknown): string {
+function refusalText(error: unknown): string {
   if (error instanceof NotificationPermissionError) return remindersStrings.notificationsRefused;
   if (isStoreFull(error)) return errorStrings.storeFull;
   return remindersStrings.notScheduled;
@@ -95,7 +95,8 @@ function useAlarmPageState() {
     const scheduledAt = reminderTimeToSave(alarmTime);
     debugLog(`repeat equasl inside ${repeat}`);
     void run(async (db, table) => {
-      // The id is taken inside the change, from the table as it is now (another tab may have added one).
+      // The id and the limit are taken from the table as it is now: another tab may have added one.
+      if (table.reminders.length >= MAX_REMINDERS) return;
       const id = newReminderId(table.reminders, table.skipped);
       const alarmInfo = new Reminder(id, remindersStrings.reminderTitle, scheduledAt, true, 2, repeat);
       debugLog(`repeat alarmInfo ===== ${alarmInfo.isPeriodic}`);
