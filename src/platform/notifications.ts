@@ -35,9 +35,10 @@ export interface NotificationService {
   show(notification: ShownNotification): Promise<void>;
   /**
    * Schedules a notification once or daily, replacing any with the same id. Asks for the
-   * permission to notify while the user has not answered; fails when it is refused.
+   * permission to notify while the user has not answered (unless `ask` is false: then an
+   * unanswered permission fails as a refused one); fails when it is refused.
    */
-  schedule(notification: ScheduledNotification): Promise<void>;
+  schedule(notification: ScheduledNotification, options?: { ask?: boolean }): Promise<void>;
   cancel(id: number): Promise<void>;
   /** The notifications still to come. */
   pendingNotificationRequests(): Promise<PendingNotification[]>;
@@ -127,9 +128,9 @@ export const capacitorNotifications = {
         ],
       });
     }),
-  schedule: (notification) =>
+  schedule: (notification, options) =>
     deviceQueue(async () => {
-      if (!(await devicePermission(true))) throw new NotificationPermissionError();
+      if (!(await devicePermission(options?.ask ?? true))) throw new NotificationPermissionError();
       const entry = toStored(notification);
       if (nextDue(entry, Date.now()) === null) throw new RangeError('The moment of a one-time notification has passed');
       await deviceSchedule(entry);
@@ -254,9 +255,9 @@ export function browserNotificationService(now: () => number = Date.now, lock: <
     return started;
   };
 
-  const permission = async () => {
+  const permission = async (ask = true) => {
     if (typeof Notification === 'undefined') throw new Error('Notifications are not available in this browser');
-    if (Notification.permission === 'default') await Notification.requestPermission();
+    if (ask && Notification.permission === 'default') await Notification.requestPermission();
     if (Notification.permission !== 'granted') throw new NotificationPermissionError();
   };
 
@@ -269,9 +270,9 @@ export function browserNotificationService(now: () => number = Date.now, lock: <
       await permission();
       show(notification);
     },
-    schedule: (notification) => {
+    schedule: (notification, options) => {
       // Asked at once, while the user's tap still counts.
-      const asked = permission();
+      const asked = permission(options?.ask ?? true);
       asked.catch(() => {});
       return queue(async () => {
         await asked;

@@ -8,12 +8,14 @@ import { startReminders, syncReminders } from './reminderSync';
 
 let held: Map<number, ScheduledNotification>;
 let refuse: Error | null;
+let asked: Array<boolean | undefined>;
 
 const fakeNotifications = (): NotificationService => ({
   getLaunchDetails: async () => ({ launchedByNotification: false, payload: null }),
   initialise: async () => {},
   show: async () => {},
-  schedule: async (n) => {
+  schedule: async (n, options) => {
+    asked.push(options?.ask);
     if (refuse) throw refuse;
     held.set(n.id, n);
   },
@@ -28,6 +30,7 @@ const stored = async () => (await reminderStore().getAlarms()).map((r) => [r.id,
 beforeEach(() => {
   held = new Map();
   refuse = null;
+  asked = [];
   databaseSeam.set(memoryDatabases());
   notificationsSeam.set(fakeNotifications());
   reminderStore.reset();
@@ -43,7 +46,7 @@ afterEach(() => {
 describe('a change, then the schedule follows the table', () => {
   it('arms an added row and cancels the entry of a deleted one', async () => {
     await syncReminders((db) => reminderStore().insertAlarm(tomorrow(1), db));
-    expect([...held.keys()]).toEqual([1]);
+    expect([[...held.keys()], asked]).toEqual([[1], [true]]);
     await syncReminders(async (db) => void (await reminderStore().delete(1, db)));
     expect([...held.keys()]).toEqual([]);
   });
@@ -80,5 +83,7 @@ describe('at start-up', () => {
     held.set(3, { id: 3 } as ScheduledNotification);
     await startReminders();
     expect([...held.keys()]).toEqual([1]);
+    // Never a permission question at start-up: the user did not tap anything.
+    expect(asked).toEqual([false]);
   });
 });

@@ -20,6 +20,7 @@ export interface ReminderState {
  * Makes `change` to the table (alone: no other tab writes in between), then brings the
  * notification schedule in line with the table: entries with no pending row are cancelled,
  * pending rows with no entry are armed. A reminder whose scheduling is refused is written off.
+ * The permission to notify is asked for only when `change` is the user's (never at start-up).
  */
 export function syncReminders(change?: (db: DatabaseOperations, table: ReminderTable) => Promise<void>): Promise<ReminderState> {
   const store = reminderStore();
@@ -37,7 +38,7 @@ export function syncReminders(change?: (db: DatabaseOperations, table: ReminderT
     let refused: unknown = null;
     for (const row of plan.arm) {
       try {
-        await service.schedule(reminderNotification(row));
+        await service.schedule(reminderNotification(row), { ask: change !== undefined });
       } catch (error) {
         logError(error);
         refused ??= error;
