@@ -1,7 +1,7 @@
 import { Reminder } from './reminder';
 import { nextOccurrence } from './reminderRules';
 
-// Reminders count up from 1; the download notice is 0 and the prayer alerts start at 1000.
+// Reminders count up from 1; the download notice is 0, the other features' blocks start at 1000.
 const FIRST_OTHER_ID = 1000;
 export const isReminderId = (id: number): boolean => Number.isInteger(id) && id >= 1 && id < FIRST_OTHER_ID;
 
