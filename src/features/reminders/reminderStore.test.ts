@@ -156,6 +156,22 @@ describe('a database that cannot be read', () => {
     error.mockRestore();
   });
 
+  it('a store that fails for a while is not set aside: the failure goes to the caller, the next open reads', async () => {
+    await stored();
+    const service = memoryDatabases(sqlite.files);
+    const { openDatabase } = service;
+    let failing = true;
+    databaseSeam.set({
+      ...service,
+      openDatabase: (name, options) => (failing ? Promise.reject(new DOMException('busy', 'UnknownError')) : openDatabase(name, options)),
+    });
+    const restarted = new ReminderStore();
+    await expect(restarted.getAlarms()).rejects.toThrow('busy');
+    failing = false;
+    expect((await restarted.getAlarms()).map((x) => x.id)).toEqual([1]);
+    expect([restarted.setAsideAs, [...sqlite.files.keys()]]).toEqual([null, ['alarm.db']]);
+  });
+
   it('a readable database is never set aside', async () => {
     await stored();
     databaseSeam.set(memoryDatabases(sqlite.files));

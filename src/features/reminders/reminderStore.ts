@@ -1,5 +1,5 @@
 import { Reminder, localIsoText } from './reminder';
-import { databases, type Database, type DatabaseOperations } from '../../platform/database';
+import { databases, UnreadableDatabaseError, type Database, type DatabaseOperations } from '../../platform/database';
 import { debugLog, errorLog } from '../../platform/log';
 import { singleton } from '../../shared/singleton';
 
@@ -21,6 +21,10 @@ const createAlarmTable = `create table ${tableAlarm} (
   ${columnPeriodic} text)`;
 
 const byId = `${columnId} = ?`;
+
+/** The file is not a database, is damaged, or lacks its table: SQLite's own words for each. */
+const unreadable = (error: unknown): boolean =>
+  error instanceof UnreadableDatabaseError || /no such table|malformed|not a database/i.test(String(error));
 
 /** The rows of the table: the reminders that read, and the ids of those that did not. */
 export interface ReminderTable {
@@ -54,6 +58,8 @@ export class ReminderStore {
       await db.query(tableAlarm);
       return db;
     } catch (error) {
+      // A store that failed for a while (not the file) is tried again, never set aside.
+      if (!unreadable(error)) throw error;
       errorLog(`error: ${String(error)}`);
       this.setAsideAs = await databases().setAside(dbName);
       return open();
