@@ -132,14 +132,14 @@ test.describe('a failed load is tried again at the next opening', () => {
       what: 'the qasida catalogue',
       glob: '**/assets/qasidas.json',
       open: (page) => new HomePage(page).gridButton('Qasidas').click(),
-      failed: (page) => expect(page.getByRole('progressbar', { name: 'Chargement Qasida' })).toBeVisible(),
+      failed: (page) => expect(page.getByRole('button', { name: 'Ressayer' })).toBeVisible(),
       loaded: (page) => expect(new QasidaScreens(page).catalogue()).toBeVisible(),
     },
     {
       what: 'the names of God',
       glob: '**/assets/AsmaData.json',
       open: (page) => new HomePage(page).gridButton("Noms d'Allah").click(),
-      failed: (page) => expect(page.getByRole('progressbar', { name: /^Chargement/ })).toBeVisible(),
+      failed: (page) => expect(page.getByRole('button', { name: 'Ressayer' })).toBeVisible(),
       loaded: (page) => new NomDieuPage(page).expectListOf(99),
     },
     {

@@ -85,6 +85,12 @@ export class DataCache {
     );
   }
 
+  /** A retry: a failure kept for this opening is dropped, so the next caller loads again. */
+  forgetFailure(q: Query<unknown>): void {
+    const entry = this.entries.get(q.key);
+    if (entry?.failed) this.detach(q.key, entry);
+  }
+
   private entryOf(q: Query<unknown>): Entry {
     const kept = this.entries.get(q.key);
     if (kept) return kept;

@@ -31,12 +31,15 @@ export function useLoad<T>(load: (signal: AbortSignal) => Promise<T>, deps: Depe
  */
 export function useQuery<T>(q: Query<T>): LoadState<T> {
   const cache = dataCache();
-  return useHeldLoad(
+  const state = useHeldLoad(
     (signal) => cache.fetch(q, signal),
     [cache, q.key],
     () => cache.peek(q),
     (signal) => cache.hold(q, signal),
   );
+  // A retry reads again, even a failure the cache keeps for this opening.
+  const { retry } = state;
+  return { ...state, retry: () => (cache.forgetFailure(q), retry()) };
 }
 
 /** `hold` is told of each load's signal (also when the answer was held): the load's lifetime. */
