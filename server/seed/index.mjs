@@ -5,6 +5,7 @@ import { drawPhoto, synthesiseRecording } from './media.mjs';
 const read = (name) => JSON.parse(readFileSync(new URL(name, import.meta.url), 'utf8'));
 export const seedPhotos = read('./photos.json');
 export const seedSounds = read('./sounds.json');
+const seedWirds = read('./wirds.json');
 
 const numberIn = (file) => Number(/(\d+)\.\w+$/.exec(file)[1]);
 
@@ -21,6 +22,11 @@ export function photoRows(count = seedPhotos.length) {
 
 export function soundRows(sounds = seedSounds) {
   return sounds.map(({ file, ...row }) => ({ ...row, link: `media/sounds/${file}` }));
+}
+
+/** The community's wirds, their formulas as the JSON text the table holds. */
+export function wirdRows(wirds = seedWirds) {
+  return wirds.map(({ formulas, ...row }) => ({ ...row, formulas: JSON.stringify(formulas) }));
 }
 
 /** The media files behind the seed's links, each with the function that makes it. */

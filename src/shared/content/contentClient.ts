@@ -47,6 +47,19 @@ export const GALLERY_QUERY_TEXT =
 
 export const galleryQuery: DocumentNode = parse(GALLERY_QUERY_TEXT);
 
+/** The community's wirds; a wird's session and formulas travel as text the app checks. */
+export const WIRDS_QUERY_TEXT = `query GetWirds {
+  wirds(order_by: {name: asc}, limit: 100) {
+    slug
+    name
+    source
+    session
+    formulas
+  }
+}`;
+
+export const wirdsQuery: DocumentNode = parse(WIRDS_QUERY_TEXT);
+
 const field = (name: string): SelectionNode => ({ kind: Kind.FIELD, name: { kind: Kind.NAME, value: name } });
 
 /** The filter as a LIKE pattern that matches it literally: `%`, `_` and `\\` lose their powers. */
