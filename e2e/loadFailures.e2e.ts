@@ -131,3 +131,29 @@ test.describe('the content server', () => {
     });
   }
 });
+
+test.describe('the failure views on narrow phones', () => {
+  for (const size of [
+    { width: 360, height: 740 },
+    { width: 320, height: 640 },
+  ]) {
+    test(`${size.width} x ${size.height}: the retry views and the failed photo fit the screen`, async ({ page }) => {
+      await page.setViewportSize(size);
+      const fits = async () =>
+        expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(size.width);
+      await faultyFile(page, '**/assets/AsmaData.json', 'server error');
+      await new NomDieuPage(page).open();
+      await expect(retryButton(page)).toBeVisible(GIVES_UP);
+      await fits();
+      await screenshot(page, 'failures', `noms-${size.width}`);
+
+      server = await serveContent(page, { photos: 12 });
+      await faultyFile(page, '**/media/photos/**', 'server error');
+      const gallery = new GalleryScreen(page);
+      await gallery.open();
+      await expect((await gallery.reveal(0)).getByText('Ressayer')).toBeVisible(GIVES_UP);
+      await fits();
+      await screenshot(page, 'failures', `galerie-${size.width}`);
+    });
+  }
+});
