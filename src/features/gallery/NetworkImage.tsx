@@ -1,5 +1,5 @@
 import { refresh } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { assetBundle } from '../../platform/assetBundle';
 import { LOAD_TIME_LIMIT_MS } from '../../shared/data/timeLimit';
 import { errorStrings } from '../../shared/strings/errorStrings';
@@ -10,23 +10,32 @@ type ImageState = 'loading' | 'loaded' | 'failed';
 
 /**
  * The picture over the loading animation; a picture that fails, or has not arrived within the
- * time limit, shows "Ressayer" instead, and a tap there asks for it again.
+ * time limit once on screen (it is fetched lazily), shows "Ressayer" instead, and a tap asks for
+ * it again (in the grid the tap also opens the viewer, which asks for it too).
  */
 export function NetworkImage({ src, className, alt }: { src: string | undefined; className: string; alt: string }) {
   const [state, setState] = useState<ImageState>('loading');
   const [attempt, setAttempt] = useState(0);
+  const box = useRef<HTMLSpanElement>(null);
   useEffect(() => {
-    if (!src || state !== 'loading') return;
-    const timer = setTimeout(() => setState('failed'), LOAD_TIME_LIMIT_MS);
-    return () => clearTimeout(timer);
+    const element = box.current;
+    if (!src || state !== 'loading' || !element || typeof IntersectionObserver === 'undefined') return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const seen = new IntersectionObserver(([entry]) => {
+      if (!entry?.isIntersecting || timer !== undefined) return;
+      timer = setTimeout(() => setState('failed'), LOAD_TIME_LIMIT_MS);
+    });
+    seen.observe(element);
+    return () => {
+      seen.disconnect();
+      clearTimeout(timer);
+    };
   }, [src, state, attempt]);
   if (state === 'failed') {
     return (
       <span
         className={`network-image network-image--failed ${className}`}
-        onClick={(event) => {
-          // The tap retries the picture, instead of what the tile does with a picture.
-          event.stopPropagation();
+        onClick={() => {
           setAttempt((n) => n + 1);
           setState('loading');
         }}
@@ -38,6 +47,7 @@ export function NetworkImage({ src, className, alt }: { src: string | undefined;
   }
   return (
     <span
+      ref={box}
       className={`network-image ${className}`}
       style={state === 'loaded' ? undefined : { backgroundImage: `url(${assetBundle().url('assets/images/loading.gif')})` }}
     >
@@ -46,6 +56,7 @@ export function NetworkImage({ src, className, alt }: { src: string | undefined;
           key={attempt}
           src={src}
           alt={alt}
+          loading="lazy"
           decoding="async"
           draggable={false}
           className={state === 'loaded' ? 'network-image__img network-image__img--in' : 'network-image__img'}
