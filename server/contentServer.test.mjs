@@ -6,6 +6,9 @@ import { buildClientSchema, getIntrospectionQuery } from 'graphql';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { compareText } from './collation.mjs';
 import { tables } from './database.mjs';
+import { checkPublishedQasidas } from '../content/check-qasidas.mjs';
+import { checkQasida } from '../content/qasidaRules.mjs';
+import { QASIDAS_QUERY_TEXT } from '../src/shared/content/contentClient';
 import { byteRange, startContentServer } from './contentServer.mjs';
 import { likeMatches } from './ilike.mjs';
 
@@ -352,6 +355,41 @@ describe('the community wirds', () => {
         ['wird-soir', 'after:maghrib'],
       ]);
       expect(JSON.parse(data.wirds[1].formulas).map((f) => f.count)).toEqual([100, 100]);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('the published qasidas', () => {
+  it('each passes the checks a phone makes, and its files are served as the row describes', async () => {
+    expect(await checkPublishedQasidas()).toEqual([]);
+    const server = await startContentServer();
+    try {
+      const response = await fetch(`${server.url}/v1/graphql`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ query: QASIDAS_QUERY_TEXT }),
+      });
+      const { data } = await response.json();
+      expect(data.qasidas.length).toBeGreaterThanOrEqual(7);
+      expect(Math.max(...data.qasidas.map((q) => q.verses))).toBeGreaterThanOrEqual(300);
+      const kinds = [['Arabic', 'ar'], ['Trans', 'tr'], ['French', 'fr']];
+      for (const q of data.qasidas) {
+        const files = {};
+        const expected = {};
+        for (const [file, key] of kinds) {
+          const answer = await fetch(q[`${key}_link`]);
+          expect(answer.headers.get('etag')).toBeTruthy();
+          files[file] = new Uint8Array(await answer.arrayBuffer());
+          expected[file] = { size: q[`${key}_size`], sha256: q[`${key}_sha256`] };
+        }
+        expect(await checkQasida({ folder: q.folder, files, expected })).toMatchObject({ ok: true, verses: q.verses });
+      }
+      const long = data.qasidas.find((q) => q.verses >= 300);
+      const part = await fetch(long.ar_link, { headers: { range: 'bytes=0-9' } });
+      expect(part.status).toBe(206);
+      expect((await part.arrayBuffer()).byteLength).toBe(10);
     } finally {
       await server.close();
     }

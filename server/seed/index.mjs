@@ -1,5 +1,6 @@
 // The seed: rows of server/seed/*.json and the media files they link.
 import { readFileSync } from 'node:fs';
+import { qasidaMedia } from './library.mjs';
 import { drawPhoto, synthesiseRecording } from './media.mjs';
 
 const read = (name) => JSON.parse(readFileSync(new URL(name, import.meta.url), 'utf8'));
@@ -34,5 +35,6 @@ export function seedMedia() {
   return [
     ...seedPhotos.map(({ file }) => ({ name: file, type: 'image/jpeg', make: () => drawPhoto(numberIn(file)) })),
     ...seedSounds.map(({ file }) => ({ name: file, type: 'audio/mpeg', make: () => synthesiseRecording(numberIn(file)) })),
+    ...qasidaMedia(),
   ];
 }
