@@ -132,14 +132,14 @@ test.describe('a failed load is tried again at the next opening', () => {
       what: 'the qasida catalogue',
       glob: '**/assets/qasidas.json',
       open: (page) => new HomePage(page).gridButton('Qasidas').click(),
-      failed: (page) => expect(page.getByRole('progressbar', { name: 'Chargement Qasida' })).toBeVisible(),
+      failed: (page) => expect(page.getByRole('button', { name: 'Ressayer' })).toBeVisible(),
       loaded: (page) => expect(new QasidaScreens(page).catalogue()).toBeVisible(),
     },
     {
       what: 'the names of God',
       glob: '**/assets/AsmaData.json',
       open: (page) => new HomePage(page).gridButton("Noms d'Allah").click(),
-      failed: (page) => expect(page.getByRole('progressbar', { name: /^Chargement/ })).toBeVisible(),
+      failed: (page) => expect(page.getByRole('button', { name: 'Ressayer' })).toBeVisible(),
       loaded: (page) => new NomDieuPage(page).expectListOf(99),
     },
     {
@@ -231,12 +231,16 @@ test.describe('a full store', () => {
     await fillStorage(page);
     await q.row(q.catalogue(), BURDA).click();
     await q.expectReading('البردة');
+    const toasts = page.locator('#app-toasts');
     await q.star().click();
     await expectToast(page, STORE_FULL);
+    // Only the refusal is said, never the favourite that was not stored.
+    await expect(toasts.getByText('ajouté aux favoris')).toHaveCount(0);
     await expect(q.star()).toHaveAttribute('aria-pressed', 'false');
     const marker = q.verse(1).getByRole('button', { name: 'Marquer' });
     await marker.click();
     await expect(marker).toHaveAttribute('aria-pressed', 'false');
+    await expect(toasts.getByText('marqué', { exact: true })).toHaveCount(0);
     await q.back();
     await settled(page);
     await page.getByRole('button', { name: 'Paramètres' }).click();

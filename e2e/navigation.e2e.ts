@@ -72,6 +72,27 @@ test.describe('back and forward on home', () => {
     });
   }
 
+  test('backs faster than the page can answer them ask to quit, and never leave the app', async ({ page }) => {
+    await page.goto('about:blank');
+    const home = await openHome(page);
+    // A busy phone: the four backs, 60 ms apart, all reach the browser before the page answers one.
+    await page.evaluate(() => {
+      for (let i = 0; i < 4; i++) {
+        history.back();
+        const until = Date.now() + 60;
+        while (Date.now() < until) {
+          // busy
+        }
+      }
+    });
+    await expect(home.exitDialog()).toBeVisible();
+    await expect(page).toHaveURL(/\/homeScreen$/);
+    await home.exitDialog().getByRole('button', { name: 'Non' }).click();
+    await expect(home.exitDialog()).toBeHidden();
+    await browserBack(page);
+    await expect(home.exitDialog()).toBeVisible();
+  });
+
   test('a drawer closed by a tap outside leaves one back to ask to quit', async ({ page }) => {
     const home = await openHome(page);
     await home.openDrawer();

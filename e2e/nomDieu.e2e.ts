@@ -74,11 +74,11 @@ test.describe('names of God', () => {
     await expect.poll(() => screen.scrollTop()).toBe(0);
   });
 
-  test('an unreadable asset leaves the loading placeholder', async ({ page }) => {
+  test('an unreadable asset ends in the retry view', async ({ page }) => {
     await page.route('**/assets/AsmaData.json', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"ArabName": ' }));
     const screen = new NomDieuPage(page);
     await screen.open();
-    await expect(page.getByRole('progressbar', { name: /^Chargement/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Ressayer' })).toBeVisible();
     await expect(screen.names).toHaveCount(0);
   });
 

@@ -340,11 +340,11 @@ test.describe('bad input', () => {
     await expect(q.verses()).toHaveText(second.ar.map((line) => new RegExp(line)));
   });
 
-  test('a catalogue that is not JSON keeps the loading placeholder', async ({ page }) => {
+  test('a catalogue that is not JSON ends in the retry view', async ({ page }) => {
     await serveQasidas(page, [], '[{"name": "cassé"');
     await openApp(page);
     await new HomePage(page).gridButton('Qasidas').click();
-    await expect(page.getByRole('progressbar', { name: 'Chargement Qasida' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Ressayer' })).toBeVisible();
     await expect(page.getByRole('list', { name: 'Liste des qasidas' })).toHaveCount(0);
   });
 
@@ -441,7 +441,8 @@ for (const theme of themes) {
 }
 
 test('screenshot of the loading placeholder', async ({ page }) => {
-  await serveQasidas(page, [], 'not json');
+  // A catalogue still on its way.
+  await page.route('**/assets/qasidas.json', () => {});
   await openApp(page, {}, '/qasidas');
   await expect(page.getByRole('progressbar', { name: 'Chargement Qasida' })).toBeVisible();
   await page.waitForTimeout(600);

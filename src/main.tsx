@@ -1,6 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { useEffect } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { loadContentInBackground } from './shared/data/contentTexts';
 import { logError } from './platform/log';
 import { registerServiceWorker } from './platform/serviceWorker';
@@ -13,6 +13,7 @@ import { whenIdle } from './shared/navigation/lazyComponent';
 import { preloadScreen, preloadScreensOnIdle } from './app/screens';
 import { afterNextFrame } from './shared/navigation/screenLifecycle';
 import { StartupError } from './app/StartupError';
+import { reloadIfNewBuild } from './shared/navigation/newBuild';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -27,15 +28,32 @@ function AfterFirstFrame({ work }: { work: () => void }) {
   return null;
 }
 
+/** A file the first screen needs failed: the reload onto a new build, else a way out, never a blank page. */
+async function failStartup(root: Root, error: unknown): Promise<void> {
+  logError(error);
+  if (await reloadIfNewBuild()) return;
+  // A chunk that failed stays failed in the module map, and so do the chunks that import it:
+  // only a new page fetches them all again.
+  root.render(<StartupError onRetry={() => window.location.reload()} />);
+}
+
 async function main(): Promise<void> {
   // The platform binding: Ionic in its Material look, with the device back button.
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
+  const root = createRoot(document.getElementById('root') as HTMLElement);
 
   // Read alongside the platform's steps: nothing else holds up the first screen.
   const firstScreen = loadFirstScreen();
   firstScreen.catch(() => {}); // answered below, once the platform is ready
 
-  const { initScreen } = await startUp();
+  let initScreen: number | null;
+  try {
+    ({ initScreen } = await startUp());
+  } catch (error) {
+    // Without the first-run flag the app cannot tell a returning user from a new one.
+    await failStartup(root, error);
+    return;
+  }
 
   // The first run opens the onboarding; later runs open home, or the screen that was reloaded.
   // An address kept from an earlier version (a bookmark, the installed web app) opens its screen's current one.
@@ -49,35 +67,30 @@ async function main(): Promise<void> {
   const firstChunk = preloadScreen(window.location.pathname);
 
   installBackHandling();
-  const root = createRoot(document.getElementById('root') as HTMLElement);
-  const show = async (firstScreen: Promise<void>, firstChunk: Promise<void>): Promise<void> => {
-    try {
-      await Promise.all([firstScreen, firstChunk]);
-      const background = () => {
-        // The platform's other steps; the collections and the French Quran, for the screens that will ask for them.
-        import('./app/startupBackground').then(({ startInBackground }) => startInBackground()).catch(logError);
-        loadContentInBackground();
-        // The other screens' code, and the Quran merged, so a tap finds them ready.
-        preloadScreensOnIdle();
-        // (its code as well: the merge is no part of the first screen)
-        whenIdle(() => void import('./features/quran').then(({ loadSurahList }) => loadSurahList()).catch(() => {}));
-      };
-      root.render(
-        <>
-          <App />
-          <AfterFirstFrame work={background} />
-        </>,
-      );
-    } catch (error) {
-      // A file the first screen needs failed: a way out, never a blank page.
-      logError(error);
-      // A chunk that failed stays failed in the module map, and so do the chunks that import it:
-      // only a new page fetches them all again.
-      root.render(<StartupError onRetry={() => window.location.reload()} />);
-    }
+  try {
+    await Promise.all([firstScreen, firstChunk]);
+  } catch (error) {
+    await failStartup(root, error);
+    return;
+  }
+  const background = () => {
+    // The platform's other steps; the collections and the French Quran, for the screens that will ask for them.
+    import('./app/startupBackground').then(({ startInBackground }) => startInBackground()).catch(logError);
+    loadContentInBackground();
+    // The other screens' code, and the Quran merged, so a tap finds them ready.
+    preloadScreensOnIdle();
+    // (its code as well: the merge is no part of the first screen)
+    whenIdle(() => void import('./features/quran').then(({ loadSurahList }) => loadSurahList()).catch(() => {}));
   };
-  await show(firstScreen, firstChunk);
+  root.render(
+    <>
+      <App />
+      <AfterFirstFrame work={background} />
+    </>,
+  );
 }
 
+// Any chunk that fails (a screen's, a part's, a device service's): a new build is reloaded onto.
+window.addEventListener('vite:preloadError', () => void reloadIfNewBuild());
 registerServiceWorker();
 void main();

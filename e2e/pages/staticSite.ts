@@ -29,15 +29,24 @@ export class StaticSite {
   private server: Server | null = null;
   origin = '';
 
-  constructor(private root: string) {}
+  /** `notFound`: a missing file answers 404, as most hosts do; else the app's page, as a single-page fallback. */
+  constructor(
+    private root: string,
+    private missing: 'index' | 'notFound' = 'index',
+  ) {}
 
   async start(): Promise<this> {
     this.server = createServer((request, response) => {
       const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
       let file = normalize(join(this.root, path));
       if (!file.startsWith(this.root + sep)) file = join(this.root, 'index.html');
+      const absent = !existsSync(file) || statSync(file).isDirectory();
+      if (absent && this.missing === 'notFound' && extname(path) !== '') {
+        response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
+        return;
+      }
       // The app's routes are pages of the single-page app.
-      if (!existsSync(file) || statSync(file).isDirectory()) file = join(this.root, 'index.html');
+      if (absent) file = join(this.root, 'index.html');
       response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
       createReadStream(file).pipe(response);
     });
@@ -63,7 +72,7 @@ export class StaticSite {
 /** A second production build into a temporary folder, with extra build variables. */
 export function buildInto(env: Record<string, string>): string {
   const outDir = mkdtempSync(join(tmpdir(), 'nuvaro-build-'));
-  const result = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+  const result = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'], {
     env: { ...process.env, ...env },
     encoding: 'utf8',
   });

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useLocation } from 'react-router-dom';
 import { registerBackEntries, type BackEntryRequest } from '../shared/navigation/closeOnBack';
+import { routes } from '../shared/navigation/routes';
 
 /**
  * Device back goes through Ionic's `ionBackButton`, where the highest priority wins: the
@@ -12,6 +13,10 @@ import { registerBackEntries, type BackEntryRequest } from '../shared/navigation
  * it. An entry closed some other way (a tap outside, a choice) leaves its history entry
  * behind, because going back there could undo a navigation made right after; a later back
  * passes over such a stale entry, and the next opening takes it again.
+ *
+ * Backs that come faster than the page answers them (a busy phone) are taken by the browser
+ * all at once, several entries down: under the first screen's own entry lie spare ones, so such
+ * a burst lands inside the app and counts as one back, never as leaving it unasked.
  */
 
 interface BackEntry extends BackEntryRequest {
@@ -21,6 +26,7 @@ interface BackEntry extends BackEntryRequest {
 }
 
 const DEPTH = 'nuvaroBackDepth';
+const SPARE_ENTRIES = 8;
 const live: BackEntry[] = [];
 let installed = false;
 // The screen the router shows, and the depth of the history entry the page is on.
@@ -74,6 +80,9 @@ function runBack(entry: BackEntry): void {
   entry.run();
 }
 
+// A burst of backs on one screen being taken: where it started, read once it has settled.
+let burst: { screen: string; from: number } | null = null;
+
 function onPopState(event: PopStateEvent): void {
   const screen = screenOf(event.state);
   const depth = depthOf(event.state);
@@ -81,16 +90,30 @@ function onPopState(event: PopStateEvent): void {
     // Another screen: the router's navigation.
     routerScreen = screen;
     position = depth;
+    burst = null;
     return;
   }
   event.stopImmediatePropagation();
-  const from = position;
+  // The entries of a burst arrive one by one, each already passed: only where it ends counts.
+  if (burst) return;
+  burst = { screen, from: position };
+  setTimeout(settleBurst, 0);
+}
+
+function settleBurst(): void {
+  const settled = burst;
+  burst = null;
+  if (!settled || settled.screen !== routerScreen) return;
+  const { screen, from } = settled;
+  const depth = depthOf(window.history.state);
   position = depth;
   // Forward into an entry of the same screen opens nothing again.
   if (depth >= from) return;
   const entry = topmost(screen, depth);
   if (!entry) {
-    window.history.back();
+    // A stale entry is passed over; a spare one with nothing open keeps the app.
+    if (depth >= 0 || live.some((open) => open.screen === screen)) window.history.back();
+    else pushDepth(0);
     return;
   }
   runBack(entry);
@@ -119,11 +142,28 @@ export function installBackHandling(): void {
   });
 }
 
+/**
+ * Lays the spare entries under the app's first entry, copies of it (the router's state
+ * included); a reload finds them already there.
+ */
+function laySpareEntries(): void {
+  const state: Record<string, unknown> = window.history.state ?? {};
+  if (DEPTH in state) return;
+  window.history.replaceState({ ...state, [DEPTH]: -SPARE_ENTRIES }, '');
+  for (let depth = 1 - SPARE_ENTRIES; depth <= 0; depth++) window.history.pushState({ ...state, [DEPTH]: depth }, '');
+}
+
+let firstEntry = true;
+
 /** Keeps the mechanism told of the screen the router shows; used once, inside the router. */
 export function useBackHistorySync(): void {
-  const { key } = useLocation();
+  const { key, pathname } = useLocation();
   useEffect(() => {
+    // Only under home, where a back asks before leaving; a screen reached by its address leaves as it came.
+    if (firstEntry && pathname === routes.home) laySpareEntries();
+    firstEntry = false;
     routerScreen = key;
     position = depthOf(window.history.state);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
 }

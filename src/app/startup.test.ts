@@ -54,6 +54,13 @@ describe('start-up', () => {
     expect(calls).toEqual(['navbar #F9E9B8', 'getInt initScreen', 'setInt initScreen=1']);
   });
 
+  it('a first-run flag that cannot be read fails the start, and leaves the flag as it was', async () => {
+    const store = fakes({ initScreen: '1' });
+    preferencesSeam.set({ ...store, getInt: async () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')) });
+    await expect(startUp()).rejects.toThrow('dynamically imported');
+    expect(store.data.get('initScreen')).toBe('1');
+  });
+
   it('then runs the notification steps in order and follows keep-screen-on', async () => {
     fakes({});
     await startInBackground();

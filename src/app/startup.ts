@@ -36,18 +36,14 @@ export async function loadFirstScreen(): Promise<void> {
 
 /**
  * The platform's one step the first screen waits for: the first-run flag, which picks it. The
- * others run once it is drawn (`startInBackground`).
+ * others run once it is drawn (`startInBackground`). A flag that cannot be read (the store's
+ * code did not arrive) fails the start: a returning user is never shown the onboarding for it.
  */
 export async function startUp(): Promise<StartedApp> {
   systemUi().setNavigationBarColor(brand.beige).catch(logError);
 
   const store = preferences();
-  let initScreen: number | null = null;
-  try {
-    initScreen = await store.getInt('initScreen');
-  } catch (error) {
-    logError(error);
-  }
+  const initScreen = await store.getInt('initScreen');
   await store.setInt('initScreen', 1).catch(logError);
   return { initScreen };
 }

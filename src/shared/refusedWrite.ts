@@ -22,3 +22,14 @@ export function onRefusedWrite(error: unknown, restore: () => void): void {
 export function tellIfStoreFull(error: unknown): void {
   if (isStoreFull(error)) toastService().showToast(errorStrings.storeFull);
 }
+
+/**
+ * A change the user asked for, already shown: its confirmation `message` is told once the store
+ * has taken it; a refusal is told instead and `restore` puts back what is stored.
+ */
+export function confirmWrite(write: Promise<unknown>, message: string, restore: () => void): void {
+  write.then(
+    () => toastService().showToast(message),
+    (error: unknown) => onRefusedWrite(error, restore),
+  );
+}

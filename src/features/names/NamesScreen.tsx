@@ -13,15 +13,16 @@ import { CentredAppBar } from '../../shared/ui/CentredAppBar';
 import { DraggableScrollbar } from '../../shared/ui/DraggableScrollbar';
 import { VirtualList } from '../../shared/ui/VirtualList';
 import { routes } from '../../shared/navigation/routes';
-import { useLoad } from '../../shared/data/useLoad';
+import { useLoad, type LoadState } from '../../shared/data/useLoad';
+import { RetryView } from '../../shared/ui/RetryView';
 import { useOpenScreen } from '../../shared/navigation/useOpenScreen';
 import './names.css';
 import { Icon } from '../../shared/ui/Icon';
 import { namesStrings } from './strings';
 import { strings } from '../../shared/strings/strings';
 
-/** The names once read; none while reading, and for this visit when the asset is unreadable. */
-function useNomDieuState(): GodName[] | null {
+/** The names once read; a file that cannot be read in time fails, with a retry. */
+function useNomDieuState(): LoadState<GodName[]> {
   // The stored view is read first so a grid user never sees the list flash by.
   const names = useLoad(
     (signal) =>
@@ -30,7 +31,7 @@ function useNomDieuState(): GodName[] | null {
         .catch(logAndRethrow),
     [],
   );
-  return names.status === 'loaded' ? names.value : null;
+  return names;
 }
 
 function NameElement({ name, index, last }: { name: GodName; index: number; last: boolean }) {
@@ -78,7 +79,8 @@ export function NamesScreen() {
   // In the theme in force, live: the settings screen can change it on top of this one.
   const open = useOpenScreen();
   const listView = useSetting(listViewOption);
-  const names = useNomDieuState();
+  const load = useNomDieuState();
+  const names = load.status === 'loaded' ? load.value : null;
   const scroll = useSharedScroll();
 
   const toggle = listView ? (
@@ -92,7 +94,9 @@ export function NamesScreen() {
   );
 
   let body;
-  if (names === null) {
+  if (load.status === 'failed') {
+    body = <RetryView key="retry" retry={load.retry} />;
+  } else if (names === null) {
     body = <LoadingShimmer text=" " />;
   } else if (listView) {
     body = (

@@ -4,6 +4,7 @@ import { brand } from '../../shared/theme/themes';
 import { useThemeInForce } from '../../shared/theme/visitTheme';
 import { FiveFlares } from '../../shared/ui/Flare';
 import { LoadingShimmer } from '../../shared/ui/LoadingShimmer';
+import { RetryView } from '../../shared/ui/RetryView';
 import { CATALOGUE_PATH, parseCatalogue, type Qasida } from './qasida';
 import { assetBundle } from '../../platform/assetBundle';
 import { logAndRethrow } from '../../platform/log';
@@ -37,7 +38,7 @@ export function searchCatalogue(qasidas: Qasida[], query: string): { qasida: Qas
  */
 export const QasidaList = memo(function XassidaList({ memory, query = '' }: { memory: ScrollMemory; query?: string }) {
   const theme = useThemeInForce();
-  // A catalogue that cannot be read or decoded leaves the placeholder for this visit.
+  // A catalogue that cannot be read or decoded in time says so, with a retry.
   const catalogue = useLoad((signal) => loadQasida(signal).catch(logAndRethrow), [theme]);
   const view = useRef<HTMLDivElement>(null);
   // Keyed on the list itself: the screen is drawn again when a reading screen is pushed above it.
@@ -48,8 +49,10 @@ export const QasidaList = memo(function XassidaList({ memory, query = '' }: { me
 
   return (
     <div className="tab-page">
-      {catalogue.status !== 'loaded' ? (
+      {catalogue.status === 'loading' ? (
         <LoadingShimmer text="Qasida" />
+      ) : catalogue.status === 'failed' ? (
+        <RetryView key="retry" retry={catalogue.retry} />
       ) : (
         <QasidaRows
           qasidas={found.map((row) => row.qasida)}

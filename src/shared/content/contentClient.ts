@@ -3,18 +3,24 @@ import { Kind, parse, type OperationDefinitionNode, type SelectionNode } from 'g
 import { config } from '../../config';
 import { singleton } from '../singleton';
 import { ValueNotifier } from '../valueNotifier';
+import { withTimeLimit } from '../data/timeLimit';
 
 export const GRAPHQL_PATH = '/v1/graphql';
 
 export const contentEndpoint = (host: string = config.contentHost) => `${host.replace(/\/+$/, '')}${GRAPHQL_PATH}`;
 
-/** POST only, the two headers, no extensions: what the content server is sent. */
+/** A fetch whose request fails once the time limit has passed without an answer. */
+export function timeLimitedFetch(fetchImpl: typeof fetch = (input, init) => fetch(input, init)): typeof fetch {
+  return (input, init) => withTimeLimit((signal) => fetchImpl(input, { ...init, signal }), init?.signal ?? undefined);
+}
+
+/** POST only, the two headers, no extensions, a time limit: what the content server is sent. */
 export function makeHttpLink(uri: string = contentEndpoint(), fetchImpl?: typeof fetch): HttpLink {
   return new HttpLink({
     uri,
     headers: { accept: '*/*', 'content-type': 'application/json' },
     includeExtensions: false,
-    ...(fetchImpl ? { fetch: fetchImpl } : {}),
+    fetch: timeLimitedFetch(fetchImpl),
   });
 }
 

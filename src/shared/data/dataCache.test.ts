@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { dataCache, defineQuery } from './dataCache';
+import { LOAD_TIME_LIMIT_MS, LoadTimedOut } from './timeLimit';
 
 /** A load whose calls are counted and whose signals are kept. */
 function counted<T>(answer: (attempt: number) => T | Promise<T>) {
@@ -128,6 +129,42 @@ describe('loads kept for one visit', () => {
     opened.abort();
     cache.press(q);
     await expect(cache.fetch(q)).resolves.toBe('read 2');
+  });
+
+  it('a retry of the visit reads a failure again, and only a failure', async () => {
+    const cache = dataCache();
+    let fail = true;
+    const file = counted(async (attempt) => {
+      if (fail) throw new Error('500');
+      return `read ${attempt}`;
+    });
+    const q = defineQuery('verses', file.load, 'visit');
+    const opened = visit();
+    cache.hold(q, opened.signal);
+    await expect(cache.fetch(q)).rejects.toThrow('500');
+    fail = false;
+    cache.forgetFailure(q);
+    cache.hold(q, opened.signal);
+    await expect(cache.fetch(q)).resolves.toBe('read 2');
+    cache.forgetFailure(q);
+    await expect(cache.fetch(q)).resolves.toBe('read 2');
+    expect(file.signals).toHaveLength(2);
+  });
+
+  it('a load that never answers fails at the time limit, and the next caller loads again', async () => {
+    vi.useFakeTimers();
+    try {
+      const cache = dataCache();
+      const file = counted((attempt) => (attempt === 1 ? new Promise<string>(() => {}) : `read ${attempt}`));
+      const q = defineQuery('catalogue', file.load);
+      const first = cache.fetch(q);
+      vi.advanceTimersByTime(LOAD_TIME_LIMIT_MS);
+      await expect(first).rejects.toThrow(LoadTimedOut);
+      expect(file.signals[0].aborted).toBe(true);
+      await expect(cache.fetch(q)).resolves.toBe('read 2');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a press that opened nothing and failed is read again at the next press but one', async () => {

@@ -1,3 +1,5 @@
+import { withTimeLimit } from './timeLimit';
+
 /**
  * How long an answer is kept: for the whole run (files of the app, read once), or for the visit
  * of the screen that reads it (its load ends with the visit, and the next visit reads afresh).
@@ -83,6 +85,12 @@ export class DataCache {
     );
   }
 
+  /** A retry: a failure kept for this opening is dropped, so the next caller loads again. */
+  forgetFailure(q: Query<unknown>): void {
+    const entry = this.entries.get(q.key);
+    if (entry?.failed) this.detach(q.key, entry);
+  }
+
   private entryOf(q: Query<unknown>): Entry {
     const kept = this.entries.get(q.key);
     if (kept) return kept;
@@ -107,13 +115,10 @@ export class DataCache {
   }
 }
 
-// Started at once (a press's reads begin with the press), a throw turned into a failed load.
+// Started at once (a press's reads begin with the press), a throw turned into a failed load, and
+// a load that does not answer in time failed (the next caller loads again).
 function loadNow<T>(q: Query<T>, signal: AbortSignal): Promise<T> {
-  try {
-    return q.load(signal);
-  } catch (error) {
-    return Promise.reject(error);
-  }
+  return withTimeLimit((limited) => q.load(limited), signal);
 }
 
 /**

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useReducer, useState, type DependencyList } from 'react';
 import { dataCache, type Query } from './dataCache';
+import { withTimeLimit } from './timeLimit';
 
 export type Load<T> = { status: 'loading' } | { status: 'loaded'; value: T } | { status: 'failed'; error: unknown };
 
@@ -13,13 +14,14 @@ const LOADING = { status: 'loading' } as const;
 const sameKey = (a: readonly unknown[], b: readonly unknown[]) => a.length === b.length && a.every((v, k) => Object.is(v, b[k]));
 
 /**
- * One load of a screen: loading, then loaded or failed. It runs when the screen mounts (each
+ * One load of a screen: loading, then loaded or failed (at the latest after the time limit). It runs when the screen mounts (each
  * visit of a screen is a new mount), again when `deps` change or on `retry()`, and its signal
  * is aborted when the screen unmounts or a newer load starts, so a late answer never reaches
  * a newer visit or a newer load.
  */
 export function useLoad<T>(load: (signal: AbortSignal) => Promise<T>, deps: DependencyList): LoadState<T> {
-  return useHeldLoad(load, deps, () => undefined, () => {});
+  // A load that does not answer within the time limit has failed, like any other.
+  return useHeldLoad((signal) => withTimeLimit(load, signal), deps, () => undefined, () => {});
 }
 
 /**
@@ -29,12 +31,15 @@ export function useLoad<T>(load: (signal: AbortSignal) => Promise<T>, deps: Depe
  */
 export function useQuery<T>(q: Query<T>): LoadState<T> {
   const cache = dataCache();
-  return useHeldLoad(
+  const state = useHeldLoad(
     (signal) => cache.fetch(q, signal),
     [cache, q.key],
     () => cache.peek(q),
     (signal) => cache.hold(q, signal),
   );
+  // A retry reads again, even a failure the cache keeps for this opening.
+  const { retry } = state;
+  return { ...state, retry: () => (cache.forgetFailure(q), retry()) };
 }
 
 /** `hold` is told of each load's signal (also when the answer was held): the load's lifetime. */

@@ -1,5 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { logError } from '../../platform/log';
+import { withTimeLimit } from '../data/timeLimit';
+import { reloadIfNewBuild } from './newBuild';
 
 /** A screen, or a part of one, whose code is its own chunk, fetched before the user asks for it. */
 export interface LazyComponent<P extends object = object> {
@@ -43,10 +45,12 @@ export function lazyComponent<M, P extends object = object>(
   let loading: Promise<void> | null = null;
   let failures = 0;
   let lastFailure: unknown = null;
-  const fetchModule = (): Promise<M> => {
-    const fresh = failures === 0 ? null : freshChunkUrl(lastFailure, failures);
-    return fresh === null ? load() : (import(/* @vite-ignore */ fresh) as Promise<M>);
-  };
+  // A chunk that does not arrive in time has failed: its retry asks again.
+  const fetchModule = (): Promise<M> =>
+    withTimeLimit(() => {
+      const fresh = failures === 0 ? null : freshChunkUrl(lastFailure, failures);
+      return fresh === null ? load() : (import(/* @vite-ignore */ fresh) as Promise<M>);
+    });
   const preload = (): Promise<void> => {
     loading ??= Promise.all([fetchModule(), ...opens.map((screen) => screen.preload())]).then(([module]) => module).then(
       (module) => {
@@ -72,7 +76,10 @@ export function lazyComponent<M, P extends object = object>(
         () => live && setComponent(() => loaded),
         (error: unknown) => {
           logError(error);
-          if (live && onFailure === 'throw') setFailure({ error });
+          // A new build's reload draws it again; any other failure is this part's.
+          void reloadIfNewBuild().then((reloading) => {
+            if (!reloading && live && onFailure === 'throw') setFailure({ error });
+          });
         },
       );
       return () => {

@@ -9,6 +9,7 @@ import { useCatalogueSearch } from './useCatalogueSearch';
 import './catalogueDialogs.css';
 import { Icon } from '../../../shared/ui/Icon';
 import { audioStrings } from '../strings';
+import { errorStrings } from '../../../shared/strings/errorStrings';
 
 const NO_PICK: string = audioStrings.noPick;
 
@@ -88,7 +89,7 @@ function CatalogueList({
   onDismiss(): void;
 }) {
   const [text, setText] = useState('');
-  const view = useCatalogueSearch(text, audioCatalogue().getData);
+  const { view, retry } = useCatalogueSearch(text, audioCatalogue().getData);
   return (
     <AppDialog
       open
@@ -102,12 +103,17 @@ function CatalogueList({
           <Icon icon={search} />
           <input type="search" aria-label={audioStrings.searchHere} placeholder={audioStrings.searchHere} value={text} onChange={(e) => setText(e.target.value)} />
         </label>
-        {view.status === 'searching' || view.status === 'none' ? (
+        {view.status === 'searching' ? (
           <div className="audio-search__state">
             <IonSpinner name="circular" aria-label={audioStrings.searching} className="audio-search__spinner" />
           </div>
         ) : view.status === 'error' ? (
-          <p className="audio-search__state">{audioStrings.searchFailed}</p>
+          <div className="audio-search__failed">
+            <p className="audio-search__state">{audioStrings.searchFailed}</p>
+            <button type="button" className="pill-button themed-inverse" onClick={retry}>
+              {errorStrings.retry}
+            </button>
+          </div>
         ) : view.list.length === 0 ? (
           <p className="audio-search__state">{audioStrings.nothingFound}</p>
         ) : (

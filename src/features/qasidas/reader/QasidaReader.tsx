@@ -24,6 +24,7 @@ import type { OpeningReads } from './openingReads';
 import { useQuery } from '../../../shared/data/useLoad';
 import { useQasidaReaderState } from './useQasidaReaderState';
 import './qasidaReader.css';
+import { RetryView } from '../../../shared/ui/RetryView';
 import { Icon } from '../../../shared/ui/Icon';
 import { qasidasStrings } from '../strings';
 
@@ -104,7 +105,7 @@ export function QasidaReader() {
 function QasidaReaderView({ qasida }: { qasida: Qasida }) {
   const { search } = useLocation();
   const { id, name, arabic, folder } = qasida;
-  const { reads, arabLines, tradLines, transLines, isFavourite, toggleFavourite } = useQasidaReaderState(qasida);
+  const { reads, arabLines, tradLines, transLines, versesFailed, isFavourite, toggleFavourite } = useQasidaReaderState(qasida);
   const arFontSize = useSetting(arabicSizeOption);
   const frFontSize = useSetting(transcriptionSizeOption);
   const isTrad = useSetting(translationOption);
@@ -140,7 +141,8 @@ function QasidaReaderView({ qasida }: { qasida: Qasida }) {
         onFavourite={toggleFavourite}
       />
       <IonContent scrollY={false} className="themed-page">
-        {openingVerse !== undefined && (
+        {versesFailed && <RetryView key="retry" retry={versesFailed.retry} />}
+        {!versesFailed && openingVerse !== undefined && (
           <VirtualList
             key={folder}
             count={arabLines.length}

@@ -3,8 +3,7 @@ import { arabicSizeOption, transcriptionSizeOption } from '../../../shared/setti
 import { getSetting } from '../../../shared/settings/settings';
 import { logError } from '../../../platform/log';
 import { favouriteStore } from '../favourites';
-import { onRefusedWrite } from '../../../shared/refusedWrite';
-import { toastService } from '../../../shared/toastService';
+import { confirmWrite } from '../../../shared/refusedWrite';
 import { useVerseSharing } from '../../../shared/verse/useVerseSharing';
 import { ActionButton, ActionRow, MarkButton, VerseLines } from '../../../shared/verse/VerseCard';
 import { takeScreenShot, type VerseTexts } from '../../../shared/verse/verseActions';
@@ -55,30 +54,26 @@ export function QasidaVerseCard(props: QasidaVerseCardProps) {
   const { copyButton, shareButton, sheet } = useVerseSharing(verse, capture, folder, true);
 
   const toggleBookmark = () => {
-    // Shown and said first; a store that refuses puts the stored mark back.
-    const restore = (error: unknown) =>
-      onRefusedWrite(error, () => void favouriteStore().isBookmarked(folder, index).then(onBookmarkedChange, logError));
+    // The mark shows at once; the toast waits for the store, and a refusal puts the stored mark back.
+    const restore = () => void favouriteStore().isBookmarked(folder, index).then(onBookmarkedChange, logError);
     if (!bookmarked) {
       onBookmarkedChange(true);
-      toastService().showToast(strings.marked);
-      favouriteStore()
-        .saveBookmark({
-          folder,
-          verse: index,
-          arabic: arabText,
-          transcription: transText,
-          translation: tradText,
-          showsTranslation: isTrad,
-          showsTranscription: isTrans,
-          showsButtons: isButtons,
-          arabicSize: getSetting(arabicSizeOption),
-          transcriptionSize: getSetting(transcriptionSizeOption),
-        })
-        .catch(restore);
+      const write = favouriteStore().saveBookmark({
+        folder,
+        verse: index,
+        arabic: arabText,
+        transcription: transText,
+        translation: tradText,
+        showsTranslation: isTrad,
+        showsTranscription: isTrans,
+        showsButtons: isButtons,
+        arabicSize: getSetting(arabicSizeOption),
+        transcriptionSize: getSetting(transcriptionSizeOption),
+      });
+      confirmWrite(write, strings.marked, restore);
     } else {
       onBookmarkedChange(false);
-      toastService().showToast(strings.unmarked);
-      favouriteStore().removeBookmark(folder, index).catch(restore);
+      confirmWrite(favouriteStore().removeBookmark(folder, index), strings.unmarked, restore);
     }
   };
 

@@ -94,23 +94,23 @@ describe('reading screen loads', () => {
 });
 
 describe('favourite star', () => {
-  it('shows the stored answer, then flips and says so before the store is written', async () => {
+  it('shows the stored answer, then flips at once and says so once the store has it', async () => {
     files = {};
     store.data.set('favori#F', '{"id":"3","name":"Nom","arabic":"عنوان","folder":"F"}');
     const { result } = open();
     await vi.waitFor(() => expect(result.current.isFavourite).toBe(true));
     act(() => result.current.toggleFavourite());
     expect(result.current.isFavourite).toBe(false);
-    expect(toasts).toEqual(['supprimé des favoris']);
-    await vi.waitFor(() => expect(store.data.has('favori#F')).toBe(false));
+    await vi.waitFor(() => expect(toasts).toEqual(['supprimé des favoris']));
+    expect(store.data.has('favori#F')).toBe(false);
     act(() => result.current.toggleFavourite());
-    expect(toasts).toEqual(['supprimé des favoris', 'ajouté aux favoris']);
+    await vi.waitFor(() => expect(toasts).toEqual(['supprimé des favoris', 'ajouté aux favoris']));
     await vi.waitFor(() =>
       expect(store.data.get('favori#F')).toBe('{"id":"3","name":"Nom","arabic":"عنوان","folder":"F"}'),
     );
   });
 
-  it('a full store says so and puts the star back to what is stored', async () => {
+  it('a full store says so, never that it was added, and puts the star back to what is stored', async () => {
     files = {};
     const full = Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
     preferencesSeam.set({ ...store, setString: async () => Promise.reject(full) });
@@ -119,7 +119,7 @@ describe('favourite star', () => {
     act(() => result.current.toggleFavourite());
     expect(result.current.isFavourite).toBe(true);
     await vi.waitFor(() => expect(result.current.isFavourite).toBe(false));
-    expect(toasts).toEqual(['ajouté aux favoris', 'Enregistrement impossible : mémoire pleine']);
+    expect(toasts).toEqual(['Enregistrement impossible : mémoire pleine']);
     expect(store.data.has('favori#F')).toBe(false);
   });
 });

@@ -4,8 +4,7 @@ import { useQuery } from '../../../shared/data/useLoad';
 import { logError } from '../../../platform/log';
 import { favouriteStore } from '../favourites';
 import type { Qasida } from '../qasida';
-import { onRefusedWrite } from '../../../shared/refusedWrite';
-import { toastService } from '../../../shared/toastService';
+import { confirmWrite } from '../../../shared/refusedWrite';
 import { config } from '../../../config';
 import { useInterstitial } from '../../ads';
 import { openingReads, type OpeningReads } from './openingReads';
@@ -14,10 +13,12 @@ import { qasidasStrings } from '../strings';
 
 export const AD_DELAY_MS = 30_000;
 
-/** One of the three texts, loaded on its own: a missing one leaves no lines and hides no other. */
+const NO_LINES: string[] = [];
+
+/** One of the two texts beside the verses, loaded on its own: a missing one leaves no lines and hides no other. */
 function useVerseLines(read: Query<string[]>): string[] {
   const lines = useQuery(read);
-  return lines.status === 'loaded' ? lines.value : [];
+  return lines.status === 'loaded' ? lines.value : NO_LINES;
 }
 
 /** The stored favourite flag, with the shown one flipped at once by the star. */
@@ -53,23 +54,24 @@ export function useQasidaReaderState(qasida: Qasida) {
   const reads = useMemo(() => openingReads(qasida.id, qasida.folder), [qasida.id, qasida.folder]);
   const tradLines = useVerseLines(reads.verses.French);
   const transLines = useVerseLines(reads.verses.Trans);
-  const arabLines = useVerseLines(reads.verses.Arabic);
+  // The verses themselves: without them the screen has nothing to show but its failure.
+  const arabic = useQuery(reads.verses.Arabic);
+  const arabLines = arabic.status === 'loaded' ? arabic.value : NO_LINES;
+  const versesFailed = arabic.status === 'failed' ? { retry: arabic.retry } : null;
   const { isFavourite, setIsFavourite, readStored } = useFavouriteFlag(reads);
   useVisitInterstitial();
 
   const toggleFavourite = useCallback(() => {
-    // Shown and said first; a store that refuses puts the stored flag back.
-    const restore = (error: unknown) => onRefusedWrite(error, () => void readStored());
+    // The star flips at once; the toast waits for the store, and a refusal puts the stored flag back.
+    const restore = () => void readStored();
     if (!isFavourite) {
       setIsFavourite(true);
-      toastService().showToast(qasidasStrings.addedToFavourites);
-      favouriteStore().saveFavourite(qasida).catch(restore);
+      confirmWrite(favouriteStore().saveFavourite(qasida), qasidasStrings.addedToFavourites, restore);
     } else {
       setIsFavourite(false);
-      toastService().showToast(qasidasStrings.removedFromFavourites);
-      favouriteStore().removeFavourite(qasida.folder).catch(restore);
+      confirmWrite(favouriteStore().removeFavourite(qasida.folder), qasidasStrings.removedFromFavourites, restore);
     }
   }, [isFavourite, setIsFavourite, readStored, qasida]);
 
-  return { reads, arabLines, tradLines, transLines, isFavourite, toggleFavourite };
+  return { reads, arabLines, tradLines, transLines, versesFailed, isFavourite, toggleFavourite };
 }

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { logError } from '../../../platform/log';
 import { loadQuranBookmarks, markQuranVerse, quranMarkKey, unmarkQuranVerse, type QuranBookmark } from '../quranBookmarks';
-import { onRefusedWrite } from '../../../shared/refusedWrite';
-import { toastService } from '../../../shared/toastService';
+import { confirmWrite } from '../../../shared/refusedWrite';
 import { strings } from '../../../shared/strings/strings';
 
 export interface QuranMarks {
@@ -10,7 +9,7 @@ export interface QuranMarks {
   toggle(mark: QuranBookmark): void;
 }
 
-/** The reader's bookmarks, read once for all its pages; a tap shows at once, a refused write puts it back. */
+/** The reader's bookmarks, read once for all its pages; a tap shows at once, its toast once stored, a refused write puts it back. */
 export function useQuranMarks(): QuranMarks {
   const [marked, setMarked] = useState<ReadonlyMap<string, boolean>>(new Map());
   useEffect(() => {
@@ -33,9 +32,8 @@ export function useQuranMarks(): QuranMarks {
       const was = marked.get(key) ?? false;
       const set = (on: boolean) => setMarked((previous) => new Map(previous).set(key, on));
       set(!was);
-      toastService().showToast(was ? strings.unmarked : strings.marked);
       const write = was ? unmarkQuranVerse(mark.chapter, mark.verse) : markQuranVerse(mark);
-      write.catch((error: unknown) => onRefusedWrite(error, () => set(was)));
+      confirmWrite(write, was ? strings.unmarked : strings.marked, () => set(was));
     },
     [marked],
   );
