@@ -8,6 +8,7 @@ import { costErrors, MAX_BODY_BYTES, MAX_TOKENS } from './limits.mjs';
 import { contentSchema } from './schema.mjs';
 import { ensureMedia } from './seed/media.mjs';
 import { photoRows, seedMedia, soundRows } from './seed/index.mjs';
+import { seedEvents } from './events.mjs';
 
 export const GRAPHQL_PATH = '/v1/graphql';
 
@@ -146,7 +147,7 @@ async function sendMedia(request, response, file, cors, { trickleMs = 0, cutAfte
  * Starts a server and answers `{ url, close }`. `photos` is a count of seed pictures or the
  * rows themselves; `delayMs` holds every GraphQL answer back; `rewriteAnswer` changes an
  * answer before it is sent (a malformed server); `media` slows or cuts the files.
- * @param {{ host?: string, port?: number, photos?: number | object[], sounds?: object[], delayMs?: number,
+ * @param {{ host?: string, port?: number, photos?: number | object[], sounds?: object[], events?: object[], delayMs?: number,
  *   rewriteAnswer?: (answer: any) => any, media?: { trickleMs?: number, cutAfter?: number },
  *   allowedOrigins?: string[] }} [options]
  */
@@ -155,6 +156,7 @@ export async function startContentServer({
   port = 0,
   photos = photoRows(),
   sounds = soundRows(),
+  events = seedEvents,
   delayMs = 0,
   rewriteAnswer,
   media,
@@ -172,7 +174,7 @@ export async function startContentServer({
   let base = '';
   const absoluteLink = (link) => (/^[a-z]+:/i.test(link) ? link : `${base}/${link}`);
   const schema = contentSchema(absoluteLink);
-  const db = await openContentDatabase({ photos: photoList, sounds });
+  const db = await openContentDatabase({ photos: photoList, sounds, events });
 
   const server = createServer(async (request, response) => {
     const cors = corsHeaders(request.headers.origin, allowedOrigins);

@@ -3,6 +3,8 @@ import { createRequire } from 'node:module';
 import initSqlJs from 'sql.js';
 import { likeMatches } from './ilike.mjs';
 
+import { EVENTS_TABLE } from './events.mjs';
+
 const require = createRequire(import.meta.url);
 let sqlJs;
 const loadSqlJs = () => (sqlJs ??= initSqlJs({ locateFile: (file) => require.resolve(`sql.js/dist/${file}`) }));
@@ -11,13 +13,15 @@ const loadSqlJs = () => (sqlJs ??= initSqlJs({ locateFile: (file) => require.res
 export const tables = {
   galery: { id: 'Int', link: 'String', date: 'date' },
   sounds: { id: 'Int', link: 'String', name: 'String', date: 'date' },
+  // A trailing "?" marks a column that may hold no value.
+  events: { id: 'Int', month: 'Int', day: 'Int', name: 'String', arabic_name: 'String', text: 'String', announced_date: 'date?' },
 };
 
 /**
  * Opens a database holding `photos` and `sounds` (arrays of rows with the table's columns).
  * Every value goes in through bound parameters.
  */
-export async function openContentDatabase({ photos, sounds }) {
+export async function openContentDatabase({ photos, sounds, events = [] }) {
   const SQL = await loadSqlJs();
   const db = new SQL.Database();
   db.create_function('pg_like', (value, pattern, ci) =>
@@ -25,16 +29,18 @@ export async function openContentDatabase({ photos, sounds }) {
   );
   db.run(`CREATE TABLE galery (id INTEGER PRIMARY KEY, link TEXT NOT NULL, date TEXT NOT NULL);
           CREATE TABLE sounds (id INTEGER PRIMARY KEY, link TEXT NOT NULL, name TEXT NOT NULL, date TEXT NOT NULL);`);
+  db.run(EVENTS_TABLE);
   const insert = (table, rows) => {
     const columns = Object.keys(tables[table]);
     const statement = db.prepare(
       `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
     );
-    for (const row of rows) statement.run(columns.map((c) => row[c]));
+    for (const row of rows) statement.run(columns.map((c) => row[c] ?? null));
     statement.free();
   };
   insert('galery', photos);
   insert('sounds', sounds);
+  insert('events', events);
   return {
     /** Rows of `table` for a query already made of whitelisted names and `?` placeholders. */
     select(table, { where, params, orderBy, limit, offset }) {
