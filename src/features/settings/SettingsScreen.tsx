@@ -16,6 +16,7 @@ import { useThemeInForce } from '../../shared/theme/visitTheme';
 import { getSetting, setSetting, useSetting, type Setting } from '../../shared/settings/settings';
 import { BackArrow } from '../../shared/navigation/BackArrow';
 import { PrayerSettingsSection } from '../prayer';
+import { HijriAdjustmentSetting } from '../calendar';
 import {
   arabicScale,
   isThemeInForce,
@@ -213,6 +214,8 @@ export function SettingsScreen() {
         <ThemeChoices />
         <hr className="settings-divider" />
         <PrayerSettingsSection />
+        <hr className="settings-divider" />
+        <HijriAdjustmentSetting />
       </IonContent>
     </IonPage>
   );
