@@ -264,6 +264,10 @@ test.describe('screenshots', () => {
         );
         expect(overflow).toBe(false);
       }
+      await page.goto(routes.settings);
+      await page.getByRole('region', { name: 'Ajustement du calendrier hégirien' }).scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      await screenshot(page, 'hijri', `hijri-adjustment-${theme.name}-320`);
     });
   }
 });
