@@ -32,7 +32,7 @@ export function CalculationOffer() {
         {prayerStrings.calculation}
       </h2>
       <p className="calculation-offer__text">{prayerStrings.calculationOffer}</p>
-      <CalculationChoices fields={['method', 'asr']} />
+      <CalculationChoices names={['method', 'fajrAngle', 'ishaAngle', 'asr']} />
       <button type="button" className="calculation-button" onClick={() => setSetting(calculationOfferedOption, true)}>
         {prayerStrings.confirmCalculation}
       </button>

@@ -2,7 +2,8 @@ import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { locationOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { paramsOf } from './prayerSettings';
-import { nextPrayer, prayerTimesFor, type PrayerName } from './prayerTimes';
+import { nextPrayer, prayers, shownDay } from './prayerTimes';
+import { arabicPrayerNames, prayerNames } from './prayerNames';
 import { assetBundle } from '../../platform/assetBundle';
 import { positionProvider, useMyPosition } from '../../shared/position/position';
 import { prayerCompanion } from './prayerCompanion';
@@ -32,14 +33,7 @@ import '../../shared/theme/tealBar.css';
 import './prayerScreen.css';
 import { prayerStrings } from './strings';
 
-const rows: Array<{ prayer: PrayerName; name: string; arabicName: string }> = [
-  { prayer: 'fajr', name: 'Fajr', arabicName: 'الفجر' },
-  { prayer: 'sunrise', name: 'Levée', arabicName: 'طلوع آفتاب' },
-  { prayer: 'dhuhr', name: 'Zuhr', arabicName: 'الظهر' },
-  { prayer: 'asr', name: 'Asr', arabicName: 'العصر' },
-  { prayer: 'maghrib', name: 'Magrib', arabicName: 'المغرب' },
-  { prayer: 'isha', name: 'Isha', arabicName: 'العشاء' },
-];
+const rows = prayers.map((prayer) => ({ prayer, name: prayerNames[prayer], arabicName: arabicPrayerNames[prayer] }));
 
 // The longest the screen waits before it takes the time again, so a clock that was changed
 // or a guess of midnight off by a change of summer time is set right within the hour.
@@ -73,9 +67,10 @@ function useAzhanPageState() {
   const { position, refused, askAgain } = useLocating();
   const [now, setNow] = useState(() => new Date());
   const { year, month, day } = localDay(now, timeZone);
+  // `now` is taken again only at a prayer time, at midnight and hourly: this runs that often.
   const prayerTimes = useMemo(
-    () => (position ? prayerTimesFor(position, { year, month, day }, params) : null),
-    [position, year, month, day, params],
+    () => (position ? shownDay(position, { year, month, day }, params, timeZone, now).times : null),
+    [position, year, month, day, params, timeZone, now],
   );
   const next = prayerTimes ? nextPrayer(prayerTimes, now) : null;
   const nextPrayerAt = (next && prayerTimes?.[next]?.getTime()) ?? Number.POSITIVE_INFINITY;

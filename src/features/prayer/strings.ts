@@ -27,6 +27,13 @@ export const prayerStrings = {
   method: 'Méthode de calcul',
   asrRule: 'Heure de l’Asr',
   highLatitudes: 'Hautes latitudes',
+  polarCircle: 'Cercle polaire',
+  fajrAngle: 'Angle de Fajr',
+  ishaAngle: 'Angle d’Isha',
+  adjustments: 'Ajustements (minutes)',
+  adjustmentOf: (prayer: string) => `Ajustement ${prayer}`,
+  minutes: (n: number) => (n === 0 ? '0 min' : `${n > 0 ? '+' : '−'}${Math.abs(n)} min`),
+  degrees: (n: number) => `${n.toLocaleString('fr-FR')}°`,
   channelName: 'Heures de prière',
   channelDescription: 'Alertes aux heures de prière',
 } as const;

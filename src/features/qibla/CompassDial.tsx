@@ -54,6 +54,7 @@ export function CompassDial({ fixed, onRetry, onChooseCity }: CompassDialProps) 
         data-turn={-qiblaAngle}
         style={{ transform: `rotate(${-qiblaAngle}deg)` }}
       />
+      {heading !== null && <p className="qibla-compass__north">{qiblaStrings.trueNorth}</p>}
       <p className="qibla-compass__bearing" aria-label={qiblaStrings.bearing}>{`${qiblaBearing.toFixed(3)}°`}</p>
       <p className="qibla-compass__note">{NOTE}</p>
     </div>

@@ -2,12 +2,13 @@ import { compass } from '../../platform/compass';
 import { geolocation, type GeoPoint, type LocationStatus } from '../../platform/geolocation';
 import { debugLog } from '../../platform/log';
 import { qiblaBearingAt } from '../../shared/position/qibla';
+import { magvar } from 'magvar';
 
 /** One reading of the qibla compass, in degrees. */
 export interface QiblaDirection {
   /** The qibla relative to the top of the device: heading + (360 − bearing). */
   qiblaAngle: number;
-  /** Degrees clockwise from north, or null while the compass gives none. */
+  /** Degrees clockwise from true north (the compass's magnetic heading corrected), or null while the compass gives none. */
   heading: number | null;
   /** The qibla from true north at the device's position, clockwise. */
   qiblaBearing: number;
@@ -15,6 +16,17 @@ export interface QiblaDirection {
   position: GeoPoint;
 }
 
+/**
+ * The World Magnetic Model's declination at a position: how far east of true north the
+ * compass's north lies.
+ */
+export const declinationAt = (position: GeoPoint, when: Date = new Date()): number =>
+  magvar(position.latitude, position.longitude, 0, when);
+
+/** A compass heading (from magnetic north) turned to true north. */
+export const trueHeading = (magnetic: number, declination: number): number => (((magnetic + declination) % 360) + 360) % 360;
+
+/** `heading` is from true north. */
 export function qiblaDirection(position: GeoPoint, heading: number | null): QiblaDirection {
   const qiblaBearing = qiblaBearingAt(position);
   return { qiblaAngle: (heading ?? 0) + (360 - qiblaBearing), heading, qiblaBearing, position };
@@ -35,15 +47,18 @@ export const qiblaDirectionService = {
    */
   directions(onDirection: (direction: QiblaDirection) => void, fixed: GeoPoint | null = null): () => void {
     let position: GeoPoint | null = fixed;
+    let declination = fixed ? declinationAt(fixed) : 0;
     let heading: number | null = null;
+    // Every compass the app reads (Android's rotation vector, iOS's heading) is magnetic.
     const emit = () => {
-      if (position) onDirection(qiblaDirection(position, heading));
+      if (position) onDirection(qiblaDirection(position, heading === null ? null : trueHeading(heading, declination)));
     };
     const stopPosition = fixed
       ? () => undefined
       : geolocation().watchPosition(
           (next) => {
             position = next;
+            declination = declinationAt(next);
             emit();
           },
           (error) => debugLog(`error: ${String(error)}`),
