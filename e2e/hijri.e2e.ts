@@ -134,7 +134,7 @@ const ziar = {
 };
 
 test.describe('the Hijri adjustment', () => {
-  test('+1 moves the home line and the calendar by one day, and the settings screen shows it', async ({ page }) => {
+  test('+1 moves the home line, the calendar and the prayer screen by one day; the settings screen changes it', async ({ page }) => {
     await page.clock.setFixedTime(dakar('2026-12-16T10:00:00'));
     await openApp(page, { hijriAdjustment: 1 }, routes.home);
     await expect(page.locator('.next-prayer-line__hijri')).toHaveText('8 Rajab 1448');
@@ -144,6 +144,8 @@ test.describe('the Hijri adjustment', () => {
     await expect(hijri.day(8)).toHaveAttribute('aria-pressed', 'true');
     // The month starts a day earlier: 1 Rajab is now 9 December.
     await expect(hijri.day(1)).toHaveAccessibleDescription('1 Rajab 1448, 9 décembre 2026');
+    await page.goto(routes.prayer);
+    await expect(page.getByLabel('Date hégirienne')).toHaveText(/^Rajab\s*1448\s*8$/);
 
     await page.goto(routes.settings);
     const choice = page.getByRole('combobox', { name: 'Ajustement du calendrier hégirien' });
