@@ -75,6 +75,23 @@ describe('the event companion', () => {
     expect(scheduled.get(FIRST_EVENT_REMINDER_ID + 1)?.title).toBe('Demain : Achoura (annoncée)');
   });
 
+  it('watching, the reminder of next year is planned once this year’s has fired', async () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(at('2026-06-24', '12:00'));
+    preferencesSeam.set(memoryPreferences({ [EVENT_REMINDERS_KEY]: '[1]' }));
+    const scheduled = fakeService();
+    const companion = new EventCompanion();
+    const stop = companion.watch();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(scheduled.get(FIRST_EVENT_REMINDER_ID + 1)?.when).toEqual({ at: at('2026-06-24', '20:00') });
+    // The service delivers it and forgets it; a minute later the companion looks again.
+    await vi.advanceTimersByTimeAsync(8 * 3_600_000);
+    scheduled.delete(FIRST_EVENT_REMINDER_ID + 1);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(scheduled.get(FIRST_EVENT_REMINDER_ID + 1)?.when).toEqual({ at: at('2027-06-14', '20:00') });
+    stop();
+  });
+
   it('keeps what the server sent for the next run; a malformed store is the bundled days', async () => {
     const store = memoryPreferences({ [EVENTS_KEY]: '[{"id":"x"}]' });
     preferencesSeam.set(store);

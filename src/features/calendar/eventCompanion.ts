@@ -92,6 +92,8 @@ export class EventCompanion {
   readonly ready: Promise<void>;
   private readonly queue = serial();
   private lastPlan: string | null = null;
+  private watching = false;
+  private replan: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     this.ready = (async () => {
@@ -145,6 +147,7 @@ export class EventCompanion {
     return this.queue(async () => {
       await this.ready;
       const plan = eventReminderPlan(this.events.value, this.reminders.value, new Date());
+      this.planAgainAfter(plan);
       const signature = JSON.stringify(plan.map((n) => [n.id, n.title, n.body, 'at' in n.when ? n.when.at.getTime() : 0]));
       if (signature === this.lastPlan) return;
       const service = notifications();
@@ -156,10 +159,25 @@ export class EventCompanion {
     });
   }
 
-  /** From start-up: the reminders are planned again now, and whenever the Hijri adjustment changes. */
+  /** Once a reminder has fired, next year's is planned: a minute after the soonest eve, looked at twice a day. */
+  private planAgainAfter(plan: readonly ScheduledNotification[]): void {
+    clearTimeout(this.replan);
+    if (!this.watching || plan.length === 0) return;
+    const soonest = Math.min(...plan.map((n) => ('at' in n.when ? n.when.at.getTime() : Infinity)));
+    const wait = Math.min(Math.max(soonest - Date.now() + 60_000, 0), 12 * 3_600_000);
+    this.replan = setTimeout(() => this.reschedule().catch(logError), wait);
+  }
+
+  /** From start-up: the reminders are planned again now, whenever the Hijri adjustment changes, and after each one fires. */
   watch(): () => void {
+    this.watching = true;
     this.reschedule().catch(logError);
-    return subscribeSetting(hijriAdjustmentOption, () => this.reschedule().catch(logError));
+    const unsubscribe = subscribeSetting(hijriAdjustmentOption, () => this.reschedule().catch(logError));
+    return () => {
+      this.watching = false;
+      clearTimeout(this.replan);
+      unsubscribe();
+    };
   }
 }
 
