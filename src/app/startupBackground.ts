@@ -6,6 +6,7 @@ import { notifications } from '../platform/notifications';
 import { wakeLock } from '../platform/wakeLock';
 import { prayerCompanion } from '../features/prayer';
 import { eventCompanion } from '../features/calendar/eventCompanion';
+import { wirdCompanion } from '../features/wird';
 
 /** Logs the payload of a tapped notification; a tap without one writes nothing. */
 export function onNotificationTap(payload: string | null): void {
@@ -35,6 +36,8 @@ export async function startInBackground(): Promise<void> {
   notificationService.rearm().catch(logError);
   // Then the prayer alerts' week starts again from today, and follows the position from now on.
   prayerCompanion().watch();
+  // The wird's reminders likewise: a week ahead, planned again at each start.
+  wirdCompanion().watch();
   // The event reminders chosen are planned again: next year's once this year's has passed.
   eventCompanion().watch();
 

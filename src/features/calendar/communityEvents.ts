@@ -40,6 +40,10 @@ export const bundledEvents: readonly CommunityEvent[] = [
   { id: 5, month: 9, day: 1, name: 'Premier jour du Ramadan', arabicName: 'أول رمضان', text: 'Le début du mois de jeûne.', announcedDate: null },
 ];
 
+/** What the app asks the content server for: every event, in the year's order. */
+export const EVENTS_QUERY_TEXT =
+  'query GetEvents {\n  events(order_by: [{month: asc}, {day: asc}, {id: asc}], limit: 100) {\n    id\n    month\n    day\n    name\n    arabic_name\n    text\n    announced_date\n  }\n}\n';
+
 const DAY_MS = 86_400_000;
 const isoDay = /^(\d{4})-(\d{2})-(\d{2})$/;
 

@@ -3,11 +3,8 @@ import { useEffect } from 'react';
 import { debugLog } from '../../platform/log';
 import { graphQlClient, watchQuery } from '../../shared/content/contentClient';
 import { useNotifier } from '../../shared/useNotifier';
-import { eventsOfAnswer, type CommunityEvent } from './communityEvents';
+import { EVENTS_QUERY_TEXT, eventsOfAnswer, type CommunityEvent } from './communityEvents';
 import { eventCompanion } from './eventCompanion';
-
-export const EVENTS_QUERY_TEXT =
-  'query GetEvents {\n  events(order_by: {month: asc, day: asc}, limit: 100) {\n    id\n    month\n    day\n    name\n    arabic_name\n    text\n    announced_date\n  }\n}\n';
 
 export const eventsQuery: DocumentNode = parse(EVENTS_QUERY_TEXT);
 

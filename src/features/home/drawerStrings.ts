@@ -12,6 +12,7 @@ export const drawerStrings = {
   socialPage: 'Facebook',
   rateUs: 'Notez nous',
   shareApp: 'Partager App',
+  wird: 'Wird du jour',
   nextPrayer: 'Prochaine prière : ',
   timeLeft: 'Temps restant',
   inTime: (left: string) => `dans ${left}`,

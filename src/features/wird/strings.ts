@@ -33,7 +33,7 @@ export const wirdStrings = {
   atFajr: 'à Fajr',
   atHour: (hour: number) => `à ${String(hour).padStart(2, '0')}:00`,
   fixedTime: (time: string) => `à ${time}`,
-  record: 'Jours accomplis',
+  recordOf: (name: string) => `Jours accomplis : ${name}`,
   run: (days: number) => (days === 0 ? 'Aucun jour d’affilée' : days === 1 ? '1 jour d’affilée' : `${days} jours d’affilée`),
   privacy: 'Ce relevé reste sur votre téléphone.',
   previousMonth: 'Mois précédent',

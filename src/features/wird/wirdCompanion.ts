@@ -125,9 +125,11 @@ export class WirdCompanion {
     return stored && stored.day === day ? stored : startOf(day);
   }
 
-  /** A change of some parts: in force at once, then stored; a refused write puts back what was. */
-  private async change(next: WirdState, parts: ReadonlyArray<keyof typeof WIRD_KEYS>): Promise<boolean> {
-    await this.ready;
+  /**
+   * A change of some parts: in force at once (so a second tap in the same moment builds on it),
+   * then stored; a refused write puts back what was. Callers have read the store first.
+   */
+  private change(next: WirdState, parts: ReadonlyArray<keyof typeof WIRD_KEYS>): Promise<boolean> {
     const before = this.state.value;
     this.state.value = next;
     return this.writes(async () => {
