@@ -211,11 +211,11 @@ export function SettingsScreen() {
           />
         </section>
         <hr className="settings-divider" />
+        <HijriAdjustmentSetting />
+        <hr className="settings-divider" />
         <ThemeChoices />
         <hr className="settings-divider" />
         <PrayerSettingsSection />
-        <hr className="settings-divider" />
-        <HijriAdjustmentSetting />
       </IonContent>
     </IonPage>
   );
