@@ -10,6 +10,7 @@ import { contentSchema } from './schema.mjs';
 import { ensureMedia } from './seed/media.mjs';
 import { photoRows, seedMedia, soundRows, wirdRows } from './seed/index.mjs';
 import { qasidaRows } from './seed/library.mjs';
+import { seedEvents } from './events.mjs';
 
 export const GRAPHQL_PATH = '/v1/graphql';
 /** The longest one GraphQL request may run before it is answered with an error. */
@@ -218,7 +219,7 @@ const mediaFolder = (type) => (type === 'audio/mpeg' ? 'sounds' : type?.startsWi
  * rows themselves; `delayMs` holds every GraphQL answer back; `rewriteAnswer` changes an
  * answer before it is sent (a malformed server); `media` slows or cuts the files; `budgetMs`
  * is how long one GraphQL request may run.
- * @param {{ host?: string, port?: number, photos?: number | object[], sounds?: object[], wirds?: object[], qasidas?: object[], delayMs?: number,
+ * @param {{ host?: string, port?: number, photos?: number | object[], sounds?: object[], wirds?: object[], events?: object[], qasidas?: object[], delayMs?: number,
  *   rewriteAnswer?: (answer: any) => any, media?: { trickleMs?: number, cutAfter?: number },
  *   allowedOrigins?: string[], budgetMs?: number }} [options]
  */
@@ -229,6 +230,7 @@ export async function startContentServer({
   sounds = soundRows(),
   wirds = wirdRows(),
   qasidas,
+  events = seedEvents,
   delayMs = 0,
   rewriteAnswer,
   media,
@@ -247,7 +249,7 @@ export async function startContentServer({
   let base = '';
   const absoluteLink = (link) => (/^[a-z]+:/i.test(link) ? link : `${base}/${link}`);
   const schema = contentSchema(absoluteLink);
-  const db = await openContentDatabase({ photos: photoList, sounds, wirds, qasidas: qasidas ?? (await qasidaRows()) });
+  const db = await openContentDatabase({ photos: photoList, sounds, wirds, qasidas: qasidas ?? (await qasidaRows()), events });
 
   const server = createServer(async (request, response) => {
     const cors = corsHeaders(request.headers.origin, allowedOrigins);

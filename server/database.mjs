@@ -34,6 +34,8 @@ export const tables = {
     fr_sha256: 'String',
     fr_link: 'String',
   },
+  // A trailing "?" marks a column that may hold no value.
+  events: { id: 'Int', month: 'Int', day: 'Int', name: 'String', arabic_name: 'String', text: 'String', announced_date: 'date?' },
 };
 
 const textColumns = (table) => Object.keys(tables[table]).filter((c) => tables[table][c] === 'String');
@@ -52,7 +54,7 @@ export class RequestTooLong extends GraphQLError {
  * Every value goes in through bound parameters. The content is fixed once opened, so each text
  * column carries its rank in the French order beside it.
  */
-export async function openContentDatabase({ photos, sounds, wirds = [], qasidas = [] }) {
+export async function openContentDatabase({ photos, sounds, wirds = [], qasidas = [], events = [] }) {
   const SQL = await loadSqlJs();
   const db = new SQL.Database();
   // The deadline of the request being answered: the SQL functions stop a statement past it.
@@ -70,7 +72,7 @@ export async function openContentDatabase({ photos, sounds, wirds = [], qasidas 
   const definition = (table) =>
     [
       ...Object.entries(tables[table]).map(([c, type]) =>
-        c === 'id' ? 'id INTEGER PRIMARY KEY' : `${c} ${type === 'Int' ? 'INTEGER' : 'TEXT'} NOT NULL`,
+        c === 'id' ? 'id INTEGER PRIMARY KEY' : `${c} ${type === 'Int' ? 'INTEGER' : 'TEXT'}${type.endsWith('?') ? '' : ' NOT NULL'}`,
       ),
       ...textColumns(table).map((c) => `${c}__rank INTEGER NOT NULL`),
     ].join(', ');
@@ -86,13 +88,14 @@ export async function openContentDatabase({ photos, sounds, wirds = [], qasidas 
     );
     const names = [...columns, ...ranked.map((c) => `${c}__rank`)];
     const statement = db.prepare(`INSERT INTO ${table} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`);
-    for (const row of rows) statement.run([...columns.map((c) => row[c]), ...ranked.map((c) => ranks[c].get(row[c]))]);
+    for (const row of rows) statement.run([...columns.map((c) => row[c] ?? null), ...ranked.map((c) => ranks[c].get(row[c]))]);
     statement.free();
   };
   insert('galery', photos);
   insert('sounds', sounds);
   insert('wirds', wirds);
   insert('qasidas', qasidas);
+  insert('events', events);
   return {
     /**
      * Rows of `table` for a query already made of whitelisted names and `?` placeholders,

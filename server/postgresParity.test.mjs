@@ -7,6 +7,7 @@ import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { parse as parseYaml } from 'yaml';
 import { GALLERY_QUERY_TEXT, QASIDAS_QUERY_TEXT, soundsQuery, WIRDS_QUERY_TEXT } from '../src/shared/content/contentClient';
+import { EVENTS_QUERY_TEXT } from '../src/features/calendar/communityEvents';
 import { startContentServer } from './contentServer.mjs';
 import { NO_POSTGRES, postgresBin, startCluster } from './postgresCluster.mjs';
 import { seedSql } from './production/seed.mjs';
@@ -46,6 +47,7 @@ const appQueries = () => [
   GALLERY_QUERY_TEXT,
   WIRDS_QUERY_TEXT,
   QASIDAS_QUERY_TEXT,
+  EVENTS_QUERY_TEXT,
   ...searches.map((text) => print(soundsQuery(text.trim()))),
   ...rawPatterns.map((p) => `query GetData { sounds(order_by: {name: asc}, where: {name: {_ilike: ${JSON.stringify(p)}}}) { id link name date } }`),
   'query { sounds(order_by: {name: desc}, limit: 7, offset: 3) { id name } }',

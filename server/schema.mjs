@@ -46,6 +46,9 @@ const orderBy = new GraphQLEnumType({
   },
 });
 
+/** A column's scalar name and whether it may hold no value ("date?"). */
+const columnType = (type) => ({ scalar: type.replace(/\?$/, ''), nullable: type.endsWith('?') });
+
 const comparisonTypes = new Map();
 function comparisonType(scalarName) {
   if (comparisonTypes.has(scalarName)) return comparisonTypes.get(scalarName);
@@ -117,7 +120,7 @@ function tableField(name, columns, absoluteLink) {
       _and: { type: new GraphQLList(new GraphQLNonNull(boolExp)) },
       _or: { type: new GraphQLList(new GraphQLNonNull(boolExp)) },
       _not: { type: boolExp },
-      ...Object.fromEntries(columnNames.map((c) => [c, { type: comparisonType(columns[c]) }])),
+      ...Object.fromEntries(columnNames.map((c) => [c, { type: comparisonType(columnType(columns[c]).scalar) }])),
     }),
   });
   const orderByType = new GraphQLInputObjectType({
@@ -130,7 +133,9 @@ function tableField(name, columns, absoluteLink) {
       columnNames.map((c) => [
         c,
         {
-          type: new GraphQLNonNull(scalars[columns[c]]),
+          type: columnType(columns[c]).nullable
+            ? scalars[columnType(columns[c]).scalar]
+            : new GraphQLNonNull(scalars[columnType(columns[c]).scalar]),
           resolve: c === 'link' || c.endsWith('_link') ? (row) => absoluteLink(row[c]) : undefined,
         },
       ]),

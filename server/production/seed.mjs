@@ -5,13 +5,15 @@
 import { pathToFileURL } from 'node:url';
 import { photoRows, soundRows, wirdRows } from '../seed/index.mjs';
 import { qasidaRows } from '../seed/library.mjs';
+import { seedEvents } from '../events.mjs';
 
 const QASIDA_COLUMNS = ['id', 'folder', 'name', 'arabic', 'version', 'updated', 'verses', ...['ar', 'tr', 'fr'].flatMap((f) => [`${f}_size`, `${f}_sha256`, `${f}_link`])];
 
-const literal = (value) => (typeof value === 'number' ? String(value) : `'${String(value).replaceAll("'", "''")}'`);
+const literal = (value) =>
+  value === null ? 'NULL' : typeof value === 'number' ? String(value) : `'${String(value).replaceAll("'", "''")}'`;
 
 /** The seed as SQL statements, links made absolute on `mediaBase`. */
-export function seedSql(mediaBase, { photos = photoRows(), sounds = soundRows(), wirds = wirdRows(), qasidas = [] } = {}) {
+export function seedSql(mediaBase, { photos = photoRows(), sounds = soundRows(), wirds = wirdRows(), qasidas = [], events = seedEvents } = {}) {
   const base = mediaBase.replace(/\/+$/, '');
   const insert = (table, columns, rows) =>
     rows.length
@@ -27,10 +29,12 @@ export function seedSql(mediaBase, { photos = photoRows(), sounds = soundRows(),
     insert('sounds', ['id', 'link', 'name', 'date'], sounds),
     insert('wirds', ['id', 'slug', 'name', 'source', 'session', 'formulas'], wirds),
     insert('qasidas', QASIDA_COLUMNS, qasidas),
+    insert('events', ['id', 'month', 'day', 'name', 'arabic_name', 'text', 'announced_date'], events),
     advance('galery'),
     advance('sounds'),
     advance('wirds'),
     advance('qasidas'),
+    advance('events'),
     'COMMIT;\n',
   ].join('');
 }

@@ -1,4 +1,4 @@
-import { themeOption } from '../shared/settings/options';
+import { hijriAdjustmentOption, themeOption } from '../shared/settings/options';
 import { readSetting } from '../shared/settings/settings';
 import { migrateStore } from '../shared/storage/migrations';
 import { brand } from '../shared/theme/themes';
@@ -31,7 +31,8 @@ export function forgetMigration(): void {
  * through the data cache.
  */
 export async function loadFirstScreen(): Promise<void> {
-  await migrateOnce().then(() => readSetting(themeOption));
+  // The Hijri adjustment too: screens that show a date without following the option draw it right.
+  await migrateOnce().then(() => Promise.all([readSetting(themeOption), readSetting(hijriAdjustmentOption)]));
 }
 
 /**

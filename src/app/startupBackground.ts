@@ -5,6 +5,7 @@ import { debugLog, logError } from '../platform/log';
 import { notifications } from '../platform/notifications';
 import { wakeLock } from '../platform/wakeLock';
 import { prayerCompanion } from '../features/prayer';
+import { eventCompanion } from '../features/calendar/eventCompanion';
 import { startReminders } from '../features/reminders';
 import { wirdCompanion } from '../features/wird';
 
@@ -40,6 +41,8 @@ export async function startInBackground(): Promise<void> {
   prayerCompanion().watch();
   // The wird's reminders likewise: a week ahead, planned again at each start.
   wirdCompanion().watch();
+  // The event reminders chosen are planned again: next year's once this year's has passed.
+  eventCompanion().watch();
 
   // A tap on the player's media notification is accepted and does nothing more.
   setupNotificationsOpenAction(() => true);

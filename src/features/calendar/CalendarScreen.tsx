@@ -9,6 +9,10 @@ import {
   type HijriDate,
 } from '../../shared/hijri/hijri';
 import { feastsAround } from './yearFeasts';
+import { eventDays } from './communityEvents';
+import { useCommunityEvents } from './useCommunityEvents';
+import { hijriAdjustmentOption } from '../../shared/settings/options';
+import { useSetting } from '../../shared/settings/settings';
 import { assetBundle } from '../../platform/assetBundle';
 import { CentredAppBar } from '../../shared/ui/CentredAppBar';
 import { HijriMonthPicker } from './HijriMonthPicker';
@@ -33,10 +37,23 @@ function useHijriState() {
 
 /** Today in both calendars, and a Hijri month to pick another day from. */
 export function CalendarScreen() {
-  const { hijriDate, gregorianDate, feasts, pick } = useHijriState();
+  // A new adjustment starts the screen again from today, in the adjusted calendar.
+  const adjustment = useSetting(hijriAdjustmentOption);
   return (
     <KeptThemePage>
       <CentredAppBar teal title={calendarStrings.hijri} />
+      <CalendarContent key={adjustment} />
+    </KeptThemePage>
+  );
+}
+
+function CalendarContent() {
+  const { hijriDate, gregorianDate, feasts, pick } = useHijriState();
+  const events = useCommunityEvents();
+  const year = feasts[0]?.hijri.year ?? hijriDate.year;
+  const days = events.flatMap((event) => eventDays(event, year, year + 1));
+  return (
+    <>
       <IonContent className="hijri-content">
         <section className="hijri-header" aria-label={calendarStrings.dates}>
           <img className="hijri-header__picture" src={assetBundle().url('assets/m_utils/hijripic.jpg')} alt="" />
@@ -54,8 +71,9 @@ export function CalendarScreen() {
           firstDate={firstDate}
           lastDate={lastDate}
           feasts={feasts}
+          events={days}
         />
       </IonContent>
-    </KeptThemePage>
+    </>
   );
 }

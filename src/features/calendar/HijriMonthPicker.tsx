@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { brand } from '../../shared/theme/themes';
 import { addHijriMonths, formatHijri, frenchDate, hijriMonthNames, type HijriDate } from '../../shared/hijri/hijri';
 import { feastsOnDay, type YearFeast } from './yearFeasts';
+import type { EventDay } from './communityEvents';
 import { monthGrid, type HijriMonth, type HijriRange } from './hijriMonthGrid';
 import './hijriMonthPicker.css';
 import { Icon } from '../../shared/ui/Icon';
@@ -19,17 +20,22 @@ interface HijriMonthPickerProps extends HijriRange {
   onChange(date: HijriDate, dayNumber: number): void;
   /** Feasts to mark on their days, with their names. */
   feasts?: readonly YearFeast[];
+  /** The community's events to mark on their days, with their names. */
+  events?: readonly EventDay[];
 }
 
 const sameDay = (a: HijriDate, b: HijriDate) => a.year === b.year && a.month === b.month && a.day === b.day;
 
 /** A Hijri month of days to pick from, with the previous and next months a tap away. */
-export function HijriMonthPicker({ selected, onChange, firstDate, lastDate, feasts = [] }: HijriMonthPickerProps) {
+export function HijriMonthPicker({ selected, onChange, firstDate, lastDate, feasts = [], events = [] }: HijriMonthPickerProps) {
   const [shown, setShown] = useState<HijriMonth>({ year: selected.year, month: selected.month });
   const grid = useMemo(() => monthGrid(shown, { firstDate, lastDate }), [shown, firstDate, lastDate]);
   const move = (delta: number) => setShown(addHijriMonths(grid.year, grid.month, delta));
   const title = `${hijriMonthNames[grid.month - 1]} ${grid.year}`;
   const monthFeasts = feasts.filter((feast) => feast.hijri.year === grid.year && feast.hijri.month === grid.month);
+  // By their Gregorian day: an announced day may fall on the eve of the computed one.
+  const [firstDay, lastDay] = [grid.days[0].dayNumber, grid.days[grid.days.length - 1].dayNumber];
+  const monthEvents = events.filter((day) => day.dayNumber >= firstDay && day.dayNumber <= lastDay);
 
   return (
     <div className="hijri-picker" role="group" aria-label={calendarStrings.hijriCalendar}>
@@ -66,7 +72,13 @@ export function HijriMonthPicker({ selected, onChange, firstDate, lastDate, feas
         {grid.days.map(({ date, dayNumber, enabled }) => {
           const isSelected = sameDay(date, selected);
           const names = feastsOnDay(monthFeasts, dayNumber).map((feast) => feast.name);
-          const className = ['hijri-picker__day', isSelected && 'hijri-picker__day--selected', names.length > 0 && 'hijri-picker__day--feast']
+          const eventNames = monthEvents.filter((day) => day.dayNumber === dayNumber).map((day) => day.event.name);
+          const className = [
+            'hijri-picker__day',
+            isSelected && 'hijri-picker__day--selected',
+            names.length > 0 && 'hijri-picker__day--feast',
+            eventNames.length > 0 && 'hijri-picker__day--event',
+          ]
             .filter(Boolean)
             .join(' ');
           return (
@@ -76,7 +88,7 @@ export function HijriMonthPicker({ selected, onChange, firstDate, lastDate, feas
               className={className}
               style={isSelected ? { background: brand.teal, color: '#FFFFFF' } : undefined}
               // Named by the number it shows; both full dates go in the description.
-              title={[formatHijri(date), frenchDate(dayNumber), ...names].join(', ')}
+              title={[formatHijri(date), frenchDate(dayNumber), ...names, ...eventNames].join(', ')}
               aria-pressed={isSelected}
               disabled={!enabled}
               onClick={() => onChange(date, dayNumber)}
@@ -96,6 +108,20 @@ export function HijriMonthPicker({ selected, onChange, firstDate, lastDate, feas
                 {feast.arabicName}
               </span>
               <span className="hijri-picker__feast-date">{frenchDate(feast.dayNumber)}</span>
+            </li>
+          ))}
+        </ul>
+      )}
+      {monthEvents.length > 0 && (
+        <ul className="hijri-picker__feasts hijri-picker__events" aria-label={calendarStrings.communityEvents}>
+          {monthEvents.map((day) => (
+            <li key={day.event.id}>
+              <span className="hijri-picker__feast-day hijri-picker__event-day">{day.hijri.day}</span>
+              <span>{day.event.name}</span>
+              <span lang="ar" dir="rtl" className="hijri-picker__feast-arabic">
+                {day.event.arabicName}
+              </span>
+              <span className="hijri-picker__feast-date">{frenchDate(day.dayNumber)}</span>
             </li>
           ))}
         </ul>

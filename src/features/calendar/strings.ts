@@ -1,4 +1,4 @@
-/** What the Hijri calendar and the feast days say. */
+/** What the Hijri calendar, the feast days and the community's events say. */
 export const calendarStrings = {
   hijri: 'Hijri',
   dates: 'Dates',
@@ -8,4 +8,12 @@ export const calendarStrings = {
   hijriCalendar: 'Calendrier hégirien',
   previousMonth: 'Mois précédent',
   nextMonth: 'Mois suivant',
+  communityEvents: 'Évènements de la communauté',
+  announced: 'date annoncée',
+  remindEve: 'Rappel la veille',
+  remindEveOf: (name: string) => `Rappel la veille : ${name}`,
+  reminderTitle: (name: string) => `Demain : ${name}`,
+  hijriAdjustment: 'Ajustement du calendrier hégirien',
+  hijriAdjustmentDetail: 'Décale les dates hégiriennes selon l’annonce du début du mois là où vous vivez.',
+  adjustmentDays: (days: number) => (days === 0 ? 'Aucun' : `${days > 0 ? '+' : '−'}${Math.abs(days)} jour${Math.abs(days) > 1 ? 's' : ''}`),
 } as const;

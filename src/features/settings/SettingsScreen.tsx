@@ -16,6 +16,7 @@ import { useThemeInForce } from '../../shared/theme/visitTheme';
 import { getSetting, setSetting, useSetting, type Setting } from '../../shared/settings/settings';
 import { BackArrow } from '../../shared/navigation/BackArrow';
 import { PrayerSettingsSection } from '../prayer';
+import { HijriAdjustmentSetting } from '../calendar';
 import {
   arabicScale,
   isThemeInForce,
@@ -209,6 +210,8 @@ export function SettingsScreen() {
             set={setFullScreen}
           />
         </section>
+        <hr className="settings-divider" />
+        <HijriAdjustmentSetting />
         <hr className="settings-divider" />
         <ThemeChoices />
         <hr className="settings-divider" />

@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { memoryPreferences, preferencesSeam } from '../../platform/preferences';
+import { hijriAdjustmentOption } from '../settings/options';
+import { forgetSettings, readSetting, setSetting } from '../settings/settings';
 import reference from '../../../test-data/hijri.json';
 import {
   addHijriMonths,
@@ -8,6 +11,7 @@ import {
   frenchDate,
   frenchWeekday,
   hijriMonthLength,
+  hijriAdjustment,
   hijriOfDayNumber,
   hijriTableFirstYear,
   hijriTableLastYear,
@@ -57,6 +61,39 @@ describe('Hijri conversion', () => {
     expect(() => dayNumberOfHijri({ year: 1445, month: 9, day: 0 })).toThrow(RangeError);
     const short = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12].find((m) => hijriMonthLength(1445, m) === 29)!;
     expect(() => dayNumberOfHijri({ year: 1445, month: short, day: 30 })).toThrow(RangeError);
+  });
+});
+
+describe('the Hijri adjustment', () => {
+  afterEach(() => {
+    forgetSettings();
+    preferencesSeam.reset();
+  });
+
+  // 1 Ramadan 1446 is 1 March 2025 by Umm al-Qura.
+  it.each([
+    [-2, '2025-03-03'],
+    [-1, '2025-03-02'],
+    [0, '2025-03-01'],
+    [1, '2025-02-28'],
+    [2, '2025-02-27'],
+  ])('with %i days, 1 Ramadan 1446 is %s, both ways', (days, gregorian) => {
+    const ramadan = { year: 1446, month: 9, day: 1 };
+    expect(dayNumberOfHijri(ramadan, days)).toBe(dayOf(gregorian));
+    expect(hijriOfDayNumber(dayOf(gregorian), days)).toEqual(ramadan);
+  });
+
+  it('follows the stored setting, and a choice at once; a stored code out of range is no adjustment', async () => {
+    preferencesSeam.set(memoryPreferences({ hijriAdjustment: '1' }));
+    await readSetting(hijriAdjustmentOption);
+    expect(hijriAdjustment()).toBe(1);
+    expect(hijriOfDayNumber(dayOf('2025-02-28'))).toEqual({ year: 1446, month: 9, day: 1 });
+    setSetting(hijriAdjustmentOption, -2);
+    expect(dayNumberOfHijri({ year: 1446, month: 9, day: 1 })).toBe(dayOf('2025-03-03'));
+    forgetSettings();
+    preferencesSeam.set(memoryPreferences({ hijriAdjustment: '5' }));
+    await readSetting(hijriAdjustmentOption);
+    expect(hijriAdjustment()).toBe(0);
   });
 });
 

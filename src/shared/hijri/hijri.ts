@@ -1,10 +1,15 @@
 import table from './hijriMonthStarts.json' with { type: 'json' };
+import { hijriAdjustmentOption } from '../settings/options';
+import { getSetting } from '../settings/settings';
 
 /**
  * Umm al-Qura dates. The platform's ICU calendar is the reference: Gregorian to Hijri goes
  * through Intl, Hijri to Gregorian through a table of month starts generated from Intl
  * (content/hijri-table.mjs). Gregorian days are UTC day numbers (days since 1970-01-01),
  * so no time zone or daylight-saving change can move a date.
+ *
+ * Both conversions shift by the user's Hijri adjustment (days, −2 to +2) unless told another:
+ * where the month was sighted a day before Umm al-Qura, +1 makes every date shown agree.
  */
 
 export interface HijriDate {
@@ -53,9 +58,14 @@ const umalqura = new Intl.DateTimeFormat('en-u-ca-islamic-umalqura-nu-latn', {
   day: 'numeric',
 });
 
-export function hijriOfDayNumber(dayNumber: number): HijriDate {
+/** The user's Hijri adjustment in days, 0 until the stored one is read. */
+export function hijriAdjustment(): number {
+  return getSetting(hijriAdjustmentOption);
+}
+
+export function hijriOfDayNumber(dayNumber: number, adjustment: number = hijriAdjustment()): HijriDate {
   const h: HijriDate = { year: 0, month: 0, day: 0 };
-  for (const part of umalqura.formatToParts(dateOfDayNumber(dayNumber))) {
+  for (const part of umalqura.formatToParts(dateOfDayNumber(dayNumber + adjustment))) {
     if (part.type === 'year' || part.type === 'month' || part.type === 'day') h[part.type] = Number(part.value);
   }
   return h;
@@ -78,12 +88,12 @@ export function hijriMonthLength(year: number, month: number): number {
   return monthStarts[i + 1] - monthStarts[i];
 }
 
-export function dayNumberOfHijri({ year, month, day }: HijriDate): number {
+export function dayNumberOfHijri({ year, month, day }: HijriDate, adjustment: number = hijriAdjustment()): number {
   const i = monthIndex(year, month);
   if (!Number.isInteger(day) || day < 1 || day > monthStarts[i + 1] - monthStarts[i]) {
     throw new RangeError(`No day ${day} in Hijri month ${year}/${month}`);
   }
-  return monthStarts[i] + day - 1;
+  return monthStarts[i] + day - 1 - adjustment;
 }
 
 /** "d MMMM yyyy" with the converter's month names: "7 Rajab 1448". */

@@ -74,3 +74,13 @@ export interface SizeRange {
 export function sizeRange(option: SizeOption): SizeRange {
   return { min: option.choices[0], max: option.choices[option.choices.length - 1] };
 }
+
+/** Days added to the Umm al-Qura date where the month was sighted earlier (+) or later (−). */
+export const hijriAdjustmentOption: Setting<number> = {
+  key: 'hijriAdjustment',
+  defaultValue: 0,
+  initialValue: 0,
+  choices: [-2, -1, 0, 1, 2],
+  decode: (code) => (Number.isInteger(code) && Math.abs(code) <= 2 ? code : undefined),
+  encode: (days) => (Number.isInteger(days) && Math.abs(days) <= 2 ? days : undefined),
+};

@@ -1,0 +1,2 @@
+// What other features reach of the calendar.
+export { HijriAdjustmentSetting } from './HijriAdjustmentSetting';
