@@ -184,14 +184,14 @@ test.describe('surah reader', () => {
     await expect(page.locator('[role="tabpanel"][aria-label="36. Ya-Sin"]')).toBeHidden();
   });
 
-  test('with both Quran options on, a verse shows the transliteration in teal and the translation in grey, 14 by default', async ({ page }) => {
+  test('with both Quran options on, a verse shows the transliteration in teal and the translation in grey darkened to read on white, 14 by default', async ({ page }) => {
     const quran = await openIndex(page);
     await quran.row(1).click();
     const verse = quran.lines().first();
     await expect(verse.locator('.ayat-line__transcription div')).toHaveText(transliteration.Quran[0].Verse[0].Value);
     await expect(verse.locator('.ayat-line__transcription div')).toHaveCSS('color', 'rgb(75, 126, 122)');
     const translation = verse.getByText(french.Quran[0].Verse[0].Value, { exact: true });
-    await expect(translation).toHaveCSS('color', 'rgb(158, 158, 158)');
+    await expect(translation).toHaveCSS('color', 'rgb(118, 118, 118)');
     await expect(translation).toHaveCSS('font-size', '14px');
   });
 

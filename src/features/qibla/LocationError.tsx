@@ -1,8 +1,9 @@
 import { locationOutline } from 'ionicons/icons';
 import { t } from '../../shared/strings/table';
+import { brand } from '../../shared/theme/themes';
 import { Icon } from '../../shared/ui/Icon';
 
-const ERROR_COLOR = '#B00020';
+const ERROR_COLOR = brand.error;
 
 /** Why the compass cannot show, and a retry where the user can act. */
 export function LocationError({ error, callback }: { error: string; callback?: () => void }) {
@@ -13,7 +14,7 @@ export function LocationError({ error, callback }: { error: string; callback?: (
         <span className="location-error__strike" style={{ background: ERROR_COLOR }} />
       </span>
       <div style={{ height: 32 }} />
-      <p className="location-error__text" style={{ color: ERROR_COLOR }}>
+      <p className="location-error__text">
         {error}
       </p>
       <div style={{ height: 32 }} />
