@@ -14,4 +14,5 @@ export const qasidasStrings = {
   myRecording: 'Mon enregistrement',
   arabicSize: 'Taille caractères Qasida',
   transcriptionSize: 'Taille caractères transcription',
+  halfLines: 'Hémistiches sur deux lignes',
 } as const;

@@ -46,6 +46,7 @@ describe('options', () => {
     ['Quran transcription', options.quranTranscriptionOption, 'TranscriptionCoranActiver', true, [['0', false]]],
     ['view', options.listViewOption, 'activerViewStyle', true, [['0', false]]],
     ['keep screen on', options.keepScreenOnOption, 'EcranActiver', true, [['0', false]]],
+    ['half-lines', options.halfLinesOption, 'hemistichesActiver', false, [['1', true], ['0', false], ['7', false]]],
   ];
 
   it.each(table)('%s: fresh install gives its default, each stored code its value', async (_n, option, key, absent, rows) => {
@@ -190,7 +191,7 @@ describe('options', () => {
 
   it('each option is stored under its own key', () => {
     const keys = Object.values(options).flatMap((o) => (typeof o === 'object' && 'key' in o ? [o.key] : []));
-    expect(keys).toHaveLength(13);
-    expect(new Set(keys).size).toBe(13);
+    expect(keys).toHaveLength(14);
+    expect(new Set(keys).size).toBe(14);
   });
 });
