@@ -15,7 +15,7 @@ import { ReadingCompanions } from './pages/readingCompanions';
 import { TextPages } from './pages/texts';
 
 /** States whose look these checks changed, kept as screenshots for review. */
-const changedLooks = new Set(['exit dialog', 'index', 'settings', 'feasts', 'time picker', 'alarm sheet', 'reading']);
+const changedLooks = new Set(['exit dialog', 'index', 'settings', 'feasts', 'time picker', 'alarm sheet', 'reading', 'reader', 'qasida text-size sheet', 'qibla']);
 
 type Check = (state: string) => Promise<void>;
 

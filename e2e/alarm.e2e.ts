@@ -23,7 +23,7 @@ test.describe('adding a reminder at 10:00', () => {
     await expect(alarm.card('09:30')).toContainText('Dürüs');
     await expect(alarm.card('09:30')).toContainText('Demain');
     await expect(alarm.cardSwitch('09:30')).toBeChecked();
-    expect(await storedSchedule(page)).toMatchObject([{ id: 1, title: 'Dürüs', body: "Il est l'heure de votre dürüs.", at: at(11, '09:30').getTime() }]);
+    expect(await storedSchedule(page)).toMatchObject([{ id: 1, title: 'Dürüs', body: "Il est l’heure de votre dürüs.", at: at(11, '09:30').getTime() }]);
   });
 
   test('09:30 every day reads "Tous les jours" and repeats daily at 09:30', async ({ page }) => {
@@ -100,7 +100,7 @@ test.describe('delivery', () => {
     await page.clock.runFor('23:29:00');
     expect(await shownNotifications(page)).toEqual([]);
     await page.clock.runFor('01:00');
-    await expect.poll(() => shownNotifications(page)).toEqual([{ title: 'Dürüs', body: "Il est l'heure de votre dürüs.", at: at(11, '09:30').getTime() }]);
+    await expect.poll(() => shownNotifications(page)).toEqual([{ title: 'Dürüs', body: "Il est l’heure de votre dürüs.", at: at(11, '09:30').getTime() }]);
     await page.reload();
     await alarm.expectShown();
     await expect(alarm.cardSwitch('09:30')).not.toBeChecked();
@@ -115,7 +115,7 @@ test.describe('delivery', () => {
     await alarm.expectShown();
     await page.clock.runFor('24:00:00');
     const shown = await shownNotifications(page);
-    expect(shown).toEqual([{ title: 'Dürüs', body: "Il est l'heure de votre dürüs.", at: at(12, '09:30').getTime() }]);
+    expect(shown).toEqual([{ title: 'Dürüs', body: "Il est l’heure de votre dürüs.", at: at(12, '09:30').getTime() }]);
     await expect(alarm.cardSwitch('09:30')).toBeChecked();
   });
 });

@@ -36,12 +36,12 @@ async function openFromHome(page: Page, label: 'Lecteur' | 'Mes audios') {
 /** Records until the elapsed time reaches `seconds`, then stops. */
 async function record(audio: AudioScreens, seconds: number) {
   const row = audio.recorder();
-  await row.getByRole('button', { name: "Démarrer l'enregistrement" }).click();
+  await row.getByRole('button', { name: "Démarrer l’enregistrement" }).click();
   const timer = row.getByRole('timer');
   await expect(timer).toBeVisible();
   await expect.poll(async () => Number((await timer.innerText()).slice(3, 5)), { timeout: 10_000 }).toBeGreaterThanOrEqual(seconds);
-  await row.getByRole('button', { name: "Arrêter l'enregistrement" }).click();
-  await expect(row.getByRole('button', { name: "Garder l'enregistrement" })).toBeVisible();
+  await row.getByRole('button', { name: "Arrêter l’enregistrement" }).click();
+  await expect(row.getByRole('button', { name: "Garder l’enregistrement" })).toBeVisible();
 }
 
 test.describe('downloaded-audio player', () => {
@@ -302,13 +302,13 @@ test.describe('recorder and my recordings', () => {
   test('record, play in the bar, keep, record again: two numbered files under "Mes audios"', async ({ page }) => {
     const { q, audio } = await openReading(page);
     const row = audio.recorder();
-    await row.getByRole('button', { name: "Démarrer l'enregistrement" }).click();
+    await row.getByRole('button', { name: "Démarrer l’enregistrement" }).click();
     await expect(row.getByRole('timer')).toHaveText(/^\d\d:\d\d:\d\d$/);
-    await expect(row.getByRole('button', { name: "Démarrer l'enregistrement" })).toHaveCount(0);
+    await expect(row.getByRole('button', { name: "Démarrer l’enregistrement" })).toHaveCount(0);
     await screenshot(page, 'audio', 'recorder-recording');
     await expect.poll(async () => (await row.getByRole('timer').innerText()) >= '00:02:00', { timeout: 10_000 }).toBe(true);
-    await row.getByRole('button', { name: "Arrêter l'enregistrement" }).click();
-    await expect(row.getByRole('button', { name: "Supprimer l'enregistrement" })).toBeVisible();
+    await row.getByRole('button', { name: "Arrêter l’enregistrement" }).click();
+    await expect(row.getByRole('button', { name: "Supprimer l’enregistrement" })).toBeVisible();
 
     const bar = audio.bar('Mon enregistrement');
     await expect(bar.getByText('mon enregistrement')).toBeVisible();
@@ -323,13 +323,13 @@ test.describe('recorder and my recordings', () => {
     await expect(bar.getByRole('button', { name: 'Pause' })).toBeVisible();
     await expect.poll(() => audio.positionSeconds(bar)).toBeGreaterThanOrEqual(1);
 
-    await row.getByRole('button', { name: "Garder l'enregistrement" }).click();
+    await row.getByRole('button', { name: "Garder l’enregistrement" }).click();
     await expectToast(page, 'enregistrée');
     await expect(bar).toBeHidden();
-    await expect(row.getByRole('button', { name: "Démarrer l'enregistrement" })).toBeVisible();
+    await expect(row.getByRole('button', { name: "Démarrer l’enregistrement" })).toBeVisible();
 
     await record(audio, 1);
-    await row.getByRole('button', { name: "Garder l'enregistrement" }).click();
+    await row.getByRole('button', { name: "Garder l’enregistrement" }).click();
     const files = await storedFiles(page, 'mesaudios');
     expect(files.map((f) => f.name)).toEqual(['Chant _II.webm', 'Chant _II1.webm']);
     // What Chromium records here: WebM (EBML header), kept as recorded.
@@ -355,9 +355,9 @@ test.describe('recorder and my recordings', () => {
   test('delete removes only the last recording; leaving the reading screen stops the bar', async ({ page }) => {
     const { q, audio } = await openReading(page);
     await record(audio, 1);
-    await audio.recorder().getByRole('button', { name: "Garder l'enregistrement" }).click();
+    await audio.recorder().getByRole('button', { name: "Garder l’enregistrement" }).click();
     await record(audio, 1);
-    await audio.recorder().getByRole('button', { name: "Supprimer l'enregistrement" }).click();
+    await audio.recorder().getByRole('button', { name: "Supprimer l’enregistrement" }).click();
     await expectToast(page, 'supprimé');
     await expect.poll(async () => (await storedFiles(page, 'mesaudios')).map((f) => f.name)).toEqual(['Chant _II.webm']);
 
@@ -369,7 +369,7 @@ test.describe('recorder and my recordings', () => {
     await settled(page);
     await q.row(q.catalogue(), 'Chant').click();
     await settled(page);
-    await expect(audio.recorder().getByRole('button', { name: "Démarrer l'enregistrement" })).toBeVisible();
+    await expect(audio.recorder().getByRole('button', { name: "Démarrer l’enregistrement" })).toBeVisible();
     await expect(audio.bar('Mon enregistrement')).toHaveCount(0);
   });
 });
@@ -396,12 +396,12 @@ test.describe('audio screenshots', () => {
       await q.row(q.catalogue(), 'Chant').click();
       await settled(page);
       const row = audio.recorder();
-      await row.getByRole('button', { name: "Démarrer l'enregistrement" }).click();
+      await row.getByRole('button', { name: "Démarrer l’enregistrement" }).click();
       await expect(row.getByRole('timer')).toBeVisible();
       await screenshot(page, 'audio', `${theme.name}-recorder-recording`);
       // Two seconds on the timer: the recorded sound is surely longer than one.
       await expect(row.getByRole('timer')).toHaveText(/^00:0[2-9]/, { timeout: 10_000 });
-      await row.getByRole('button', { name: "Arrêter l'enregistrement" }).click();
+      await row.getByRole('button', { name: "Arrêter l’enregistrement" }).click();
       await expect(audio.bar('Mon enregistrement').locator('.position-seek__time').last()).toHaveText(/^00:0[1-5]$/);
       await screenshot(page, 'audio', `${theme.name}-recorder-finished`);
     });

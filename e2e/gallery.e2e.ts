@@ -123,7 +123,7 @@ test.describe('gallery', () => {
     await gallery.open();
     await page.getByRole('button', { name: 'Informations' }).click();
     const dialog = page.getByRole('alertdialog', { name: 'Informations' });
-    await expect(dialog).toContainText("Touchez une photo pour l'afficher en plein écran");
+    await expect(dialog).toContainText("Touchez une photo pour l’afficher en plein écran");
     await page.mouse.click(10, 10);
     await expect(dialog).toHaveCount(0);
     await gallery.reveal(90);

@@ -54,7 +54,7 @@ test.describe('home screen', () => {
     const home = new HomePage(page);
     await home.expectShown();
     await expect(home.grid.getByRole('button')).toHaveText([
-      'Coran', 'Qasidas', 'Qibla', 'Azhan', 'Galerie', 'Lecteur', 'Mes audios', 'Alarmes', '99Noms d\'Allah', 'Calendrier', 'Fetes', 'Paramètres...',
+      'Coran', 'Qasidas', 'Qibla', 'Azhan', 'Galerie', 'Lecteur', 'Mes audios', 'Alarmes', '99Noms d’Allah', 'Calendrier', 'Fetes', 'Paramètres...',
     ]);
   });
 

@@ -138,7 +138,7 @@ test.describe('a failed load is tried again at the next opening', () => {
     {
       what: 'the names of God',
       glob: '**/assets/AsmaData.json',
-      open: (page) => new HomePage(page).gridButton("Noms d'Allah").click(),
+      open: (page) => new HomePage(page).gridButton("Noms d’Allah").click(),
       failed: (page) => expect(page.getByRole('progressbar', { name: /^Chargement/ })).toBeVisible(),
       loaded: (page) => new NomDieuPage(page).expectListOf(99),
     },
@@ -263,7 +263,7 @@ test.describe('start-up', () => {
       const chunk = await faultyFile(page, '**/assets/SettingsScreen-*.js', fault);
       await openApp(page, {}, '/parametres');
       await expect(page.getByRole('heading', { name: 'Démarrage impossible' })).toBeVisible();
-      await expect(page.getByText("Un fichier de l'application n'a pas pu être lu.")).toBeVisible();
+      await expect(page.getByText("Un fichier de l’application n’a pas pu être lu.")).toBeVisible();
       chunk.heal();
       await page.getByRole('button', { name: 'Ressayer' }).click();
       // "Ressayer" starts a new page: even a module that failed to parse is fetched again.

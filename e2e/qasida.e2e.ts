@@ -276,7 +276,7 @@ test.describe('verse actions', () => {
   test('save offers the marked image as "<folder> <index>.png" and says so', async ({ page }) => {
     const q = await openZeta(page);
     const download = page.waitForEvent('download');
-    await (await q.scrollToVerse(8)).getByRole('button', { name: "Enregistrer l'image" }).click();
+    await (await q.scrollToVerse(8)).getByRole('button', { name: "Enregistrer l’image" }).click();
     expect((await download).suggestedFilename()).toBe('zeta 7.png');
     await expectToast(page, 'Image enregistrée');
   });
@@ -297,7 +297,7 @@ test.describe('verse actions', () => {
     expect((await sharedItems(page))[0].files.map((f) => f.name)).toEqual([`${folder}.png`]);
     await page.keyboard.press('Escape');
     const download = page.waitForEvent('download');
-    await q.verse(2).getByRole('button', { name: "Enregistrer l'image" }).click();
+    await q.verse(2).getByRole('button', { name: "Enregistrer l’image" }).click();
     expect((await download).suggestedFilename()).toBe(`${folder} 1.png`);
   });
 

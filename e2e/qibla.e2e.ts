@@ -33,8 +33,8 @@ test.describe('the qibla compass', () => {
   test('the note under the compass', async ({ page, context }) => {
     await placeDevice(context, dakar);
     await openApp(page, {}, '/qibla');
-    await expect(page.getByText("Note:Vous pourriez avoir besoin de tourner l'appareil")).toHaveText(
-      `Note:Vous pourriez avoir besoin de tourner l'appareil\n${' '.repeat(14)}dans un mouvement circulaire pour actualiser.`,
+    await expect(page.getByText("Note:Vous pourriez avoir besoin de tourner l’appareil")).toHaveText(
+      `Note:Vous pourriez avoir besoin de tourner l’appareil\n${' '.repeat(14)}dans un mouvement circulaire pour actualiser.`,
       { useInnerText: false },
     );
   });

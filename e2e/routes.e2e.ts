@@ -45,7 +45,7 @@ test.describe('a screen whose code fails to arrive', () => {
   test('opened from home: the retry view, then the screen on "Ressayer" once the fault clears', async ({ page }) => {
     const chunk = await faultyFile(page, '**/assets/NamesScreen-*.js*', 'server error');
     await openApp(page);
-    await new HomePage(page).gridButton("Noms d'Allah").click();
+    await new HomePage(page).gridButton("Noms d’Allah").click();
     const retry = page.getByRole('button', { name: 'Ressayer' });
     await expect(retry).toBeVisible();
     expect(chunk.asked()).toBeGreaterThan(0);

@@ -146,7 +146,7 @@ test.describe('settings screen', () => {
     page.on('pageerror', (error) => pageErrors.push(error));
     const settings = await openSettings(page);
     const errors = errorLines(page);
-    const toggle = settings.toggle("Garder l'écran allumé");
+    const toggle = settings.toggle("Garder l’écran allumé");
     await expect(toggle).toBeChecked();
     if (granted) await expect.poll(locksHeld).toBe(1); // taken at start-up
 
@@ -185,12 +185,12 @@ test.describe('settings screen', () => {
 
   test('a tap on a row title works its switch, a tap on a theme name chooses the theme', async ({ page }) => {
     const settings = await openSettings(page);
-    const toggle = settings.toggle("Garder l'écran allumé");
+    const toggle = settings.toggle("Garder l’écran allumé");
     await expect(toggle).toBeChecked();
-    await page.getByText("Garder l'écran allumé", { exact: true }).click();
+    await page.getByText("Garder l’écran allumé", { exact: true }).click();
     await expect(toggle).not.toBeChecked();
     await expect.poll(() => readPref(page, 'EcranActiver')).toBe('0');
-    await page.getByText("L'écran va rester en vie pendant l'utilisation de l'application.").click();
+    await page.getByText("L’écran va rester en vie pendant l’utilisation de l’application.").click();
     await expect(toggle).toBeChecked();
     await expect.poll(() => readPref(page, 'EcranActiver')).toBe('1');
 

@@ -45,7 +45,7 @@ export class AlarmScreen {
 
   async expectShown(): Promise<void> {
     await expect(this.page).toHaveURL(/\/alarmes$/);
-    await expect(this.page.getByRole('heading', { name: "Rappels d'étude" })).toBeVisible();
+    await expect(this.page.getByRole('heading', { name: "Rappels d’étude" })).toBeVisible();
     await settled(this.page);
     await expect(this.list()).toBeAttached();
   }

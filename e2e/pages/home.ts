@@ -28,7 +28,7 @@ export class HomePage {
   }
 
   exitDialog(): Locator {
-    return this.page.getByRole('alertdialog', { name: "Quitter l'application" });
+    return this.page.getByRole('alertdialog', { name: "Quitter l’application" });
   }
 
   saying(): Locator {

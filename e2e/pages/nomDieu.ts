@@ -2,7 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { routes } from '../../src/shared/navigation/routes';
 import { openApp, type StoredPrefs } from './app';
 
-export const TITLE = "Les 99 noms d'Allah";
+export const TITLE = "Les 99 noms d’Allah";
 
 /** The names-of-God screen in either view. */
 export class NomDieuPage {

@@ -1,5 +1,6 @@
+import { frenchStrings } from '../../shared/strings/typography';
 /** What the Hijri calendar and the feast days say. */
-export const calendarStrings = {
+export const calendarStrings = frenchStrings({
   hijri: 'Hijri',
   dates: 'Dates',
   events: 'Evènements',
@@ -8,4 +9,4 @@ export const calendarStrings = {
   hijriCalendar: 'Calendrier hégirien',
   previousMonth: 'Mois précédent',
   nextMonth: 'Mois suivant',
-} as const;
+});

@@ -1,5 +1,6 @@
+import { frenchStrings } from '../../shared/strings/typography';
 /** What the qasida screens say, beside the string table's keys. */
-export const qasidasStrings = {
+export const qasidasStrings = frenchStrings({
   bookmark: 'Marque-page',
   favourites: 'Qasidas favorites',
   catalogue: 'Liste des qasidas',
@@ -15,4 +16,4 @@ export const qasidasStrings = {
   arabicSize: 'Taille caractères Qasida',
   transcriptionSize: 'Taille caractères transcription',
   halfLines: 'Hémistiches sur deux lignes',
-} as const;
+});

@@ -3,6 +3,7 @@ import { assetBundle } from '../../platform/assetBundle';
 import { qiblaDirectionService, type QiblaDirection } from './qiblaDirection';
 import { LoadingIndicator } from './LoadingIndicator';
 import { qiblaStrings } from './strings';
+import { frenchText } from '../../shared/strings/typography';
 
 const NOTE = "Note:Vous pourriez avoir besoin de tourner l'appareil\n" + ' '.repeat(14) + 'dans un mouvement circulaire pour actualiser.';
 
@@ -29,7 +30,7 @@ export function CompassDial() {
         style={{ transform: `rotate(${-qiblaAngle}deg)` }}
       />
       <p className="qibla-compass__bearing" aria-label={qiblaStrings.bearing}>{`${qiblaBearing.toFixed(3)}°`}</p>
-      <p className="qibla-compass__note">{NOTE}</p>
+      <p className="qibla-compass__note">{frenchText(NOTE)}</p>
     </div>
   );
 }

@@ -19,6 +19,7 @@ import './surahIndex.css';
 import { QuranBookmarksButton } from './QuranBookmarksButton';
 import { QuranLoadFailed } from './QuranLoadFailed';
 import { quranStrings } from './strings';
+import { frenchText } from '../../shared/strings/typography';
 
 
 /** The Quran kept for the run (read at the first opening); a failure is tried again at the next one. */
@@ -33,7 +34,7 @@ function SurahRow({ surah, onTap }: { surah: Surah; onTap: () => void }) {
         <span className="surah-row__number">{surah.number}</span>
         <span className="surah-row__names">
           <span className="surah-row__name">{surah.name}</span>
-          <span className="surah-row__translation">{surah.otherNameTranslation}</span>
+          <span className="surah-row__translation">{frenchText(surah.otherNameTranslation)}</span>
         </span>
         <span className="surah-row__arab" lang="ar" dir="rtl">
           {surah.arabName}

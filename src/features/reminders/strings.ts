@@ -1,5 +1,6 @@
+import { frenchStrings } from '../../shared/strings/typography';
 /** What the reminders screen and its notifications say, beside the string table's keys. */
-export const remindersStrings = {
+export const remindersStrings = frenchStrings({
   reminderTitle: 'Dürüs',
   reminderBody: "Il est l'heure de votre dürüs.",
   reminderAt: (time: string) => `Rappel de ${time}`,
@@ -8,4 +9,4 @@ export const remindersStrings = {
   today: "Aujourd'hui",
   tomorrow: 'Demain',
   limitReached: 'Seulement 4 alarmes sont permis!',
-} as const;
+});

@@ -33,7 +33,7 @@ function preview(slider: SizeSlider): (size: number) => ReactNode {
 
 /**
  * The reader's "Aa": a sheet with the same size sliders as the settings screen, on the same
- * options, so the text under it changes as the slider moves, and the screen's own switches. In the bar's colour, `color`, or
+ * options, so the text under it changes as the slider moves, under the screen's own switches. In the bar's colour, `color`, or
  * the theme's text colour.
  */
 export function TextSizeButton({
@@ -61,11 +61,12 @@ export function TextSizeButton({
       {open && (
         <BottomSheet label={settingsStrings.textSize} onClose={() => setOpen(false)} className="bottom-sheet__panel--page">
           <div className="text-size-sheet">
-            {sliders.map((slider) => (
-              <FontSizeSlider key={slider.title} title={slider.title} scale={slider.scale} preview={preview(slider)} />
-            ))}
+            {/* First, so a short screen shows them without scrolling the sheet. */}
             {switches.map((row) => (
               <SwitchRow key={row.option.key} title={row.title} option={row.option} set={(on) => setSetting(row.option, on)} />
+            ))}
+            {sliders.map((slider) => (
+              <FontSizeSlider key={slider.title} title={slider.title} scale={slider.scale} preview={preview(slider)} />
             ))}
           </div>
         </BottomSheet>

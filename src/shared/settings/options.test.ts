@@ -153,7 +153,7 @@ describe('options', () => {
     ['fails to start a write', () => {
       throw new Error('store closed');
     }, []],
-    ['refuses a write as full', () => Promise.reject(quota), ['Enregistrement impossible : mémoire pleine']],
+    ['refuses a write as full', () => Promise.reject(quota), ['Enregistrement impossible\u202F: mémoire pleine']],
   ])('a store that %s shows the stored choice again', async (_what, setInt: () => Promise<void>, said) => {
     const toasts: string[] = [];
     toasterSeam.set({ show: (m) => toasts.push(m) });

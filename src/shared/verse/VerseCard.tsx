@@ -5,6 +5,7 @@ import { FittedLine } from './FittedLine';
 import { halfLines } from './halfLines';
 import './verseCard.css';
 import { strings } from '../strings/strings';
+import { frenchText } from '../strings/typography';
 
 interface VerseLinesProps {
   captureRef: RefObject<HTMLDivElement | null>;
@@ -63,7 +64,7 @@ export function VerseLines({
       )}
       {tradText !== null && (
         <p lang="fr" className="verse-lines__trad text-body2">
-          {tradText}
+          {frenchText(tradText)}
         </p>
       )}
     </div>

@@ -1,0 +1,59 @@
+/**
+ * French typography for the French the app draws (its own texts, and the translations of the
+ * readers), applied where the text is drawn so the string table, the strings files and the
+ * content stay as written: the space before ? ! : ; becomes a narrow no-break space, the space
+ * inside « » a no-break one (so a mark never starts a line alone), and an apostrophe between
+ * two letters the typographic one. Web and mail addresses and Arabic script are left as they
+ * are; transcriptions, transliterations and what the user types never come here.
+ */
+
+const NARROW_NBSP = '\u202F';
+const NBSP = '\u00A0';
+
+// An address is kept whole, whatever it holds.
+const ADDRESS = /(?:[a-z][a-z0-9+.-]*:\/\/|www\.)\S+|[^\s@]+@[^\s@]+\.[^\s@]+/giu;
+
+const rules: ReadonlyArray<readonly [RegExp, string]> = [
+  // After a word not in Arabic script (its own marks included), before a mark that ends it:
+  // not in "?verset=" nor "12:30".
+  [/(?<=[^\s\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF])[ \u00A0\u202F]+(?=[?!:;](?![\p{L}\p{N}]))/gu, NARROW_NBSP],
+  [/«[ \u00A0\u202F]+/gu, `«${NBSP}`],
+  [/[ \u00A0\u202F]+»/gu, `${NBSP}»`],
+  [/(?<=\p{Script=Latin})'(?=\p{Script=Latin})/gu, '’'],
+];
+
+function typesetPlain(text: string): string {
+  return rules.reduce((done, [pattern, replacement]) => done.replace(pattern, replacement), text);
+}
+
+/** One of the app's texts as it is drawn. */
+export function frenchText(text: string): string {
+  let done = '';
+  let from = 0;
+  for (const address of text.matchAll(ADDRESS)) {
+    done += typesetPlain(text.slice(from, address.index)) + address[0];
+    from = address.index + address[0].length;
+  }
+  return done + typesetPlain(text.slice(from));
+}
+
+type Drawn<T> = {
+  readonly [K in keyof T]: T[K] extends string ? string : T[K] extends (...args: infer A) => string ? (...args: A) => string : T[K];
+};
+
+/**
+ * A strings file's texts as they are drawn: each text, and what each text-making function
+ * gives, through `frenchText`.
+ */
+export function frenchStrings<T extends Record<string, unknown>>(strings: T): Drawn<T> {
+  const drawn: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(strings)) {
+    drawn[key] =
+      typeof value === 'string'
+        ? frenchText(value)
+        : typeof value === 'function'
+          ? (...args: unknown[]) => frenchText(String((value as (...a: unknown[]) => unknown)(...args)))
+          : value;
+  }
+  return drawn as Drawn<T>;
+}
