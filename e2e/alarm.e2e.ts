@@ -44,6 +44,14 @@ test.describe('adding a reminder at 10:00', () => {
   });
 });
 
+test('the time picker asks for a time, in its own words', async ({ page }) => {
+  const alarm = await openAlarms(page);
+  await alarm.addButton().click();
+  await alarm.sheet().getByRole('button', { name: /^Heure / }).click();
+  await expect(alarm.picker()).toHaveAccessibleName("Choisir l’heure");
+  await expect(alarm.picker()).not.toContainText('Supprimer');
+});
+
 test('a switch turned off cancels the notification, turned on schedules it again', async ({ page }) => {
   const alarm = await openAlarms(page);
   await alarm.add('09:30', false);

@@ -161,6 +161,10 @@ test.describe('catalogue search and download', () => {
       await dialogs.search().fill('aub');
       await expect(rows).toHaveText(["2002.Chant de l'aube"]);
       expect(server.patterns()).toEqual(['%%', '%aub%', '%zzz%']);
+      // A phone keyboard's spaces at either end are not part of the search.
+      await dialogs.search().fill(' nuit ');
+      await expect(rows).toHaveText(['2005.Louange de la nuit']);
+      expect(server.patterns()).toEqual(['%%', '%aub%', '%zzz%', '%nuit%']);
     } finally {
       await server.close();
     }

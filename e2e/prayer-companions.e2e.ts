@@ -186,3 +186,65 @@ test.describe('screenshots', () => {
     });
   }
 });
+
+test.describe('the calculation a mosque follows', () => {
+  test.describe('in Paris', () => {
+    test.use({ timezoneId: 'Europe/Paris' });
+    test('France (12°) on 21 June: Fajr 04:04 and Isha 23:41, within a minute', async ({ page }) => {
+      await page.clock.setFixedTime(zonedInstant('2026-06-21', '12:00', 'Europe/Paris'));
+      const paris = { position: JSON.stringify({ latitude: '48.8566', longitude: '2.3522' }) };
+      const { azhan } = await openAzhan(page, { ...paris, calculPrieresPropose: 1 });
+      await page.getByRole('button', { name: /Ligue islamique mondiale/ }).click();
+      await page.getByRole('dialog', { name: 'Calcul des prières' }).getByLabel('Méthode de calcul').selectOption('France12');
+      await page.getByRole('dialog', { name: 'Calcul des prières' }).getByRole('button', { name: 'Fermer' }).click();
+      const minutes = async (name: string) => {
+        const [h, m] = ((await azhan.time(name).textContent()) ?? '').split(':').map(Number);
+        return h * 60 + m;
+      };
+      await expect(page.getByRole('button', { name: 'Paris · France (12°) · Asr hanafite' })).toBeVisible();
+      expect(Math.abs((await minutes('Fajr')) - (4 * 60 + 4))).toBeLessThanOrEqual(1);
+      expect(Math.abs((await minutes('Isha')) - (23 * 60 + 41))).toBeLessThanOrEqual(1);
+    });
+
+    test('at 00:57 on 21 June the night’s Isha at 01:07 is next, on the screen and at home', async ({ page }) => {
+      await page.clock.install({ time: zonedInstant('2026-06-21', '00:57', 'Europe/Paris') });
+      const paris = { position: JSON.stringify({ latitude: '48.8566', longitude: '2.3522' }) };
+      const { azhan } = await openAzhan(page, { ...paris, calculPrieresPropose: 1 });
+      await expect(azhan.time('Isha')).toHaveText('01:07');
+      await expect(azhan.marked()).toContainText('Isha');
+      await page.getByRole('button', { name: 'Retour' }).click();
+      await expect(new PrayerCompanions(page).homeLine()).toContainText('Isha 01:07');
+      // Once it has passed, Fajr of the new day.
+      await page.clock.runFor('00:11:00');
+      await expect(new PrayerCompanions(page).homeLine()).toContainText('Fajr');
+    });
+  });
+
+  test('+3 minutes on Maghrib move its row, the home line and the planned alert', async ({ page }) => {
+    await captureNotifications(page);
+    await page.clock.install({ time: at(dakar.date, '18:00') });
+    const { azhan } = await openAzhan(page, { ...storedDakar, calculPrieresPropose: 1, prayerAlerts: '["maghrib"]' });
+    await expect(azhan.time('Magrib')).toHaveText(dakar.times.maghrib);
+    await page.getByRole('button', { name: /Ligue islamique mondiale/ }).click();
+    const sheet = page.getByRole('dialog', { name: 'Calcul des prières' });
+    await sheet.getByRole('combobox', { name: 'Magrib' }).selectOption('3');
+    await sheet.getByRole('button', { name: 'Fermer' }).click();
+    const later = new Date(at(dakar.date, dakar.times.maghrib).getTime() + 3 * 60_000);
+    const hm = later.toISOString().slice(11, 16); // Dakar is on UTC
+    await expect(azhan.time('Magrib')).toHaveText(hm);
+    await expect.poll(async () => (await storedSchedule(page)).find((n) => n.id === alertId(0, 'maghrib'))?.at).toBe(later.getTime());
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await expect(new PrayerCompanions(page).homeLine()).toContainText(`Magrib ${hm}`);
+  });
+
+  for (const theme of themes) {
+    test(`the prayer settings, ${theme.name}`, async ({ page }) => {
+      await page.clock.setFixedTime(at(dakar.date, '12:00'));
+      await openAzhan(page, { ...storedDakar, calculPrieresPropose: 1, theme_option: theme.code, prayerSettings: '{"method":"Custom","fajrAngle":15,"ishaAngle":15}' });
+      await page.getByRole('button', { name: /Angles personnalisés/ }).click();
+      await expect(page.getByRole('dialog', { name: 'Calcul des prières' })).toBeVisible();
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      await screenshot(page, 'prayer', `settings-${theme.name}`);
+    });
+  }
+});

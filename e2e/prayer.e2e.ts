@@ -264,3 +264,38 @@ for (const theme of themes) {
     await screenshot(page, 'prayer', `azhan-${theme.name}`);
   });
 }
+
+test.describe('where and how the times are computed', () => {
+  test('the line under the title names the city, the method and the Asr rule, and opens the choices', async ({ page, context }) => {
+    await placeDevice(context, dakar);
+    await openApp(page, { calculPrieresPropose: 1 }, '/azhan');
+    const line = page.getByRole('button', { name: 'Dakar · Ligue islamique mondiale · Asr hanafite' });
+    await expect(line).toBeVisible();
+    await line.click();
+    const sheet = page.getByRole('dialog', { name: 'Calcul des prières' });
+    await sheet.getByRole('combobox', { name: 'Heure de l’Asr' }).selectOption('standard');
+    await sheet.getByRole('button', { name: 'Fermer' }).click();
+    await expect(page.getByRole('button', { name: 'Dakar · Ligue islamique mondiale · Asr standard' })).toBeVisible();
+    await expect.poll(() => readPref(page, 'prayerSettings')).toContain('"asr":"standard"');
+  });
+
+  test('the first opening offers the method and the Asr rule once, with the defaults preselected', async ({ page, context }) => {
+    await page.clock.setFixedTime(zonedInstant(dakar.date, '12:00', dakar.timeZone));
+    await placeDevice(context, dakar);
+    await openApp(page, {}, '/azhan');
+    const azhan = new AzhanPageObject(page);
+    const offer = page.getByRole('region', { name: 'Calcul des prières' });
+    await expect(offer.getByRole('combobox', { name: 'Méthode de calcul' })).toHaveValue('MuslimWorldLeague');
+    await expect(offer.getByRole('combobox', { name: 'Heure de l’Asr' })).toHaveValue('hanafi');
+    const hanafiAsr = await azhan.time('Asr').textContent();
+    await offer.getByRole('combobox', { name: 'Heure de l’Asr' }).selectOption('standard');
+    await expect(azhan.time('Asr')).not.toHaveText(hanafiAsr ?? '');
+    await offer.getByRole('button', { name: 'Valider' }).click();
+    await expect(offer).toBeHidden();
+    await expect.poll(() => readPref(page, 'calculPrieresPropose')).toBe('1');
+    await page.reload();
+    await azhan.expectShown();
+    await expect(page.getByRole('button', { name: /Asr standard$/ })).toBeVisible();
+    await expect(offer).toHaveCount(0);
+  });
+});

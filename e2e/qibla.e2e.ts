@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { openApp, screenshot, themes } from './pages/app';
 import { dakar, placeDevice, prayerCases } from './pages/prayer';
 import { emulateCompass, QiblaPageObject, trackSensors } from './pages/qibla';
+import { declinationAt, trueHeading } from '../src/features/qibla/qiblaDirection';
 
 test.describe('the qibla compass', () => {
   for (const row of prayerCases.slice(0, 3)) {
@@ -14,20 +15,23 @@ test.describe('the qibla compass', () => {
     });
   }
 
-  test('the dial turns against the heading and the needle points at the qibla', async ({ page, context }) => {
+  test('the dial turns against the heading, corrected to true north, and the needle points at the qibla', async ({ page, context }) => {
     const setHeading = await emulateCompass(page);
     await placeDevice(context, dakar);
     await openApp(page, {}, '/qibla');
     const qibla = new QiblaPageObject(page);
+    // The compass is magnetic; at Dakar true north lies about 6° east of magnetic north.
+    const north = (magnetic: number) => trueHeading(magnetic, declinationAt(dakar));
     await setHeading(90);
-    await expect.poll(() => qibla.turnOf(qibla.dial())).toBeCloseTo(-90, 3);
+    await expect.poll(() => qibla.turnOf(qibla.dial())).toBeCloseTo(-north(90), 1);
     const bearing = Number(dakar.qibla);
     // The needle's turn is −(heading + 360 − bearing): on screen it points bearing − heading.
-    expect(await qibla.turnOf(qibla.needle())).toBeCloseTo(-(90 + 360 - bearing), 2);
+    expect(await qibla.turnOf(qibla.needle())).toBeCloseTo(-(north(90) + 360 - bearing), 1);
     await setHeading(200);
-    await expect.poll(() => qibla.turnOf(qibla.dial())).toBeCloseTo(-200, 3);
-    expect(await qibla.turnOf(qibla.needle())).toBeCloseTo(-(200 + 360 - bearing), 2);
+    await expect.poll(() => qibla.turnOf(qibla.dial())).toBeCloseTo(-north(200), 1);
+    expect(await qibla.turnOf(qibla.needle())).toBeCloseTo(-(north(200) + 360 - bearing), 1);
     await expect(qibla.bearing()).toHaveText(`${dakar.qibla}°`);
+    await expect(page.getByText('Nord géographique', { exact: true })).toBeVisible();
   });
 
   test('the note under the compass', async ({ page, context }) => {
@@ -104,7 +108,7 @@ for (const theme of themes) {
     await openApp(page, { theme_option: theme.code }, '/qibla');
     const qibla = new QiblaPageObject(page);
     await setHeading(30);
-    await expect.poll(() => qibla.turnOf(qibla.dial())).toBeCloseTo(-30, 3);
+    await expect.poll(() => qibla.turnOf(qibla.dial())).toBeCloseTo(-trueHeading(30, declinationAt(dakar)), 1);
     await page.evaluate(() => document.fonts.ready);
     await page.waitForTimeout(300); // the dial's turn eases in
     await screenshot(page, 'qibla', `compass-${theme.name}`);
@@ -115,3 +119,27 @@ for (const theme of themes) {
     await screenshot(page, 'qibla', `denied-${theme.name}`);
   });
 }
+
+test.describe('without the device location, from a chosen city', () => {
+  test('location refused: a city picked beside the retry gives the compass and names where it is from', async ({ page }) => {
+    await openApp(page, {}, '/qibla');
+    const qibla = new QiblaPageObject(page);
+    await expect(qibla.error('Location service permission denied')).toBeVisible();
+    await page.getByRole('button', { name: 'Choisir une ville' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Choisir une ville' });
+    await sheet.getByRole('searchbox', { name: 'Rechercher une ville' }).fill('dakar');
+    await sheet.getByRole('button', { name: /^Dakar/ }).first().click();
+    await expect(qibla.bearing()).toHaveText(/^73\.9\d\d°$/);
+    await expect(page.getByText('Qibla depuis Dakar : 73,9°', { exact: true })).toBeVisible();
+    // The stored city answers the next opening too, with the retry and the choice still offered.
+    await page.reload();
+    await expect(page.getByText('Qibla depuis Dakar : 73,9°', { exact: true })).toBeVisible();
+    await expect(qibla.retry()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Choisir une ville' })).toBeVisible();
+  });
+
+  test('location refused with a position stored by the prayer times: the compass from it', async ({ page }) => {
+    await openApp(page, { position: '{"latitude":"48.8566","longitude":"2.3522"}' }, '/qibla');
+    await expect(page.getByText(/^Qibla depuis Paris\s: 119,\d°$/)).toBeVisible();
+  });
+});

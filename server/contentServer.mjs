@@ -1,7 +1,8 @@
 // The local content server: GraphQL POSTs on /v1/graphql in the production dialect, and the
 // photos and recordings its answers link, on loopback.
 import { createServer } from 'node:http';
-import { open } from 'node:fs/promises';
+import { createHash } from 'node:crypto';
+import { open, readFile, stat } from 'node:fs/promises';
 import { execute, GraphQLError, getOperationAST, parse, validate } from 'graphql';
 import { openContentDatabase } from './database.mjs';
 import { costErrors, MAX_BODY_BYTES, MAX_TOKENS } from './limits.mjs';
@@ -10,22 +11,30 @@ import { ensureMedia } from './seed/media.mjs';
 import { photoRows, seedMedia, soundRows } from './seed/index.mjs';
 
 export const GRAPHQL_PATH = '/v1/graphql';
+/** The longest one GraphQL request may run before it is answered with an error. */
+export const REQUEST_BUDGET_MS = 1000;
 
 // The app's origins: a page served on loopback (any port) and the Capacitor WebViews.
 const loopbackOrigin = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 const appOrigins = ['capacitor://localhost', 'http://localhost', 'https://localhost'];
 
+// Every answer depends on the Origin, allowed or not: a cache must not hand one origin's answer to another.
 function corsHeaders(origin, extra) {
-  if (!origin || !(loopbackOrigin.test(origin) || appOrigins.includes(origin) || extra.includes(origin))) return {};
+  if (!origin || !(loopbackOrigin.test(origin) || appOrigins.includes(origin) || extra.includes(origin))) {
+    return { vary: 'Origin' };
+  }
   return {
     'access-control-allow-origin': origin,
     'access-control-allow-methods': 'POST, GET, HEAD, OPTIONS',
-    'access-control-allow-headers': 'accept, content-type, range',
-    'access-control-expose-headers': 'content-length, content-range, accept-ranges',
+    'access-control-allow-headers': 'accept, content-type, range, if-range, if-none-match, if-modified-since',
+    'access-control-expose-headers': 'content-length, content-range, accept-ranges, etag, last-modified',
     'access-control-max-age': '600',
     vary: 'Origin',
   };
 }
+
+/** A POST body's declared type is JSON: anything else (a form or text/plain a page may send unasked) is refused. */
+const isJson = (contentType) => /^application\/json\s*(;|$)/i.test(contentType ?? '');
 
 const errorBody = (message, code) => ({ errors: [{ message, extensions: { code } }] });
 const graphQlErrors = (errors, code) => ({
@@ -51,7 +60,7 @@ function readBody(request) {
 }
 
 /** One GraphQL request body to [status, answer]. */
-function answerGraphQl(schema, db, text) {
+function answerGraphQl(schema, db, text, budgetMs) {
   let body;
   try {
     body = JSON.parse(text);
@@ -62,6 +71,12 @@ function answerGraphQl(schema, db, text) {
     return [400, errorBody('the request has no "query" text', 'invalid-json')];
   }
   const variables = body.variables ?? {};
+  if (typeof variables !== 'object' || Array.isArray(variables)) {
+    return [400, errorBody('"variables" must be an object', 'invalid-json')];
+  }
+  if (body.operationName !== undefined && body.operationName !== null && typeof body.operationName !== 'string') {
+    return [400, errorBody('"operationName" must be a string', 'invalid-json')];
+  }
   let document;
   try {
     document = parse(body.query, { maxTokens: MAX_TOKENS });
@@ -80,17 +95,23 @@ function answerGraphQl(schema, db, text) {
     document,
     operationName: body.operationName ?? undefined,
     variableValues: variables,
-    contextValue: { db },
+    contextValue: { db, budget: { ms: budgetMs, deadline: Date.now() + budgetMs } },
   });
   if (result.errors?.length) return [200, graphQlErrors(result.errors, 'unexpected')];
   return [200, { data: result.data }];
 }
 
-/** One byte range of `size` from a Range header: [start, end] inclusive, null if none, false if unsatisfiable. */
+/**
+ * One byte range of `size` from a Range header: [start, end] inclusive, false if unsatisfiable,
+ * null when there is none to honour: no header, one that is invalid, or several ranges (the
+ * whole file is sent then, as a server may).
+ */
 export function byteRange(header, size) {
   if (!header) return null;
   const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
-  if (!match || (match[1] === '' && match[2] === '')) return false;
+  if (!match || (match[1] === '' && match[2] === '')) return null;
+  if (match[1] !== '' && match[2] !== '' && Number(match[2]) < Number(match[1])) return null;
+  if (match[1] === '' && Number(match[2]) === 0) return false;
   let start;
   let end;
   if (match[1] === '') {
@@ -105,12 +126,58 @@ export function byteRange(header, size) {
 
 const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** The validators of a file: a strong ETag from its bytes, and its modification time. */
+const validatorCache = new Map();
+async function validators(path) {
+  const { mtimeMs, size } = await stat(path);
+  const key = `${path}:${mtimeMs}:${size}`;
+  let found = validatorCache.get(key);
+  if (!found) {
+    const digest = createHash('sha256').update(await readFile(path)).digest('base64url').slice(0, 27);
+    found = { etag: `"${digest}"`, lastModified: new Date(Math.floor(mtimeMs / 1000) * 1000).toUTCString() };
+    validatorCache.set(key, found);
+  }
+  return found;
+}
+
+const entityTags = (header) => header.split(',').map((t) => t.trim()).filter(Boolean);
+const weakly = (tag) => tag.replace(/^W\//, '');
+
+/** If-None-Match (weak comparison) or, without it, If-Modified-Since: the client's copy is current. */
+function notModified(headers, { etag, lastModified }) {
+  const match = headers['if-none-match'];
+  if (match !== undefined) return entityTags(match).some((t) => t === '*' || weakly(t) === weakly(etag));
+  const since = Date.parse(headers['if-modified-since'] ?? '');
+  return Number.isFinite(since) && Date.parse(lastModified) <= since;
+}
+
+/** If-Range: a range is sent only when its validator is the current one (strong comparison, or the exact date). */
+function rangeStillValid(ifRange, { etag, lastModified }) {
+  if (ifRange === undefined) return true;
+  const value = ifRange.trim();
+  if (value.startsWith('"') || value.startsWith('W/')) return value === etag;
+  return value === lastModified;
+}
+
 async function sendMedia(request, response, file, cors, { trickleMs = 0, cutAfter } = {}) {
+  const current = await validators(file.path);
+  const base = {
+    ...cors,
+    'accept-ranges': 'bytes',
+    'cache-control': 'public, max-age=3600',
+    etag: current.etag,
+    'last-modified': current.lastModified,
+  };
+  if (notModified(request.headers, current)) {
+    response.writeHead(304, base).end();
+    return;
+  }
   const handle = await open(file.path);
   try {
     const { size } = await handle.stat();
-    const range = byteRange(request.headers.range, size);
-    const base = { ...cors, 'content-type': file.type, 'accept-ranges': 'bytes', 'cache-control': 'public, max-age=3600' };
+    const wanted = rangeStillValid(request.headers['if-range'], current) ? request.headers.range : undefined;
+    const range = byteRange(wanted, size);
+    base['content-type'] = file.type;
     if (range === false) {
       response.writeHead(416, { ...base, 'content-range': `bytes */${size}` }).end();
       return;
@@ -145,10 +212,11 @@ async function sendMedia(request, response, file, cors, { trickleMs = 0, cutAfte
 /**
  * Starts a server and answers `{ url, close }`. `photos` is a count of seed pictures or the
  * rows themselves; `delayMs` holds every GraphQL answer back; `rewriteAnswer` changes an
- * answer before it is sent (a malformed server); `media` slows or cuts the files.
+ * answer before it is sent (a malformed server); `media` slows or cuts the files; `budgetMs`
+ * is how long one GraphQL request may run.
  * @param {{ host?: string, port?: number, photos?: number | object[], sounds?: object[], delayMs?: number,
  *   rewriteAnswer?: (answer: any) => any, media?: { trickleMs?: number, cutAfter?: number },
- *   allowedOrigins?: string[] }} [options]
+ *   allowedOrigins?: string[], budgetMs?: number }} [options]
  */
 export async function startContentServer({
   host = '127.0.0.1',
@@ -159,6 +227,7 @@ export async function startContentServer({
   rewriteAnswer,
   media,
   allowedOrigins = [],
+  budgetMs = REQUEST_BUDGET_MS,
 } = {}) {
   const photoList = typeof photos === 'number' ? photoRows(photos) : photos;
   const made = await ensureMedia(seedMedia());
@@ -191,6 +260,10 @@ export async function startContentServer({
         response.writeHead(204, cors).end();
       } else if (path === GRAPHQL_PATH) {
         if (request.method !== 'POST') return json(405, errorBody('only POST is answered', 'method-not-allowed'));
+        if (!isJson(request.headers['content-type'])) {
+          response.setHeader('connection', 'close');
+          return json(415, errorBody('the request must be sent as application/json', 'invalid-headers'));
+        }
         let text;
         try {
           text = await readBody(request);
@@ -201,7 +274,7 @@ export async function startContentServer({
           }
           throw error;
         }
-        const [status, body] = answerGraphQl(schema, db, text);
+        const [status, body] = answerGraphQl(schema, db, text, budgetMs);
         if (delayMs) await wait(delayMs);
         json(status, rewriteAnswer ? rewriteAnswer(body) : body);
       } else if (path === '/healthz') {

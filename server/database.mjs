@@ -1,6 +1,8 @@
 // The content tables in an in-memory SQLite database (sql.js: no native build).
 import { createRequire } from 'node:module';
 import initSqlJs from 'sql.js';
+import { GraphQLError } from 'graphql';
+import { compareText } from './collation.mjs';
 import { likeMatches } from './ilike.mjs';
 
 const require = createRequire(import.meta.url);
@@ -13,44 +15,89 @@ export const tables = {
   sounds: { id: 'Int', link: 'String', name: 'String', date: 'date' },
 };
 
+const textColumns = (table) => Object.keys(tables[table]).filter((c) => tables[table][c] === 'String');
+
+/** The column a text column is sorted by: its rank in the French order (SQLite has no such collation). */
+export const sortColumn = (table, column) => (tables[table][column] === 'String' ? `${column}__rank` : column);
+
+export class RequestTooLong extends GraphQLError {
+  constructor(budgetMs) {
+    super(`the request took longer than ${budgetMs} ms`);
+  }
+}
+
 /**
  * Opens a database holding `photos` and `sounds` (arrays of rows with the table's columns).
- * Every value goes in through bound parameters.
+ * Every value goes in through bound parameters. The content is fixed once opened, so each text
+ * column carries its rank in the French order beside it.
  */
 export async function openContentDatabase({ photos, sounds }) {
   const SQL = await loadSqlJs();
   const db = new SQL.Database();
-  db.create_function('pg_like', (value, pattern, ci) =>
-    value === null || pattern === null ? null : likeMatches(String(value), String(pattern), ci === 1) ? 1 : 0,
-  );
-  db.run(`CREATE TABLE galery (id INTEGER PRIMARY KEY, link TEXT NOT NULL, date TEXT NOT NULL);
-          CREATE TABLE sounds (id INTEGER PRIMARY KEY, link TEXT NOT NULL, name TEXT NOT NULL, date TEXT NOT NULL);`);
+  // The deadline of the request being answered: the SQL functions stop a statement past it.
+  let deadline = Infinity;
+  let expired = false;
+  const inTime = () => {
+    if (Date.now() >= deadline) expired = true;
+    if (expired) throw new Error('deadline');
+  };
+  db.create_function('pg_like', (value, pattern, ci) => {
+    inTime();
+    return value === null || pattern === null ? null : likeMatches(String(value), String(pattern), ci === 1) ? 1 : 0;
+  });
+  db.create_function('fr_compare', (a, b) => (a === null || b === null ? null : compareText(String(a), String(b))));
+  const definition = (table) =>
+    [
+      ...Object.entries(tables[table]).map(([c, type]) =>
+        c === 'id' ? 'id INTEGER PRIMARY KEY' : `${c} ${type === 'Int' ? 'INTEGER' : 'TEXT'} NOT NULL`,
+      ),
+      ...textColumns(table).map((c) => `${c}__rank INTEGER NOT NULL`),
+    ].join(', ');
+  db.run(Object.keys(tables).map((t) => `CREATE TABLE ${t} (${definition(t)});`).join('\n'));
   const insert = (table, rows) => {
     const columns = Object.keys(tables[table]);
-    const statement = db.prepare(
-      `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+    const ranked = textColumns(table);
+    const ranks = Object.fromEntries(
+      ranked.map((c) => {
+        const order = [...new Set(rows.map((r) => r[c]))].sort(compareText);
+        return [c, new Map(order.map((v, k) => [v, k]))];
+      }),
     );
-    for (const row of rows) statement.run(columns.map((c) => row[c]));
+    const names = [...columns, ...ranked.map((c) => `${c}__rank`)];
+    const statement = db.prepare(`INSERT INTO ${table} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`);
+    for (const row of rows) statement.run([...columns.map((c) => row[c]), ...ranked.map((c) => ranks[c].get(row[c]))]);
     statement.free();
   };
   insert('galery', photos);
   insert('sounds', sounds);
   return {
-    /** Rows of `table` for a query already made of whitelisted names and `?` placeholders. */
-    select(table, { where, params, orderBy, limit, offset }) {
+    /**
+     * Rows of `table` for a query already made of whitelisted names and `?` placeholders,
+     * refused with RequestTooLong once `budget.deadline` (a Date.now() time) has passed.
+     */
+    select(table, { where, params, orderBy, limit, offset, budget }) {
       const columns = Object.keys(tables[table]);
       let sql = `SELECT ${columns.join(', ')} FROM ${table}`;
       if (where) sql += ` WHERE ${where}`;
       if (orderBy.length) sql += ` ORDER BY ${orderBy.join(', ')}`;
       sql += ' LIMIT ? OFFSET ?';
+      deadline = budget?.deadline ?? Infinity;
+      expired = false;
       const statement = db.prepare(sql);
       try {
         statement.bind([...params, limit, offset]);
         const rows = [];
-        while (statement.step()) rows.push(statement.getAsObject());
+        while (statement.step()) {
+          inTime();
+          rows.push(statement.getAsObject());
+        }
         return rows;
+      } catch (error) {
+        if (expired) throw new RequestTooLong(budget.ms);
+        throw error;
       } finally {
         statement.free();
+        deadline = Infinity;
       }
     },
     close: () => db.close(),

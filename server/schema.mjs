@@ -14,7 +14,7 @@ import {
   GraphQLString,
   Kind,
 } from 'graphql';
-import { tables } from './database.mjs';
+import { sortColumn, tables } from './database.mjs';
 
 /** Rows a single field may ask for; the app's gallery asks for exactly this many. */
 export const MAX_LIMIT = 1000;
@@ -74,18 +74,21 @@ const sqlOperators = { _eq: '=', _neq: '<>', _gt: '>', _gte: '>=', _lt: '<', _lt
 const likeOperators = { _like: [0, 1], _nlike: [0, 0], _ilike: [1, 1], _nilike: [1, 0] };
 
 /** A `where` object as SQL over whitelisted column names, its values pushed to `params`. */
-function whereSql(columns, exp, params) {
+function whereSql(columnTypes, exp, params) {
+  const columns = Object.keys(columnTypes);
   const parts = [];
   for (const [key, value] of Object.entries(exp)) {
     if (key === '_and' || key === '_or') {
-      const inner = value.map((e) => whereSql(columns, e, params));
+      const inner = value.map((e) => whereSql(columnTypes, e, params));
       parts.push(inner.length ? `(${inner.join(key === '_and' ? ' AND ' : ' OR ')})` : key === '_and' ? '1' : '0');
     } else if (key === '_not') {
-      parts.push(`NOT (${whereSql(columns, value, params)})`);
+      parts.push(`NOT (${whereSql(columnTypes, value, params)})`);
     } else if (columns.includes(key)) {
       for (const [op, operand] of Object.entries(value)) {
         if (op in sqlOperators) {
-          parts.push(`${key} ${sqlOperators[op]} ?`);
+          // Text is compared in the French order (equality stays exact, as in a deterministic collation).
+          const ordered = columnTypes[key] === 'String' && op !== '_eq' && op !== '_neq';
+          parts.push(ordered ? `fr_compare(${key}, ?) ${sqlOperators[op]} 0` : `${key} ${sqlOperators[op]} ?`);
           params.push(operand);
         } else if (op === '_in' || op === '_nin') {
           if (!operand.length) parts.push(op === '_in' ? '0' : '1');
@@ -142,15 +145,15 @@ function tableField(name, columns, absoluteLink) {
       order_by: { type: new GraphQLList(new GraphQLNonNull(orderByType)) },
       where: { type: boolExp },
     },
-    resolve: (_root, args, { db }) => {
+    resolve: (_root, args, { db, budget }) => {
       const limit = args.limit ?? MAX_LIMIT;
       if (limit < 0 || limit > MAX_LIMIT) throw new GraphQLError(`limit must be between 0 and ${MAX_LIMIT}`);
       const offset = args.offset ?? 0;
       if (offset < 0) throw new GraphQLError('offset must not be negative');
       const params = [];
-      const where = args.where ? whereSql(columnNames, args.where, params) : null;
-      const order = (args.order_by ?? []).flatMap((o) => Object.entries(o).map(([c, dir]) => `${c} ${dir}`));
-      return db.select(name, { where, params, orderBy: order, limit, offset });
+      const where = args.where ? whereSql(columns, args.where, params) : null;
+      const order = (args.order_by ?? []).flatMap((o) => Object.entries(o).map(([c, dir]) => `${sortColumn(name, c)} ${dir}`));
+      return db.select(name, { where, params, orderBy: order, limit, offset, budget });
     },
   };
 }

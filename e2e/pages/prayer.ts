@@ -1,6 +1,6 @@
 import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import table from '../../test-data/prayer-times.json' with { type: 'json' };
-import { prayers, prayerTimesFor } from '../../src/features/prayer/prayerTimes';
+import { prayerParams, prayers, prayerTimesFor } from '../../src/features/prayer/prayerTimes';
 import { formatHm } from '../../src/features/prayer/prayerDates';
 
 export interface PrayerCase {
@@ -50,7 +50,7 @@ export function zonedInstant(date: string, time: string, timeZone: string): Date
 /** The six times at a place on another date than its table row's, as the rows show them. */
 export function timesOf(place: PrayerCase, date: string): string[] {
   const [year, month, day] = date.split('-').map(Number);
-  const times = prayerTimesFor(place, { year, month, day });
+  const times = prayerTimesFor(place, { year, month, day }, prayerParams(), place.timeZone);
   return prayers.map((prayer) => {
     const time = times[prayer];
     return time ? formatHm(time, place.timeZone) : '---';

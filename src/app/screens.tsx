@@ -13,6 +13,7 @@ const screen = <M,>(load: () => Promise<M>, pick: (module: M) => () => ReactElem
 
 const qasidaReader = screen(() => import('../features/qasidas/reader/QasidaReader'), (m) => m.QasidaReader);
 const surahReader = screen(() => import('../features/quran/reader/SurahReader'), (m) => m.SurahReader);
+const wirdCounter = screen(() => import('../features/wird/WirdCounter'), (m) => m.WirdCounter);
 const galleryViewer = screen(() => import('../features/gallery/viewer/GalleryViewer'), (m) => m.GalleryViewer);
 
 const lazy: Record<string, LazyComponent> = {
@@ -40,6 +41,8 @@ const lazy: Record<string, LazyComponent> = {
   [routes.saying]: screen(() => import('../features/saying/SayingImage'), (m) => m.SayingImage),
   [routes.player]: screen(() => import('../features/audio/PlayerScreen'), (m) => m.PlayerScreen),
   [routes.recordings]: screen(() => import('../features/audio/RecordingsScreen'), (m) => m.RecordingsScreen),
+  [routes.wird]: screen(() => import('../features/wird/WirdScreen'), (m) => m.WirdScreen, [wirdCounter]),
+  [patterns.wirdCounter]: wirdCounter,
 };
 
 /** Every screen the router knows, by route pattern. A feature adds its screen here. */

@@ -5,6 +5,7 @@ import { debugLog, logError } from '../platform/log';
 import { notifications } from '../platform/notifications';
 import { wakeLock } from '../platform/wakeLock';
 import { prayerCompanion } from '../features/prayer';
+import { wirdCompanion } from '../features/wird';
 
 /** Logs the payload of a tapped notification; a tap without one writes nothing. */
 export function onNotificationTap(payload: string | null): void {
@@ -34,6 +35,8 @@ export async function startInBackground(): Promise<void> {
   notificationService.rearm().catch(logError);
   // Then the prayer alerts' week starts again from today, and follows the position from now on.
   prayerCompanion().watch();
+  // The wird's reminders likewise: a week ahead, planned again at each start.
+  wirdCompanion().watch();
 
   // A tap on the player's media notification is accepted and does nothing more.
   setupNotificationsOpenAction(() => true);

@@ -2,13 +2,13 @@ import { Haptics } from '@capacitor/haptics';
 import { seam } from './seam';
 
 export interface VibrationService {
-  /** One short vibration of the device. */
-  vibrate(): Promise<void>;
+  /** One vibration of the device, 300 ms unless told. */
+  vibrate(durationMs?: number): Promise<void>;
 }
 
 // The plugin's web form uses the Vibration API where the browser has one.
 export const capacitorVibration = {
-  vibrate: async () => Haptics.vibrate({ duration: 300 }),
+  vibrate: async (durationMs = 300) => Haptics.vibrate({ duration: durationMs }),
 } satisfies VibrationService;
 
 export const vibrationSeam = seam<VibrationService>(() => capacitorVibration);

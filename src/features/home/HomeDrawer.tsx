@@ -86,6 +86,7 @@ function drawerItems(menuId: string, open: (path: ScreenPath) => void, showInter
           .catch((e: unknown) => debugLog(`error: ${String(e)}`)),
       dividerAfter: true,
     },
+    { label: drawerStrings.wird, icon: drawerIcon('ic_chapelet'), closesFirst: true, act: () => open(routes.wird) },
   ];
 }
 

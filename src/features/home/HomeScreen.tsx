@@ -26,6 +26,8 @@ import { homeStrings } from './strings';
 // the next prayer (the prayer-time calculator) are chunks of their own.
 const homeDrawer = lazyComponent(() => import('./HomeDrawer'), (m) => m.HomeDrawer);
 const nextPrayerLine = lazyComponent(() => import('./NextPrayerLine'), (m) => m.NextPrayerLine);
+// The wird's card reads prayer times too: drawn with the next prayer, from a chunk of its own.
+const wirdHomeCard = lazyComponent(() => import('../wird'), (m) => m.WirdHomeCard);
 
 /** Opens the drawer, once its chunk is in when the tap came first. */
 const openDrawer = (menuId: string) =>
@@ -97,6 +99,7 @@ export function HomeScreen() {
           <MainScreen saying={saying} open={open} />
           {drawn && <nextPrayerLine.Component shown={shown} open={open} />}
           <ResumeReading open={open} />
+          {drawn && <wirdHomeCard.Component open={open} />}
           <div className="home-flares">
             <FiveFlares color={brand.beige} />
           </div>

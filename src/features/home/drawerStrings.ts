@@ -13,6 +13,7 @@ export const drawerStrings = frenchStrings({
   socialPage: 'Facebook',
   rateUs: 'Notez nous',
   shareApp: 'Partager App',
+  wird: 'Wird du jour',
   nextPrayer: 'Prochaine prière : ',
   timeLeft: 'Temps restant',
   inTime: (left: string) => `dans ${left}`,

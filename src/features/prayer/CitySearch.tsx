@@ -1,11 +1,8 @@
 import { useMemo, useState } from 'react';
-import { CITIES_PATH, cityIndex, decodeCities, searchCities, type City } from './cities';
-import { assetBundle } from '../../platform/assetBundle';
-import { logAndRethrow } from '../../platform/log';
+import { citiesQuery, searchCities, type City } from './cities';
 import { positionProvider } from '../../shared/position/position';
 import { BottomSheet } from '../../shared/ui/BottomSheet';
 import { useQuery } from '../../shared/data/useLoad';
-import { defineQuery } from '../../shared/data/dataCache';
 import './citySearch.css';
 import { prayerStrings } from './strings';
 
@@ -22,14 +19,6 @@ const countryOf = (code: string): string => {
 export function pickCity(city: City): void {
   void positionProvider().setPosition({ latitude: city.latitude, longitude: city.longitude });
 }
-
-// The offline table of cities, read and indexed once per run; a failure is read again next time.
-const citiesQuery = defineQuery('prayer/cities', (signal) =>
-  assetBundle()
-    .loadString(CITIES_PATH, signal)
-    .then((text) => cityIndex(decodeCities(text)))
-    .catch(logAndRethrow),
-);
 
 /** A sheet to search the offline table of cities and pick one instead of the device's position. */
 export function CitySearch({ onClose }: { onClose(): void }) {

@@ -2,11 +2,12 @@ import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { locationOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { paramsOf } from './prayerSettings';
-import { nextPrayer, prayerTimesFor, type PrayerName } from './prayerTimes';
+import { nextPrayer, prayers, shownDay } from './prayerTimes';
+import { arabicPrayerNames, prayerNames } from './prayerNames';
 import { assetBundle } from '../../platform/assetBundle';
 import { positionProvider, useMyPosition } from '../../shared/position/position';
 import { prayerCompanion } from './prayerCompanion';
-import { qiblaBearingAt } from '../qibla';
+import { bearingText, qiblaBearingAt } from '../../shared/position/qibla';
 import {
   deviceTimeZone,
   formatHm,
@@ -20,6 +21,9 @@ import { PrayerRow } from './PrayerRow';
 import { BackArrow } from '../../shared/navigation/BackArrow';
 import { LiveClock } from './LiveClock';
 import { CitySearch } from './CitySearch';
+import { CalculationOffer, CalculationSheet } from './CalculationSheet';
+import { usePlaceName } from './usePlaceName';
+import { calculationSummary } from './prayerSettings';
 import { PrayerAlertSwitches } from './PrayerAlertSwitches';
 import { useScreenShown } from '../../shared/navigation/screenLifecycle';
 import { useNotifier } from '../../shared/useNotifier';
@@ -29,14 +33,7 @@ import '../../shared/theme/tealBar.css';
 import './prayerScreen.css';
 import { prayerStrings } from './strings';
 
-const rows: Array<{ prayer: PrayerName; name: string; arabicName: string }> = [
-  { prayer: 'fajr', name: 'Fajr', arabicName: 'الفجر' },
-  { prayer: 'sunrise', name: 'Levée', arabicName: 'طلوع آفتاب' },
-  { prayer: 'dhuhr', name: 'Zuhr', arabicName: 'الظهر' },
-  { prayer: 'asr', name: 'Asr', arabicName: 'العصر' },
-  { prayer: 'maghrib', name: 'Magrib', arabicName: 'المغرب' },
-  { prayer: 'isha', name: 'Isha', arabicName: 'العشاء' },
-];
+const rows = prayers.map((prayer) => ({ prayer, name: prayerNames[prayer], arabicName: arabicPrayerNames[prayer] }));
 
 // The longest the screen waits before it takes the time again, so a clock that was changed
 // or a guess of midnight off by a change of summer time is set right within the hour.
@@ -70,9 +67,10 @@ function useAzhanPageState() {
   const { position, refused, askAgain } = useLocating();
   const [now, setNow] = useState(() => new Date());
   const { year, month, day } = localDay(now, timeZone);
+  // `now` is taken again only at a prayer time, at midnight and hourly: this runs that often.
   const prayerTimes = useMemo(
-    () => (position ? prayerTimesFor(position, { year, month, day }, params) : null),
-    [position, year, month, day, params],
+    () => (position ? shownDay(position, { year, month, day }, params, timeZone, now).times : null),
+    [position, year, month, day, params, timeZone, now],
   );
   const next = prayerTimes ? nextPrayer(prayerTimes, now) : null;
   const nextPrayerAt = (next && prayerTimes?.[next]?.getTime()) ?? Number.POSITIVE_INFINITY;
@@ -94,6 +92,7 @@ function useAzhanPageState() {
 export function PrayerScreen() {
   const shown = useScreenShown();
   const [searching, setSearching] = useState(false);
+  const [calculating, setCalculating] = useState(false);
   const drawerBack = `url(${assetBundle().url('assets/m_utils/drawer_back.png')})`;
   return (
     <IonPage className="azhan-page">
@@ -108,13 +107,26 @@ export function PrayerScreen() {
               <Icon icon={locationOutline} className="themed-icon" />
             </button>
           </div>
+          <CalculationLine onOpen={() => setCalculating(true)} />
         </IonToolbar>
       </IonHeader>
       <IonContent style={{ '--background': `${drawerBack} center / cover, var(--primary-dark)` } as never}>
         {shown && <AzhanBody searchCity={() => setSearching(true)} />}
       </IonContent>
       {searching && <CitySearch onClose={() => setSearching(false)} />}
+      {calculating && <CalculationSheet onClose={() => setCalculating(false)} />}
     </IonPage>
+  );
+}
+
+/** Where and how the times are computed, under the title; a tap opens the choices. */
+function CalculationLine({ onOpen }: { onOpen(): void }) {
+  const settings = useNotifier(prayerCompanion().settings);
+  const place = usePlaceName(useMyPosition());
+  return (
+    <button type="button" className="azhan-calculation" aria-description={prayerStrings.changeCalculation} onClick={onOpen}>
+      {calculationSummary(place, settings)}
+    </button>
   );
 }
 
@@ -155,6 +167,7 @@ function AzhanBody({ searchCity }: { searchCity(): void }) {
           </div>
         )}
       </div>
+      <CalculationOffer />
       <div role="table" aria-label={prayerStrings.title} className="azhan-rows">
         {cards.map((card) => (
           <PrayerRow key={card.prayer} name={card.name} time={card.time} arabicName={card.arabicName} isNext={card.isNext} />
@@ -162,7 +175,7 @@ function AzhanBody({ searchCity }: { searchCity(): void }) {
       </div>
       {position && (
         <p className="azhan-qibla" aria-label={prayerStrings.qibla}>
-          {prayerStrings.qiblaBearing(qiblaBearingAt(position).toLocaleString('fr-FR', { maximumFractionDigits: 1 }))}
+          {prayerStrings.qiblaBearing(bearingText(qiblaBearingAt(position)))}
         </p>
       )}
       <PrayerAlertSwitches />

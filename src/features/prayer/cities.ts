@@ -1,3 +1,7 @@
+import { assetBundle } from '../../platform/assetBundle';
+import type { GeoPoint } from '../../platform/geolocation';
+import { logAndRethrow } from '../../platform/log';
+import { defineQuery } from '../../shared/data/dataCache';
 import { normaliseForSearch } from '../../shared/search';
 
 /** A city of the offline table: where it is and its zone. */
@@ -49,4 +53,54 @@ export function searchCities(index: ReturnType<typeof cityIndex>, query: string,
     if (starts.length >= limit) break;
   }
   return [...starts, ...within].slice(0, limit);
+}
+
+// The offline table of cities, read and indexed once per run; a failure is read again next time.
+export const citiesQuery = defineQuery('prayer/cities', (signal) =>
+  assetBundle()
+    .loadString(CITIES_PATH, signal)
+    .then((text) => cityIndex(decodeCities(text)))
+    .catch(logAndRethrow),
+);
+
+const EARTH_RADIUS_KM = 6371;
+const radians = (degrees: number) => (degrees * Math.PI) / 180;
+
+/** Great-circle distance in kilometres (haversine). */
+export function distanceKm(a: GeoPoint, b: GeoPoint): number {
+  const dLat = radians(b.latitude - a.latitude);
+  const dLon = radians(b.longitude - a.longitude);
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(radians(a.latitude)) * Math.cos(radians(b.latitude)) * Math.sin(dLon / 2) ** 2;
+  return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+/** The city of the table nearest to a point, with its distance; null for an empty table. */
+export function nearestCity(index: ReturnType<typeof cityIndex>, point: GeoPoint): { city: City; km: number } | null {
+  let best: { city: City; km: number } | null = null;
+  for (const { city } of index) {
+    const km = distanceKm(point, city);
+    if (!best || km < best.km) best = { city, km };
+  }
+  return best;
+}
+
+// A fix is named after the biggest city within the first distance (not a district of it),
+// else the nearest within the second; farther, "près de" the nearest.
+const CITY_KM = 10;
+const SAME_PLACE_KM = 25;
+const NEAR_PLACE_KM = 150;
+
+const degreesText = (value: number) => Math.abs(value).toLocaleString('fr-FR', { maximumFractionDigits: 2 });
+
+/** How the screens name a position: the city, "près de" a city, or its coordinates far from any. */
+export function placeName(index: ReturnType<typeof cityIndex>, point: GeoPoint): string {
+  // Biggest first, as the table is stored.
+  const big = index.find(({ city }) => distanceKm(point, city) <= CITY_KM);
+  if (big) return big.city.name;
+  const nearest = nearestCity(index, point);
+  if (nearest && nearest.km <= SAME_PLACE_KM) return nearest.city.name;
+  if (nearest && nearest.km <= NEAR_PLACE_KM) return `près de ${nearest.city.name}`;
+  const ns = point.latitude >= 0 ? 'N' : 'S';
+  const ew = point.longitude >= 0 ? 'E' : 'O';
+  return `${degreesText(point.latitude)}° ${ns}, ${degreesText(point.longitude)}° ${ew}`;
 }

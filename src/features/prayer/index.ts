@@ -1,6 +1,9 @@
 // What the other features may use of this one.
 export { PrayerSettingsSection } from './PrayerSettingsSection';
-export { alertPrayerNames, countdown, upcomingPrayer } from './prayerAlerts';
+export { alertPrayerNames, alertPrayers, countdown, upcomingPrayer, type AlertPrayer } from './prayerAlerts';
 export { prayerCompanion } from './prayerCompanion';
 export { deviceTimeZone, formatHm, hijriOfDay, localDay } from './prayerDates';
-export { paramsOf } from './prayerSettings';
+export { defaultPrayerSettings, paramsOf } from './prayerSettings';
+export { dayAfter, prayerTimesFor, type CalendarDay } from './prayerTimes';
+export { CitySearch, pickCity } from './CitySearch';
+export { usePlaceName } from './usePlaceName';

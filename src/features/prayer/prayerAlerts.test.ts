@@ -24,7 +24,7 @@ describe('prayer alerts', () => {
     ]);
     expect(new Set(alerts.map((a) => a.id)).size).toBe(alerts.length);
     expect(alerts.every((a) => isAlertId(a.id))).toBe(true);
-    const march22 = prayerTimesFor(dakar, { year: 2026, month: 3, day: 22 }, paramsOf(defaultPrayerSettings));
+    const march22 = prayerTimesFor(dakar, { year: 2026, month: 3, day: 22 }, paramsOf(defaultPrayerSettings), timeZone);
     const fajr22 = alerts.find((a) => a.id === alertId(2, 'fajr'));
     expect(fajr22?.when).toEqual({ at: march22.fajr });
     expect(fajr22?.title).toBe(`Fajr à ${formatHm(march22.fajr!, timeZone)}`);
@@ -39,7 +39,7 @@ describe('prayer alerts', () => {
 
   it('the id block never reaches the reminders (from 1) nor the download notice (0)', () => {
     expect(FIRST_ALERT_ID).toBeGreaterThan(4);
-    expect(alertId(0, 'fajr')).toBe(FIRST_ALERT_ID);
+    expect(alertId(-1, 'fajr')).toBe(FIRST_ALERT_ID);
     expect(alertId(6, 'isha')).toBe(LAST_ALERT_ID);
     expect(plan([], '2026-03-20T10:00:00Z')).toEqual([]);
   });

@@ -1,33 +1,30 @@
 import type { CalculationParameters } from 'adhan';
 import type { NotificationChannel, ScheduledNotification } from '../../platform/notificationSchedule';
 import { formatHm, localDay } from './prayerDates';
-import { prayerTimesFor, type PrayerName } from './prayerTimes';
+import { dayAfter, prayerTimesFor, type PrayerName } from './prayerTimes';
 import { prayerStrings } from './strings';
+import { prayerNames } from './prayerNames';
 
 /** The five prayers a user can be alerted to (sunrise is a time, not a prayer). */
 export const alertPrayers = ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'] as const satisfies readonly PrayerName[];
 export type AlertPrayer = (typeof alertPrayers)[number];
 
 /** The names the prayer screen gives them. */
-export const alertPrayerNames: Record<AlertPrayer, string> = {
-  fajr: 'Fajr',
-  dhuhr: 'Zuhr',
-  asr: 'Asr',
-  maghrib: 'Magrib',
-  isha: 'Isha',
-};
+export const alertPrayerNames: Record<AlertPrayer, string> = prayerNames;
 
 export const ALERT_DAYS = 7;
+// Yesterday counts too: its Isha may fall after midnight, today.
+const FIRST_DAY = -1;
 
 // Reminders count up from 1 and the download notice is 0: prayer alerts keep to their own block.
 export const FIRST_ALERT_ID = 1000;
-export const LAST_ALERT_ID = FIRST_ALERT_ID + ALERT_DAYS * alertPrayers.length - 1;
+export const LAST_ALERT_ID = FIRST_ALERT_ID + (ALERT_DAYS - FIRST_DAY) * alertPrayers.length - 1;
 
 export const isAlertId = (id: number): boolean => id >= FIRST_ALERT_ID && id <= LAST_ALERT_ID;
 
-/** The id of a prayer's alert on the k-th day from today; the same slot each day it is rescheduled. */
+/** The id of a prayer's alert on the k-th day from today (−1 for yesterday); the same slot each day it is rescheduled. */
 export const alertId = (dayOffset: number, prayer: AlertPrayer): number =>
-  FIRST_ALERT_ID + dayOffset * alertPrayers.length + alertPrayers.indexOf(prayer);
+  FIRST_ALERT_ID + (dayOffset - FIRST_DAY) * alertPrayers.length + alertPrayers.indexOf(prayer);
 
 export const prayerChannel: NotificationChannel = {
   id: 'prayer_notif',
@@ -46,13 +43,7 @@ export interface AlertPlan {
   timeZone: string;
 }
 
-/** The local calendar date k days after `today`. */
-function dayAfter(today: { year: number; month: number; day: number }, k: number) {
-  const date = new Date(Date.UTC(today.year, today.month - 1, today.day + k));
-  return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
-}
-
-/** The first of the five prayers still to come: today's, or after Isha tomorrow's Fajr. */
+/** The first of the five prayers still to come: yesterday's Isha after midnight, today's, or after Isha tomorrow's Fajr. */
 export function upcomingPrayer(
   position: { latitude: number; longitude: number },
   params: CalculationParameters,
@@ -60,8 +51,8 @@ export function upcomingPrayer(
   timeZone: string,
 ): { prayer: AlertPrayer; at: Date } | null {
   const today = localDay(now, timeZone);
-  for (let k = 0; k < 2; k += 1) {
-    const times = prayerTimesFor(position, dayAfter(today, k), params);
+  for (let k = FIRST_DAY; k < 2; k += 1) {
+    const times = prayerTimesFor(position, dayAfter(today, k), params, timeZone);
     const prayer = alertPrayers.find((p) => (times[p]?.getTime() ?? -Infinity) > now.getTime());
     if (prayer) return { prayer, at: times[prayer] as Date };
   }
@@ -76,15 +67,16 @@ export function countdown(ms: number): string {
 }
 
 /**
- * The notifications of the chosen prayers, today and the six days after, at the times the
- * screen shows; times already past, or that the calculator cannot give, are left out.
+ * The notifications of the chosen prayers, today and the six days after (and yesterday's Isha
+ * still to come after midnight), at the times the screen shows; times already past, or that
+ * the calculator cannot give, are left out.
  */
 export function prayerAlerts({ position, params, prayers, now, timeZone }: AlertPlan): ScheduledNotification[] {
   if (prayers.length === 0) return [];
   const today = localDay(now, timeZone);
   const alerts: ScheduledNotification[] = [];
-  for (let k = 0; k < ALERT_DAYS; k += 1) {
-    const times = prayerTimesFor(position, dayAfter(today, k), params);
+  for (let k = FIRST_DAY; k < ALERT_DAYS; k += 1) {
+    const times = prayerTimesFor(position, dayAfter(today, k), params, timeZone);
     for (const prayer of alertPrayers) {
       const at = times[prayer];
       if (!prayers.includes(prayer) || at === null || at.getTime() <= now.getTime()) continue;

@@ -2,11 +2,12 @@ import { locationOutline } from 'ionicons/icons';
 import { t } from '../../shared/strings/table';
 import { brand } from '../../shared/theme/themes';
 import { Icon } from '../../shared/ui/Icon';
+import { qiblaStrings } from './strings';
 
 const ERROR_COLOR = brand.error;
 
 /** Why the compass cannot show, and a retry where the user can act. */
-export function LocationError({ error, callback }: { error: string; callback?: () => void }) {
+export function LocationError({ error, callback, onChooseCity }: { error: string; callback?: () => void; onChooseCity?: () => void }) {
   return (
     <div className="location-error" role="alert">
       <span className="location-error__icon" aria-hidden="true">
@@ -18,9 +19,16 @@ export function LocationError({ error, callback }: { error: string; callback?: (
         {error}
       </p>
       <div style={{ height: 32 }} />
-      <button type="button" className="raised-button" onClick={() => callback?.()}>
-        {t('qibla_page_essai')}
-      </button>
+      <div className="location-error__actions">
+        <button type="button" className="raised-button" onClick={() => callback?.()}>
+          {t('qibla_page_essai')}
+        </button>
+        {onChooseCity && (
+          <button type="button" className="raised-button" onClick={onChooseCity}>
+            {qiblaStrings.chooseCity}
+          </button>
+        )}
+      </div>
     </div>
   );
 }

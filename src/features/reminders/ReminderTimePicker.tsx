@@ -2,6 +2,7 @@ import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
 import { useRef } from 'react';
 import { t } from '../../shared/strings/table';
 import { AppDialog } from '../../shared/ui/AppDialog';
+import { remindersStrings } from './strings';
 
 // The element itself rather than Ionic React's wrapper: the wrapper would put the whole
 // picker into the start-up bundle, this module keeps it in its own chunk.
@@ -35,7 +36,7 @@ export default function AlarmTimePicker({ start, onPicked, onClose }: AlarmTimeP
   return (
     <AppDialog
       open
-      title={t('alarme_page_popup_titre')}
+      title={remindersStrings.pickTime}
       surface="primary"
       onDismiss={onClose}
       actions={

@@ -27,6 +27,7 @@ export const routes = {
   supplications: screen('/supplications'),
   knowledge: screen('/connaissance'),
   hadith: screen('/hadith'),
+  wird: screen('/wird'),
 } as const;
 
 /** Router patterns of the screens known by an identity in their path. */
@@ -37,6 +38,7 @@ export const patterns = {
   hadithDetail: '/hadith/:entry',
   supplicationDetail: '/supplications/:entry',
   knowledgeDetail: '/connaissance/:entry',
+  wirdCounter: '/wird/:id',
 } as const;
 
 export type TextCollectionRoute = 'hadith' | 'supplications' | 'knowledge';
@@ -58,6 +60,8 @@ export const paths = {
   /** The detail page of the entry at `entry` (its place in the file) of a text collection. */
   textDetail: (collection: TextCollectionRoute, entry: number): ScreenPath =>
     screen(`${routes[collection]}/${entry}`),
+  /** The counter of the wird `id`. */
+  wird: (id: string): ScreenPath => screen(`/wird/${encodeURIComponent(id)}`),
 };
 
 /** A path segment as the router hands it (still percent-encoded), decoded; as it is when it cannot be. */

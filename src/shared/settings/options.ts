@@ -4,7 +4,7 @@ import type { Setting } from './settings';
 /** The reader's options, each declared once: stored key, values and codes. */
 
 /** An on/off option stored as 1 (on) and 0 (off). */
-function switchOption(key: string, defaultValue: boolean, initialValue = true): Setting<boolean> {
+export function switchOption(key: string, defaultValue: boolean, initialValue = true): Setting<boolean> {
   return {
     key,
     defaultValue,

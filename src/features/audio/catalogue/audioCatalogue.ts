@@ -20,7 +20,7 @@ export interface AudioCatalogue {
 
 /** The sounds query through the shared client, cache first; a malformed answer throws. */
 async function getData(filter: string): Promise<CatalogueSound[] | undefined> {
-  const result = await queryOnce(graphQlClient().value, soundsQuery(filter));
+  const result = await queryOnce(graphQlClient().value, soundsQuery(filter.trim()));
   if (result.data === undefined) return undefined;
   return SoundList.fromJson(result.data).soundList?.map((s) => ({
     id: s.id ?? '',

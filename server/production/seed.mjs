@@ -1,0 +1,38 @@
+// Prints the sample rows as SQL for the production tables, their links on `media-base-url`:
+//   node server/production/seed.mjs https://media.example.org > seed.sql
+// The rows keep their ids, so each identity sequence is moved past them afterwards (the next
+// insert would collide otherwise).
+import { pathToFileURL } from 'node:url';
+import { photoRows, soundRows } from '../seed/index.mjs';
+
+const literal = (value) => (typeof value === 'number' ? String(value) : `'${String(value).replaceAll("'", "''")}'`);
+
+/** The seed as SQL statements, links made absolute on `mediaBase`. */
+export function seedSql(mediaBase, { photos = photoRows(), sounds = soundRows() } = {}) {
+  const base = mediaBase.replace(/\/+$/, '');
+  const insert = (table, columns, rows) =>
+    rows.length
+      ? `INSERT INTO public.${table} (${columns.join(', ')}) VALUES\n${rows
+          .map((row) => `  (${columns.map((c) => literal(c === 'link' ? `${base}/${row.link}` : row[c])).join(', ')})`)
+          .join(',\n')};\n`
+      : '';
+  const advance = (table) =>
+    `SELECT setval(pg_get_serial_sequence('public.${table}', 'id'), (SELECT coalesce(max(id), 0) + 1 FROM public.${table}), false);\n`;
+  return [
+    'BEGIN;\n',
+    insert('galery', ['id', 'link', 'date'], photos),
+    insert('sounds', ['id', 'link', 'name', 'date'], sounds),
+    advance('galery'),
+    advance('sounds'),
+    'COMMIT;\n',
+  ].join('');
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const base = process.argv[2];
+  if (!/^https?:\/\/[^/]+/.test(base ?? '')) {
+    console.error('usage: node server/production/seed.mjs <media-base-url>');
+    process.exit(2);
+  }
+  process.stdout.write(seedSql(base));
+}

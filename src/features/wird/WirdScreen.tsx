@@ -1,0 +1,46 @@
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { BackArrow } from '../../shared/navigation/BackArrow';
+import { paths } from '../../shared/navigation/routes';
+import { useOpenScreen } from '../../shared/navigation/useOpenScreen';
+import '../../shared/theme/tealBar.css';
+import { usePublishedWirds } from './publishedWirds';
+import { usePlace, useWirdDay, useWirdState } from './useWird';
+import { WirdCard } from './WirdCard';
+import { WirdRecord } from './WirdRecord';
+import { WirdSettings } from './WirdSettings';
+import { wirdStrings } from './strings';
+import './wird.css';
+
+/** The wirds followed with today's progress, the record of the days kept, and the choices. */
+export function WirdScreen() {
+  const state = useWirdState();
+  const place = usePlace();
+  const day = useWirdDay(new Date(), place);
+  const open = useOpenScreen();
+  usePublishedWirds();
+  const followed = state.followed.flatMap((id) => state.wirds.filter((w) => w.id === id));
+  return (
+    <IonPage className="wird-page">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="teal-bar">
+          <div className="bar">
+            <BackArrow />
+            <h1 className="text-headline1 wird-page__title">{wirdStrings.title}</h1>
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="wird-page__content">
+        <div className="wird-list">
+          {followed.length === 0 && <p className="wird-list__empty">{wirdStrings.noneFollowed}</p>}
+          {followed.map((wird) => (
+            <WirdCard key={wird.id} wird={wird} state={state} day={day} place={place} onOpen={() => open(paths.wird(wird.id))} />
+          ))}
+          {followed.map((wird) => (
+            <WirdRecord key={`record-${wird.id}`} name={wird.name} days={state.record[wird.id] ?? []} today={day} />
+          ))}
+          <WirdSettings state={state} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

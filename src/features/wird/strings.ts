@@ -1,0 +1,46 @@
+import { alertPrayerNames } from '../prayer';
+import type { Session } from './wird';
+import { frenchStrings } from '../../shared/strings/typography';
+
+/** What the wird's screens and reminders say. */
+export const wirdStrings = frenchStrings({
+  title: 'Wird',
+  homeCard: 'Wird du jour',
+  progress: (said: number, total: number) => `${said} / ${total}`,
+  done: 'Terminé',
+  sessionLabel: (session: Session) => ('after' in session ? `après ${alertPrayerNames[session.after]}` : `à ${session.at}`),
+  sessionAt: (session: Session, time: string | null) =>
+    'after' in session ? `après ${alertPrayerNames[session.after]}${time ? `, ${time}` : ''}` : `à ${session.at}`,
+  reminderBody: (session: string, time: string) => `Il est l'heure de votre wird (${session}, ${time}).`,
+  channelName: 'Wird',
+  channelDescription: 'Rappels du wird quotidien',
+  count: 'Compter',
+  countOf: (count: number, target: number) => `${count} sur ${target}`,
+  formulaOf: (n: number, total: number) => `Formule ${n} sur ${total}`,
+  undo: 'Annuler le dernier',
+  restart: 'Recommencer',
+  restartQuestion: 'Recommencer le wird du jour ?',
+  restartConfirm: 'Recommencer',
+  cancel: 'Annuler',
+  completed: 'Wird terminé. Qu’Allah l’accepte.',
+  open: 'Ouvrir le compteur',
+  settings: 'Réglages du wird',
+  followed: 'Wirds suivis',
+  follow: (name: string) => `Suivre ${name}`,
+  session: 'Moment',
+  reminder: 'Rappel',
+  reminderOf: (name: string) => `Rappel de ${name}`,
+  turn: 'Le jour change',
+  atFajr: 'à Fajr',
+  atHour: (hour: number) => `à ${String(hour).padStart(2, '0')}:00`,
+  fixedTime: (time: string) => `à ${time}`,
+  recordOf: (name: string) => `Jours accomplis : ${name}`,
+  run: (days: number) => (days === 0 ? 'Aucun jour d’affilée' : days === 1 ? '1 jour d’affilée' : `${days} jours d’affilée`),
+  privacy: 'Ce relevé reste sur votre téléphone.',
+  previousMonth: 'Mois précédent',
+  nextMonth: 'Mois suivant',
+  source: (source: string) => `Sources : ${source}`,
+  noneFollowed: 'Aucun wird suivi : choisissez-en un dans les réglages.',
+  published: 'Wirds de la communauté',
+  remindersRefused: 'Notifications refusées : autorisez-les dans les réglages',
+});
