@@ -45,11 +45,15 @@ describe('frenchStrings', () => {
     title: "Quitter l'application",
     count: (n: number) => `${n} élément(s) ?`,
     plain: 'Retour',
+    sizes: [8, 12],
+    size: (n: number) => n * 2,
   });
 
   it('typesets each text and what each function gives, leaving the others', () => {
     expect(drawn.title).toBe('Quitter l’application');
     expect(drawn.count(3)).toBe(`3 élément(s)${N}?`);
     expect(drawn.plain).toBe('Retour');
+    expect(drawn.sizes).toEqual([8, 12]);
+    expect(drawn.size(4)).toBe(8);
   });
 });

@@ -52,7 +52,10 @@ export function frenchStrings<T extends Record<string, unknown>>(strings: T): Dr
       typeof value === 'string'
         ? frenchText(value)
         : typeof value === 'function'
-          ? (...args: unknown[]) => frenchText(String((value as (...a: unknown[]) => unknown)(...args)))
+          ? (...args: unknown[]) => {
+              const made = (value as (...a: unknown[]) => unknown)(...args);
+              return typeof made === 'string' ? frenchText(made) : made;
+            }
           : value;
   }
   return drawn as Drawn<T>;
