@@ -1,23 +1,11 @@
 // Checks the qasida texts before the app sees them: every folder under
 // public/assets/qasidas needs its three files (Arabic, transcription, French) in valid UTF-8
 // with the same number of lines, since line i of each is the same verse.
-// Usage: node content/check-qasidas.mjs [assets dir]; exits 1 when something is wrong.
+// Usage: node content/check-qasidas.mjs [assets dir | --seed]; exits 1 when something is wrong.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-
-const FILES = [
-  ['Arabic', '-ar.txt'],
-  ['Trans', '-tr.txt'],
-  ['French', '-fr.txt'],
-];
-
-// Same rule as the reading screen: LF, CRLF or a lone CR end a line, a final one adds nothing.
-function countLines(text) {
-  if (text === '') return 0;
-  const lines = text.split(/\r\n|\r|\n/);
-  return /[\r\n]$/.test(text) ? lines.length - 1 : lines.length;
-}
+import { checkQasida, isPublishableFolder, MAX_LINE_BYTES, QASIDA_FILES as FILES, splitLines } from './qasidaRules.mjs';
 
 /** Problems found under `assets` (the folder holding qasidas.json), one readable line each. */
 export function checkQasidas(assets) {
@@ -44,7 +32,10 @@ export function checkQasidas(assets) {
         problems.push(`${folder}: ${shown} is not valid UTF-8`);
         continue;
       }
-      counts.push([shown, countLines(text)]);
+      const lines = splitLines(text);
+      const long = lines.findIndex((line) => Buffer.byteLength(line) > MAX_LINE_BYTES);
+      if (long >= 0) problems.push(`${folder}: line ${long + 1} of ${shown} is longer than ${MAX_LINE_BYTES} bytes`);
+      counts.push([shown, lines.length]);
     }
     if (new Set(counts.map(([, n]) => n)).size > 1) {
       problems.push(`${folder}: line counts differ: ${counts.map(([f, n]) => `${f} has ${n}`).join(', ')}`);
@@ -62,7 +53,7 @@ export function checkQasidas(assets) {
     for (const [i, entry] of (entries ?? []).entries()) {
       const bad = ['name', 'arabic', 'folder'].filter((k) => typeof entry?.[k] !== 'string');
       if (bad.length) problems.push(`qasidas.json: entry ${i} lacks the text ${bad.join(', ')}`);
-      else if (!/^[A-Za-z0-9_-][A-Za-z0-9_.-]{0,99}$/.test(entry.folder) || entry.folder.includes('..'))
+      else if (!isPublishableFolder(entry.folder))
         problems.push(
           `qasidas.json: entry ${i} has the folder "${entry.folder}", use letters, digits, "_", "-" and "." only`,
         );
@@ -73,9 +64,23 @@ export function checkQasidas(assets) {
   return problems;
 }
 
+/** Problems of the qasidas the content server publishes, by the rules a phone applies to a download. */
+export async function checkPublishedQasidas() {
+  const { seedQasidas } = await import('../server/seed/library.mjs');
+  const problems = [];
+  for (const { folder, texts } of seedQasidas()) {
+    const files = Object.fromEntries(Object.entries(texts).map(([file, text]) => [file, new TextEncoder().encode(text)]));
+    const result = await checkQasida({ folder, files });
+    if (!result.ok) problems.push(`${folder}: ${result.reason}`);
+  }
+  return problems;
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const assets = process.argv[2] ?? join(fileURLToPath(new URL('..', import.meta.url)), 'public/assets');
-  const problems = checkQasidas(assets);
+  // `--seed`: the content server's published qasidas; otherwise the app's bundled ones.
+  const seed = process.argv[2] === '--seed';
+  const assets = (!seed && process.argv[2]) || join(fileURLToPath(new URL('..', import.meta.url)), 'public/assets');
+  const problems = seed ? await checkPublishedQasidas() : checkQasidas(assets);
   for (const p of problems) console.error(p);
   console.log(
     problems.length

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openApp, readPref, screenshot, themes } from './pages/app';
 import { captureNotifications, shownNotifications, storedSchedule } from './pages/alarm';
 import { dakar, zonedInstant } from './pages/prayer';
+import { contentServerDown, serveContent } from './contentServer';
 
 test.use({ permissions: ['notifications'] });
 
@@ -105,6 +106,27 @@ test('a reminder "après Magrib" rings at Maghrib in Dakar, and again the next d
   expect(Math.abs(first.at - at(dakar.times.maghrib).getTime())).toBeLessThan(60_000);
   await page.clock.runFor('24:00:00');
   await expect.poll(async () => (await shownNotifications(page)).length).toBe(2);
+});
+
+test('a wird published on the content server is offered, followed, and kept for offline use', async ({ page }) => {
+  await page.clock.setFixedTime(at('10:00'));
+  const server = await serveContent(page);
+  try {
+    await openApp(page, storedDakar, '/wird');
+    await page.getByRole('checkbox', { name: 'Wird du soir' }).check();
+    await expect(page.getByRole('button', { name: /Wird du soir/ })).toContainText('après Magrib, 19:21');
+    await expect(page.getByText('Sources : Rapporté par al-Bukhārī (n° 6403) et Muslim (n° 2691)')).toBeVisible();
+  } finally {
+    await server.close();
+  }
+  await page.context().unrouteAll({ behavior: 'ignoreErrors' });
+  await contentServerDown(page);
+  await page.reload();
+  await page.getByRole('button', { name: /Wird du soir/ }).click();
+  await expect(page.getByText('سُبْحَانَ اللهِ وَبِحَمْدِهِ')).toHaveCount(0);
+  await expect(page.getByText('Formule 1 sur 2')).toBeVisible();
+  await page.getByRole('button', { name: 'Compter' }).click();
+  await expect(page.getByRole('status')).toHaveText('1 sur 100');
 });
 
 test.describe('screenshots', () => {

@@ -8,7 +8,8 @@ import { openContentDatabase } from './database.mjs';
 import { costErrors, MAX_BODY_BYTES, MAX_TOKENS } from './limits.mjs';
 import { contentSchema } from './schema.mjs';
 import { ensureMedia } from './seed/media.mjs';
-import { photoRows, seedMedia, soundRows } from './seed/index.mjs';
+import { photoRows, seedMedia, soundRows, wirdRows } from './seed/index.mjs';
+import { qasidaRows } from './seed/library.mjs';
 
 export const GRAPHQL_PATH = '/v1/graphql';
 /** The longest one GraphQL request may run before it is answered with an error. */
@@ -209,12 +210,15 @@ async function sendMedia(request, response, file, cors, { trickleMs = 0, cutAfte
   }
 }
 
+// Where each kind of seed file is served.
+const mediaFolder = (type) => (type === 'audio/mpeg' ? 'sounds' : type?.startsWith('text/') ? 'qasidas' : 'photos');
+
 /**
  * Starts a server and answers `{ url, close }`. `photos` is a count of seed pictures or the
  * rows themselves; `delayMs` holds every GraphQL answer back; `rewriteAnswer` changes an
  * answer before it is sent (a malformed server); `media` slows or cuts the files; `budgetMs`
  * is how long one GraphQL request may run.
- * @param {{ host?: string, port?: number, photos?: number | object[], sounds?: object[], delayMs?: number,
+ * @param {{ host?: string, port?: number, photos?: number | object[], sounds?: object[], wirds?: object[], qasidas?: object[], delayMs?: number,
  *   rewriteAnswer?: (answer: any) => any, media?: { trickleMs?: number, cutAfter?: number },
  *   allowedOrigins?: string[], budgetMs?: number }} [options]
  */
@@ -223,6 +227,8 @@ export async function startContentServer({
   port = 0,
   photos = photoRows(),
   sounds = soundRows(),
+  wirds = wirdRows(),
+  qasidas,
   delayMs = 0,
   rewriteAnswer,
   media,
@@ -234,14 +240,14 @@ export async function startContentServer({
   const types = new Map(seedMedia().map((f) => [f.name, f.type]));
   const files = new Map(
     [...made].map(([name, path]) => [
-      `/media/${types.get(name) === 'audio/mpeg' ? 'sounds' : 'photos'}/${name}`,
+      `/media/${mediaFolder(types.get(name))}/${name}`,
       { path, type: types.get(name) },
     ]),
   );
   let base = '';
   const absoluteLink = (link) => (/^[a-z]+:/i.test(link) ? link : `${base}/${link}`);
   const schema = contentSchema(absoluteLink);
-  const db = await openContentDatabase({ photos: photoList, sounds });
+  const db = await openContentDatabase({ photos: photoList, sounds, wirds, qasidas: qasidas ?? (await qasidaRows()) });
 
   const server = createServer(async (request, response) => {
     const cors = corsHeaders(request.headers.origin, allowedOrigins);

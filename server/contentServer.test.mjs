@@ -5,6 +5,10 @@ import { request } from 'node:http';
 import { buildClientSchema, getIntrospectionQuery } from 'graphql';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { compareText } from './collation.mjs';
+import { tables } from './database.mjs';
+import { checkPublishedQasidas } from '../content/check-qasidas.mjs';
+import { checkQasida } from '../content/qasidaRules.mjs';
+import { QASIDAS_QUERY_TEXT } from '../src/shared/content/contentClient';
 import { byteRange, startContentServer } from './contentServer.mjs';
 import { likeMatches } from './ilike.mjs';
 
@@ -61,7 +65,7 @@ describe('the GraphQL dialect', () => {
   it('answers introspection for standard tools, refusing one that goes round in circles', async () => {
     const { data } = await askAnonymous(getIntrospectionQuery());
     const schema = buildClientSchema(data);
-    expect(Object.keys(schema.getQueryType().getFields())).toEqual(['galery', 'sounds']);
+    expect(Object.keys(schema.getQueryType().getFields())).toEqual(Object.keys(tables));
     const circles = `query { __schema { types { ${'fields { type { ofType { '.repeat(5)}name${' } } }'.repeat(5)} } } }`;
     expect((await askAnonymous(circles)).errors[0].message).toMatch(/deep|depth/);
   });
@@ -334,4 +338,60 @@ describe('the server process', () => {
     expect({ code, signal }).toEqual({ code: 0, signal: null });
     // Starting a process is slow on a busy machine; the stop itself is bounded by the server.
   }, 30_000);
+});
+
+describe('the community wirds', () => {
+  it('serves the seed’s wirds, their session and formulas as text', async () => {
+    const server = await startContentServer();
+    try {
+      const response = await fetch(`${server.url}/v1/graphql`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ query: 'query { wirds(order_by: {name: asc}) { slug name session formulas } }' }),
+      });
+      const { data } = await response.json();
+      expect(data.wirds.map((w) => [w.slug, w.session])).toEqual([
+        ['wird-confiance', 'at:21:00'],
+        ['wird-soir', 'after:maghrib'],
+      ]);
+      expect(JSON.parse(data.wirds[1].formulas).map((f) => f.count)).toEqual([100, 100]);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('the published qasidas', () => {
+  it('each passes the checks a phone makes, and its files are served as the row describes', async () => {
+    expect(await checkPublishedQasidas()).toEqual([]);
+    const server = await startContentServer();
+    try {
+      const response = await fetch(`${server.url}/v1/graphql`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ query: QASIDAS_QUERY_TEXT }),
+      });
+      const { data } = await response.json();
+      expect(data.qasidas.length).toBeGreaterThanOrEqual(7);
+      expect(Math.max(...data.qasidas.map((q) => q.verses))).toBeGreaterThanOrEqual(300);
+      const kinds = [['Arabic', 'ar'], ['Trans', 'tr'], ['French', 'fr']];
+      for (const q of data.qasidas) {
+        const files = {};
+        const expected = {};
+        for (const [file, key] of kinds) {
+          const answer = await fetch(q[`${key}_link`]);
+          expect(answer.headers.get('etag')).toBeTruthy();
+          files[file] = new Uint8Array(await answer.arrayBuffer());
+          expected[file] = { size: q[`${key}_size`], sha256: q[`${key}_sha256`] };
+        }
+        expect(await checkQasida({ folder: q.folder, files, expected })).toMatchObject({ ok: true, verses: q.verses });
+      }
+      const long = data.qasidas.find((q) => q.verses >= 300);
+      const part = await fetch(long.ar_link, { headers: { range: 'bytes=0-9' } });
+      expect(part.status).toBe(206);
+      expect((await part.arrayBuffer()).byteLength).toBe(10);
+    } finally {
+      await server.close();
+    }
+  });
 });

@@ -13,6 +13,27 @@ const loadSqlJs = () => (sqlJs ??= initSqlJs({ locateFile: (file) => require.res
 export const tables = {
   galery: { id: 'Int', link: 'String', date: 'date' },
   sounds: { id: 'Int', link: 'String', name: 'String', date: 'date' },
+  // A wird's session ("after:maghrib", "at:21:00") and its formulas (a JSON list) travel as text.
+  wirds: { id: 'Int', slug: 'String', name: 'String', source: 'String', session: 'String', formulas: 'String' },
+  // A published qasida: its catalogue entry, its version, and each text file's size, SHA-256 and link.
+  qasidas: {
+    id: 'Int',
+    folder: 'String',
+    name: 'String',
+    arabic: 'String',
+    version: 'Int',
+    updated: 'date',
+    verses: 'Int',
+    ar_size: 'Int',
+    ar_sha256: 'String',
+    ar_link: 'String',
+    tr_size: 'Int',
+    tr_sha256: 'String',
+    tr_link: 'String',
+    fr_size: 'Int',
+    fr_sha256: 'String',
+    fr_link: 'String',
+  },
 };
 
 const textColumns = (table) => Object.keys(tables[table]).filter((c) => tables[table][c] === 'String');
@@ -27,11 +48,11 @@ export class RequestTooLong extends GraphQLError {
 }
 
 /**
- * Opens a database holding `photos` and `sounds` (arrays of rows with the table's columns).
+ * Opens a database holding `photos`, `sounds`, `wirds` and `qasidas` (arrays of rows with the table's columns).
  * Every value goes in through bound parameters. The content is fixed once opened, so each text
  * column carries its rank in the French order beside it.
  */
-export async function openContentDatabase({ photos, sounds }) {
+export async function openContentDatabase({ photos, sounds, wirds = [], qasidas = [] }) {
   const SQL = await loadSqlJs();
   const db = new SQL.Database();
   // The deadline of the request being answered: the SQL functions stop a statement past it.
@@ -70,6 +91,8 @@ export async function openContentDatabase({ photos, sounds }) {
   };
   insert('galery', photos);
   insert('sounds', sounds);
+  insert('wirds', wirds);
+  insert('qasidas', qasidas);
   return {
     /**
      * Rows of `table` for a query already made of whitelisted names and `?` placeholders,

@@ -6,12 +6,13 @@ import { getOperationAST, Kind, parse, print, valueFromAST } from 'graphql';
 import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { parse as parseYaml } from 'yaml';
-import { GALLERY_QUERY_TEXT, soundsQuery } from '../src/shared/content/contentClient';
+import { GALLERY_QUERY_TEXT, QASIDAS_QUERY_TEXT, soundsQuery, WIRDS_QUERY_TEXT } from '../src/shared/content/contentClient';
 import { startContentServer } from './contentServer.mjs';
 import { NO_POSTGRES, postgresBin, startCluster } from './postgresCluster.mjs';
 import { seedSql } from './production/seed.mjs';
 import { contentSchema } from './schema.mjs';
 import { photoRows, soundRows } from './seed/index.mjs';
+import { qasidaRows } from './seed/library.mjs';
 
 const MEDIA_BASE = 'https://media.example.org';
 const tablesFolder = new URL('./production/metadata/databases/default/tables/', import.meta.url);
@@ -43,6 +44,8 @@ const rawPatterns = ['%', '_', '%_%_%_%_%_%_%_%_%!', 'c_t_', '%É%', 'é%', '%\\
 
 const appQueries = () => [
   GALLERY_QUERY_TEXT,
+  WIRDS_QUERY_TEXT,
+  QASIDAS_QUERY_TEXT,
   ...searches.map((text) => print(soundsQuery(text.trim()))),
   ...rawPatterns.map((p) => `query GetData { sounds(order_by: {name: asc}, where: {name: {_ilike: ${JSON.stringify(p)}}}) { id link name date } }`),
   'query { sounds(order_by: {name: desc}, limit: 7, offset: 3) { id name } }',
@@ -125,7 +128,7 @@ describe.skipIf(!installed)('the local server against PostgreSQL', () => {
       const client = new pg.Client({ host: cluster.host, port: cluster.port, user: cluster.user, database, types: { getTypeParser: (oid, format) => (oid === 1082 ? (v) => v : pg.types.getTypeParser(oid, format)) } });
       await client.connect();
       await client.query(schemaSql);
-      await client.query(seedSql(MEDIA_BASE, { photos, sounds }));
+      await client.query(seedSql(MEDIA_BASE, { photos, sounds, qasidas: await qasidaRows() }));
       clients[database] = client;
     }
   }, 120_000);
@@ -146,7 +149,10 @@ describe.skipIf(!installed)('the local server against PostgreSQL', () => {
     return body.data;
   };
   // Links are relative to each server's own media host.
-  const unhosted = (rows) => rows.map((r) => (r.link ? { ...r, link: r.link.replace(/^https?:\/\/[^/]+\//, '') } : r));
+  const unhosted = (rows) =>
+    rows.map((r) =>
+      Object.fromEntries(Object.entries(r).map(([k, v]) => [k, k === 'link' || k.endsWith('_link') ? String(v).replace(/^https?:\/\/[^/]+\//, '') : v])),
+    );
 
   it.each(['content_c', 'content_icu'])('answers every query of the app alike in %s', async (database) => {
     const queries = appQueries();

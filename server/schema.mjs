@@ -131,7 +131,7 @@ function tableField(name, columns, absoluteLink) {
         c,
         {
           type: new GraphQLNonNull(scalars[columns[c]]),
-          resolve: c === 'link' ? (row) => absoluteLink(row.link) : undefined,
+          resolve: c === 'link' || c.endsWith('_link') ? (row) => absoluteLink(row[c]) : undefined,
         },
       ]),
     ),

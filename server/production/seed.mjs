@@ -3,17 +3,20 @@
 // The rows keep their ids, so each identity sequence is moved past them afterwards (the next
 // insert would collide otherwise).
 import { pathToFileURL } from 'node:url';
-import { photoRows, soundRows } from '../seed/index.mjs';
+import { photoRows, soundRows, wirdRows } from '../seed/index.mjs';
+import { qasidaRows } from '../seed/library.mjs';
+
+const QASIDA_COLUMNS = ['id', 'folder', 'name', 'arabic', 'version', 'updated', 'verses', ...['ar', 'tr', 'fr'].flatMap((f) => [`${f}_size`, `${f}_sha256`, `${f}_link`])];
 
 const literal = (value) => (typeof value === 'number' ? String(value) : `'${String(value).replaceAll("'", "''")}'`);
 
 /** The seed as SQL statements, links made absolute on `mediaBase`. */
-export function seedSql(mediaBase, { photos = photoRows(), sounds = soundRows() } = {}) {
+export function seedSql(mediaBase, { photos = photoRows(), sounds = soundRows(), wirds = wirdRows(), qasidas = [] } = {}) {
   const base = mediaBase.replace(/\/+$/, '');
   const insert = (table, columns, rows) =>
     rows.length
       ? `INSERT INTO public.${table} (${columns.join(', ')}) VALUES\n${rows
-          .map((row) => `  (${columns.map((c) => literal(c === 'link' ? `${base}/${row.link}` : row[c])).join(', ')})`)
+          .map((row) => `  (${columns.map((c) => literal(c === 'link' || c.endsWith('_link') ? `${base}/${row[c]}` : row[c])).join(', ')})`)
           .join(',\n')};\n`
       : '';
   const advance = (table) =>
@@ -22,8 +25,12 @@ export function seedSql(mediaBase, { photos = photoRows(), sounds = soundRows() 
     'BEGIN;\n',
     insert('galery', ['id', 'link', 'date'], photos),
     insert('sounds', ['id', 'link', 'name', 'date'], sounds),
+    insert('wirds', ['id', 'slug', 'name', 'source', 'session', 'formulas'], wirds),
+    insert('qasidas', QASIDA_COLUMNS, qasidas),
     advance('galery'),
     advance('sounds'),
+    advance('wirds'),
+    advance('qasidas'),
     'COMMIT;\n',
   ].join('');
 }
@@ -34,5 +41,6 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
     console.error('usage: node server/production/seed.mjs <media-base-url>');
     process.exit(2);
   }
-  process.stdout.write(seedSql(base));
+  // The qasidas' rows carry their files' digests, which take a moment to compute.
+  process.stdout.write(seedSql(base, { qasidas: await qasidaRows() }));
 }

@@ -1,10 +1,12 @@
 // The seed: rows of server/seed/*.json and the media files they link.
 import { readFileSync } from 'node:fs';
+import { qasidaMedia } from './library.mjs';
 import { drawPhoto, synthesiseRecording } from './media.mjs';
 
 const read = (name) => JSON.parse(readFileSync(new URL(name, import.meta.url), 'utf8'));
 export const seedPhotos = read('./photos.json');
 export const seedSounds = read('./sounds.json');
+const seedWirds = read('./wirds.json');
 
 const numberIn = (file) => Number(/(\d+)\.\w+$/.exec(file)[1]);
 
@@ -23,10 +25,16 @@ export function soundRows(sounds = seedSounds) {
   return sounds.map(({ file, ...row }) => ({ ...row, link: `media/sounds/${file}` }));
 }
 
+/** The community's wirds, their formulas as the JSON text the table holds. */
+export function wirdRows(wirds = seedWirds) {
+  return wirds.map(({ formulas, ...row }) => ({ ...row, formulas: JSON.stringify(formulas) }));
+}
+
 /** The media files behind the seed's links, each with the function that makes it. */
 export function seedMedia() {
   return [
     ...seedPhotos.map(({ file }) => ({ name: file, type: 'image/jpeg', make: () => drawPhoto(numberIn(file)) })),
     ...seedSounds.map(({ file }) => ({ name: file, type: 'audio/mpeg', make: () => synthesiseRecording(numberIn(file)) })),
+    ...qasidaMedia(),
   ];
 }

@@ -1,20 +1,8 @@
 import { useEffect } from 'react';
-import { parse } from 'graphql';
 import { debugLog } from '../../platform/log';
-import { graphQlClient, watchQuery } from '../../shared/content/contentClient';
+import { graphQlClient, watchQuery, wirdsQuery } from '../../shared/content/contentClient';
 import { wirdCompanion } from './wirdCompanion';
 import { decodeWird, type Wird } from './wird';
-
-/** The community's wirds on the content server; the session and the formulas travel as JSON text. */
-export const wirdsQuery = parse(`query GetWirds {
-  wirds(order_by: {name: asc}, limit: 100) {
-    slug
-    name
-    source
-    session
-    formulas
-  }
-}`);
 
 const sessionOf = (text: unknown) => {
   if (typeof text !== 'string') return null;

@@ -41,6 +41,42 @@ export const GALLERY_QUERY_TEXT =
 
 export const galleryQuery: DocumentNode = parse(GALLERY_QUERY_TEXT);
 
+/** The community's wirds; a wird's session and formulas travel as text the app checks. */
+export const WIRDS_QUERY_TEXT = `query GetWirds {
+  wirds(order_by: {name: asc}, limit: 100) {
+    slug
+    name
+    source
+    session
+    formulas
+  }
+}`;
+
+export const wirdsQuery: DocumentNode = parse(WIRDS_QUERY_TEXT);
+
+/** The community's published qasidas: each text file with its size and SHA-256, checked before it is kept. */
+export const QASIDAS_QUERY_TEXT = `query GetQasidas {
+  qasidas(order_by: {name: asc}, limit: 1000) {
+    folder
+    name
+    arabic
+    version
+    updated
+    verses
+    ar_size
+    ar_sha256
+    ar_link
+    tr_size
+    tr_sha256
+    tr_link
+    fr_size
+    fr_sha256
+    fr_link
+  }
+}`;
+
+export const qasidasQuery: DocumentNode = parse(QASIDAS_QUERY_TEXT);
+
 const field = (name: string): SelectionNode => ({ kind: Kind.FIELD, name: { kind: Kind.NAME, value: name } });
 
 /** The filter as a LIKE pattern that matches it literally: `%`, `_` and `\\` lose their powers. */
