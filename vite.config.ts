@@ -88,7 +88,15 @@ export default defineConfig(({ mode }) => {
               options: {
                 cacheName: 'content-media',
                 expiration: { maxEntries: 60, maxAgeSeconds: 30 * 24 * 3600, purgeOnQuotaError: true },
-                cacheableResponse: { statuses: [0, 200] },
+                // Only answers the page can read: an opaque one would fail a later CORS read
+                // (saving or sharing a photo). One kept by an earlier build is fetched again.
+                cacheableResponse: { statuses: [200] },
+                plugins: [
+                  {
+                    cachedResponseWillBeUsed: async ({ cachedResponse }) =>
+                      cachedResponse && cachedResponse.type !== 'opaque' ? cachedResponse : null,
+                  },
+                ],
               },
             },
           ],

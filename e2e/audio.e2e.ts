@@ -11,6 +11,7 @@ import {
   seedFiles,
   serveContent,
   startMediaServer,
+  startOddMediaServer,
   storedFiles,
   wav,
 } from './pages/audio';
@@ -222,7 +223,7 @@ test.describe('catalogue search and download', () => {
     }
   });
 
-  test('a server without a content length keeps 0/0 MB 0% until done; the name keeps its escapes', async ({ page }) => {
+  test('a server without a content length keeps 0/0 MB 0% until done; the name is stored decoded', async ({ page }) => {
     const media = await startMediaServer(new Uint8Array(wav(1)), { pieces: 4, pauseMs: 150 });
     const server = await serveContent(page, {
       sounds: [{ id: 7, name: 'Kun', date: '2026-01-01', link: `${media.url}/media/Kun%20fayakun.mp3` }],
@@ -237,8 +238,8 @@ test.describe('catalogue search and download', () => {
       await dialogs.picker().getByRole('button', { name: 'Rechercher' }).click();
       await expect(dialogs.download()).toBeHidden({ timeout: 15_000 });
       expect(await progress()).toEqual(['0/0 MB 0%']);
-      await expect.poll(() => audio.rowTitles()).toEqual(['Kun%20fayakun']);
-      expect((await storedFiles(page, 'sounds')).map((f) => f.name)).toEqual(['Kun%20fayakun.mp3']);
+      await expect.poll(() => audio.rowTitles()).toEqual(['Kun fayakun']);
+      expect((await storedFiles(page, 'sounds')).map((f) => f.name)).toEqual(['Kun fayakun.mp3']);
     } finally {
       await server.close();
       await media.close();
@@ -278,6 +279,99 @@ test.describe('catalogue search and download', () => {
       await expect.poll(() => storedFiles(page, '.sounds-partial'), { timeout: 5_000 }).toEqual([]);
       await expect(dialogs.download()).toBeVisible();
       await dialogs.download().getByRole('button', { name: 'annuler' }).click();
+      expect(await storedFiles(page, 'sounds')).toEqual([]);
+    } finally {
+      await server.close();
+      await media.close();
+    }
+  });
+});
+
+test.describe('failed and odd downloads', () => {
+  test.beforeAll(async () => {
+    test.setTimeout(180_000);
+    await ensureMedia(seedMedia());
+  });
+
+  async function startDownload(page: Page, quotaLeft?: number) {
+    await openApp(page);
+    const audio = await openFromHome(page, 'Lecteur');
+    if (quotaLeft !== undefined) {
+      const { usage = 0 } = await page.evaluate(() => navigator.storage.estimate());
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(page.url()).origin, quotaSize: usage + quotaLeft });
+    }
+    const dialogs = new DownloadDialogs(page);
+    await dialogs.open(audio);
+    await dialogs.pick('', '5.Essai');
+    await dialogs.picker().getByRole('button', { name: 'Rechercher' }).click();
+    return { audio, dialogs };
+  }
+
+  const failures = [
+    { what: 'a 404', file: 'missing.mp3', says: 'le fichier est introuvable sur le serveur (erreur 404).' },
+    { what: 'a redirect', file: 'moved.mp3', says: 'le lien renvoie vers une autre adresse, refusée.' },
+    { what: 'a "../" link', file: '..%2F..%2Fsecret.mp3', says: "le nom de fichier de ce lien n'est pas valable." },
+    { what: 'a body cut half-way', file: 'cut.mp3', says: 'la connexion a été coupée, le fichier est incomplet.' },
+    { what: 'a store 30 KB short of full', file: 'whole.mp3', quotaLeft: 30 * 1024, says: "plus assez d'espace de stockage sur l'appareil.", shot: true },
+  ];
+  for (const { what, file, says, quotaLeft, shot } of failures) {
+    test(`${what} says why and keeps no file`, async ({ page }) => {
+      // 64 KB, past the 30 KB left in the full store.
+      const media = await startOddMediaServer(new Uint8Array(wav(4)));
+      const server = await serveContent(page, { sounds: [{ id: 5, name: 'Essai', date: '2026-01-01', link: `${media.url}/media/${file}` }] });
+      try {
+        const { audio, dialogs } = await startDownload(page, quotaLeft);
+        await expect(dialogs.failure()).toHaveText(`Échec du téléchargement : ${says}`);
+        if (shot) {
+          for (const [width, height] of [[360, 740], [320, 640]]) {
+            await page.setViewportSize({ width, height });
+            await screenshot(page, 'audio', `download-failed-${width}`);
+          }
+        }
+        expect(await storedFiles(page, 'sounds')).toEqual([]);
+        expect(await storedFiles(page, '.sounds-partial')).toEqual([]);
+        await dialogs.download().getByRole('button', { name: 'annuler' }).click();
+        await expect(dialogs.download()).toBeHidden();
+        await audio.expectEmpty('Aucun audio téléchargé pour le moment');
+      } finally {
+        await server.close();
+        await media.close();
+      }
+    });
+  }
+
+  test('a name with a dot and a query plays and deletes under its stored name; an escaped name shows decoded', async ({ page }) => {
+    const media = await startOddMediaServer(new Uint8Array(wav(4)));
+    const server = await serveContent(page, {
+      sounds: [
+        { id: 1, name: 'Version deux', date: '2026-01-01', link: `${media.url}/media/recitation.v2.mp3?token=1` },
+        { id: 2, name: 'Soir', date: '2026-01-02', link: `${media.url}/media/Zikr%20du%20soir%20%C3%A9.mp3#t=1` },
+      ],
+    });
+    try {
+      await openApp(page);
+      const audio = await openFromHome(page, 'Lecteur');
+      const dialogs = new DownloadDialogs(page);
+      for (const [search, row] of [['Version', '1.Version deux'], ['Soir', '2.Soir']]) {
+        await dialogs.open(audio);
+        await dialogs.pick(search, row);
+        await dialogs.picker().getByRole('button', { name: 'Rechercher' }).click();
+        await expect(dialogs.download()).toBeHidden({ timeout: 15_000 });
+      }
+      expect((await storedFiles(page, 'sounds')).map((f) => f.name)).toEqual(['Zikr du soir é.mp3', 'recitation.v2.mp3']);
+      await expect.poll(async () => (await audio.rowTitles()).sort()).toEqual(['Zikr du soir é', 'recitation.v2']);
+
+      await audio.row('recitation.v2').click();
+      const bar = audio.bar();
+      await expect(bar.getByText('recitation.v2', { exact: true })).toBeVisible();
+      await expect.poll(() => audio.positionSeconds(bar)).toBeGreaterThanOrEqual(1);
+
+      await audio.longPress(audio.row('recitation.v2'));
+      await audio.longPress(audio.row('Zikr du soir é'));
+      await audio.button('Supprimer').click();
+      await page.getByRole('alertdialog', { name: 'Confirmation suppression' }).getByRole('button', { name: 'Confirmer' }).click();
+      await audio.expectEmpty('Aucun audio téléchargé pour le moment');
       expect(await storedFiles(page, 'sounds')).toEqual([]);
     } finally {
       await server.close();

@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { APP_CONTENT_HOST, contentServerDown, malformedGallery, serveContent, type ContentServer } from './contentServer';
 import { captureShares, expectToast, openApp, screenshot, settled, sharedItems, themes } from './pages/app';
 import { GalleryScreen } from './pages/gallery';
+import { startContentServer } from '../server/contentServer.mjs';
 import { HomePage } from './pages/home';
 
 let server: ContentServer | undefined;
@@ -228,6 +229,35 @@ test.describe('gallery viewer', () => {
     expect(shared.files.map((f) => [f.name, f.type])).toEqual([['nuvaro.png', 'image/png']]);
     const served = Buffer.from(await (await fetch(`${server.url}/media/photos/photo-003.jpg`)).arrayBuffer());
     expect(shared.files[0].size).toBe(served.length);
+  });
+
+  test('with the HTTP cache on, the photo the viewer shows saves and shares', async ({ page }) => {
+    // Routing turns the browser's HTTP cache off: here the page's own fetch is pointed at the
+    // server instead, so the photo the <img> fetched is what the save and the share get again.
+    const content = await startContentServer({ photos: 3, port: 0 });
+    server = { ...content, patterns: () => [] };
+    await page.addInitScript(
+      ({ from, to }) => {
+        const real = window.fetch.bind(window);
+        window.fetch = (input, init) =>
+          real(typeof input === 'string' && input.startsWith(from) ? to + input.slice(from.length) : input, init);
+      },
+      { from: APP_CONTENT_HOST, to: content.url },
+    );
+    await captureShares(page);
+    const gallery = new GalleryScreen(page);
+    await gallery.open();
+    await gallery.tile(1).getByRole('button').click();
+    await expect(gallery.currentPage().locator('img.network-image__img--in')).toBeVisible();
+    const download = page.waitForEvent('download');
+    await gallery.save().click();
+    await expectToast(page, 'Image téléchargée');
+    const served = Buffer.from(await (await fetch(`${server.url}/media/photos/photo-002.jpg`)).arrayBuffer());
+    expect(await readFile((await (await download).path())!)).toEqual(served);
+    await expect(gallery.save()).toBeVisible();
+    await gallery.share().click();
+    await expect.poll(async () => (await sharedItems(page)).length).toBe(1);
+    expect((await sharedItems(page))[0].files[0].size).toBe(served.length);
   });
 
   test('an ad entry shows its loading picture and cannot be saved or shared', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
+import { APP_CONTENT_HOST } from './contentServer';
 import { seedPrefs } from './pages/app';
 import { HomePage } from './pages/home';
 import { AzhanPageObject, dakar, placeDevice, rowNames, zonedInstant } from './pages/prayer';
@@ -97,6 +98,47 @@ test.describe('offline after one visit', () => {
     const azhan = new AzhanPageObject(page);
     await azhan.expectShown();
     await azhan.expectTimes(rowNames.map(([, key]) => dakar.times[key]));
+  });
+});
+
+test.describe('the media cache', () => {
+  test('keeps only answers the page can read, and fetches again an unreadable one an earlier build kept', async ({ page, context }) => {
+    const served: string[] = [];
+    await context.route(`${APP_CONTENT_HOST}/media/**`, (route) => {
+      const origin = route.request().headers().origin;
+      served.push(new URL(route.request().url()).pathname);
+      return route.fulfill({
+        contentType: 'image/jpeg',
+        headers: origin ? { 'access-control-allow-origin': origin, vary: 'Origin' } : {},
+        body: Buffer.from([0xff, 0xd8, 0xff, 0xd9]),
+      });
+    });
+    await firstVisit(page);
+    // Controlled from the next start on.
+    await page.reload();
+    await expect.poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(true);
+
+    const fetched = await page.evaluate(async (host) => {
+      const cache = await caches.open('content-media');
+      // What a build that took opaque answers left behind.
+      await cache.put(`${host}/media/kept.jpg`, await fetch(`${host}/media/kept.jpg?first`, { mode: 'no-cors' }));
+      const opaque = await fetch(`${host}/media/opaque.jpg`, { mode: 'no-cors' });
+      const readable = await fetch(`${host}/media/readable.jpg`);
+      const kept = await fetch(`${host}/media/kept.jpg`).then((r) => r.arrayBuffer().then((b) => b.byteLength), () => -1);
+      return { opaque: opaque.type, readable: readable.type, kept };
+    }, APP_CONTENT_HOST);
+    expect(fetched).toEqual({ opaque: 'opaque', readable: 'cors', kept: 4 });
+    expect(served).toContain('/media/kept.jpg');
+    // The worker stores what it fetched once it has answered.
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          const cache = await caches.open('content-media');
+          const keys = await cache.keys();
+          return (await Promise.all(keys.map(async (r) => `${new URL(r.url).pathname} ${(await cache.match(r))?.type}`))).sort();
+        }),
+      )
+      .toEqual(['/media/kept.jpg cors', '/media/readable.jpg cors']);
   });
 });
 

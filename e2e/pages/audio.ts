@@ -182,6 +182,36 @@ export async function startMediaServer(bytes: Uint8Array, { withLength = false, 
   };
 }
 
+/**
+ * A media server of odd answers, by path: a missing file, a redirect, a body cut half-way,
+ * and whole files at any other path (the query is ignored, as a real host would).
+ */
+export async function startOddMediaServer(bytes: Uint8Array) {
+  const server = createServer((request, response) => {
+    const cors = { 'access-control-allow-origin': request.headers.origin ?? '*', vary: 'Origin' };
+    const path = new URL(request.url ?? '/', 'http://x').pathname;
+    if (path.endsWith('/missing.mp3')) {
+      response.writeHead(404, { ...cors, 'content-type': 'text/plain' }).end('not found');
+    } else if (path.endsWith('/moved.mp3')) {
+      response.writeHead(302, { ...cors, location: '/media/whole.mp3' }).end();
+    } else if (path.endsWith('/cut.mp3')) {
+      response.writeHead(200, { ...cors, 'content-type': 'audio/mpeg', 'content-length': String(bytes.length) });
+      response.write(bytes.subarray(0, bytes.length >> 1), () => setTimeout(() => response.destroy(), 100));
+    } else {
+      response.writeHead(200, { ...cors, 'content-type': 'audio/mpeg', 'content-length': String(bytes.length) }).end(bytes);
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as { port: number };
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () => new Promise<void>((resolve) => {
+      server.closeAllConnections();
+      server.close(() => resolve());
+    }),
+  };
+}
+
 /** Records the notifications the page posts (title, body, tag = id). */
 export async function captureNotifications(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -224,6 +254,10 @@ export class DownloadDialogs {
 
   progress(): Locator {
     return this.download().getByRole('status');
+  }
+
+  failure(): Locator {
+    return this.download().getByRole('alert');
   }
 
   async open(audio: AudioScreens): Promise<void> {

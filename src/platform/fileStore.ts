@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
-import { directoryOf, readBlob, removeFile, writeWhole, type StoredFile } from './files';
+import { checkLanded, directoryOf, readBlob, removeFile, storedSize, writeWhole, type StoredFile } from './files';
 import { onDevice, seam } from './seam';
 
 /**
@@ -64,6 +64,16 @@ export const deviceFileStore = {
 
 export const browserFileStore = {
   ...common,
+  // A write a full store refused is only seen afterwards (see checkLanded).
+  write: async (path, data) => {
+    await common.write(path, data);
+    await checkLanded(external(path), storedSize(data.size));
+  },
+  rename: async (from, to) => {
+    const { size } = await Filesystem.stat({ path: from, directory });
+    await common.rename(from, to);
+    await checkLanded(external(to), storedSize(size));
+  },
   playableUrl: async (path) => URL.createObjectURL(await readBlob(external(path), '')),
   releaseUrl: (url) => URL.revokeObjectURL(url),
 } satisfies FileStore;

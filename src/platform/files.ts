@@ -46,3 +46,19 @@ export async function removeFile(file: StoredFile): Promise<void> {
     // nothing to remove
   }
 }
+
+/** Bytes the browser form of the plugin keeps for a blob of `size`: it stores base64 text. */
+export const storedSize = (size: number): number => Math.ceil(size / 3) * 4;
+
+/**
+ * In a browser the plugin answers a write before its IndexedDB transaction commits, so a write
+ * the store refused at commit (a full store: the estimate does not always show it) only shows
+ * as a file that is not there. This fails then, with the store's QuotaExceededError.
+ */
+export async function checkLanded(file: StoredFile, bytes: number): Promise<void> {
+  try {
+    await Filesystem.stat({ path: file.path, directory: directoryOf(file.area) });
+  } catch {
+    throw new DOMException(`${file.path} was not stored: no room for ${bytes} bytes`, 'QuotaExceededError');
+  }
+}

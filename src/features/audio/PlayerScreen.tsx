@@ -6,7 +6,6 @@ import { cutTitle } from './player/PlayerBar';
 const nuvaroPlayerConfig: AudioListConfig = {
   playerId: '2',
   dir: 'sounds',
-  extension: () => '.mp3',
   album: 'Audio',
   titleKey: 'lecteur_page_titre',
   emptyKey: 'lecteur_page_no-telechargement',

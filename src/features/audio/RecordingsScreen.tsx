@@ -1,5 +1,4 @@
 import { mic } from 'ionicons/icons';
-import { voiceRecorder } from '../../platform/voiceRecorder';
 import { MES_AUDIOS_DIR } from './recorder/Recorder';
 import { AudioListScreen, type AudioListConfig } from './player/AudioListScreen';
 import { audioStrings } from './strings';
@@ -7,8 +6,6 @@ import { audioStrings } from './strings';
 const mesAudiosConfig: AudioListConfig = {
   playerId: '1',
   dir: MES_AUDIOS_DIR,
-  // The extension the recorder writes on this platform.
-  extension: () => voiceRecorder().extension,
   album: audioStrings.recordingsAlbum,
   titleKey: 'audios_page_titre',
   emptyKey: 'audios_page_aucun',

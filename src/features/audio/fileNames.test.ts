@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkedFileName, firstFreeRecordingPath, getName, getNameExt, recordingBaseName } from './fileNames';
+import { checkedFileName, downloadFileName, firstFreeRecordingPath, getName, getNameExt, recordingBaseName, titleOf } from './fileNames';
 
 describe('getName and getNameExt', () => {
   it.each([
@@ -37,6 +37,41 @@ describe('checkedFileName', () => {
     ['a%00.mp3', null],
   ])('%j gives %j', (name, expected) => {
     expect(checkedFileName(name)).toBe(expected);
+  });
+});
+
+describe('downloadFileName and titleOf', () => {
+  it.each([
+    ['http://h/media/recitation.v2.mp3?token=1', 'recitation.v2.mp3', 'recitation.v2'],
+    ['http://h/media/track-b.mp3?token=1#t=3', 'track-b.mp3', 'track-b'],
+    ['http://h/media/Zikr%20du%20soir%20%C3%A9.mp3', 'Zikr du soir é.mp3', 'Zikr du soir é'],
+    // Malformed escapes stay as they are; characters phone file systems refuse become "_".
+    ['http://h/media/100%.mp3', '100%.mp3', '100%'],
+    ['http://h/media/%FF%FE.mp3', '%FF%FE.mp3', '%FF%FE'],
+    ['http://h/media/a%3Ab%3F.mp3', 'a_b_.mp3', 'a_b_'],
+    ['http://h/media/%2Ehidden.mp3', '_hidden.mp3', '_hidden'],
+    ['http://h/noext', 'noext', 'noext'],
+  ])('%s is stored as %j and listed as %j', (link, name, title) => {
+    expect(downloadFileName(link)).toBe(name);
+    expect(titleOf(name)).toBe(title);
+  });
+
+  it.each([
+    'http://h/media/',
+    'http://h/media/..',
+    'http://h/media/../',
+    'http://h/media/%2e%2E',
+    'http://h/media/..%2F..%2Fsecret.mp3',
+    'http://h/a%5C..%5Cx',
+    'http://h/a%00.mp3',
+    // Decoded once, what remains must not decode into a separator either.
+    'http://h/a%252Fb.mp3',
+    'not a link',
+  ])('%s is refused', (link) => expect(downloadFileName(link)).toBeNull());
+
+  it('shows an older, undecoded file name decoded', () => {
+    expect(titleOf('Kun%20fayakun.mp3')).toBe('Kun fayakun');
+    expect(titleOf('.mp3')).toBe('.mp3');
   });
 });
 

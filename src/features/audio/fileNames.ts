@@ -1,3 +1,5 @@
+import { fileStem } from '../../shared/fileStem';
+
 /** The base name of a path: the part after its last "/", then before its first ".". */
 export function getName(path: string): string {
   const last = path.slice(path.lastIndexOf('/') + 1);
@@ -8,6 +10,40 @@ export function getName(path: string): string {
 /** The last segment of a link, the text after its last "/", extension included. */
 export function getNameExt(link: string): string {
   return link.slice(link.lastIndexOf('/') + 1);
+}
+
+/** Each run of well-formed UTF-8 escapes decoded; a malformed run ("100%", "%FF") is kept as it is. */
+export function decodedName(name: string): string {
+  return name.replace(/(?:%[0-9a-f]{2})+/gi, (run) => {
+    try {
+      return decodeURIComponent(run);
+    } catch {
+      return run;
+    }
+  });
+}
+
+/**
+ * The name a downloaded link is stored under: the last segment of its path (no query, no
+ * fragment), decoded, with the characters phone file systems refuse replaced; null when the
+ * link does not parse or its name could leave the folder ("..", a separator, NUL).
+ */
+export function downloadFileName(link: string): string | null {
+  let path: string;
+  try {
+    path = new URL(link).pathname;
+  } catch {
+    return null;
+  }
+  const name = decodedName(getNameExt(path));
+  return checkedFileName(name) === null ? null : fileStem(name);
+}
+
+/** What a list shows of a stored file: its name decoded, without its last extension. */
+export function titleOf(fileName: string): string {
+  const name = decodedName(fileName);
+  const dot = name.lastIndexOf('.');
+  return dot > 0 ? name.slice(0, dot) : name;
 }
 
 // Each escape read as one byte: enough to see an ASCII separator or dot, whatever the rest.

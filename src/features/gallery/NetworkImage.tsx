@@ -13,6 +13,8 @@ export function NetworkImage({ src, className, alt }: { src: string | undefined;
       {src && (
         <img
           src={src}
+          // Fetched with CORS, so the cached answer can be read again to save or share the photo.
+          crossOrigin="anonymous"
           alt={alt}
           loading="lazy"
           decoding="async"

@@ -4,7 +4,7 @@ import { debugLog } from '../../../platform/log';
 import { notifications } from '../../../platform/notifications';
 import { AppDialog } from '../../../shared/ui/AppDialog';
 import { audioCatalogue } from './audioCatalogue';
-import { downloadSound, NO_PROGRESS, progressText } from './soundDownload';
+import { downloadSound, failureText, NO_PROGRESS, progressText } from './soundDownload';
 import './catalogueDialogs.css';
 import { audioStrings } from '../strings';
 
@@ -21,6 +21,7 @@ async function showNotification(text: string): Promise<void> {
 /** Downloads the picked recording with a live progress line; closes with "success" when done. */
 export function DownloadDialog({ label, link, onClose }: { label: string; link: string; onClose(result?: 'success'): void }) {
   const [progress, setProgress] = useState(NO_PROGRESS);
+  const [failure, setFailure] = useState<string | null>(null);
   // The dialog's cancel token: one transfer per dialog.
   const cancelToken = useRef<AbortController | null>(null);
 
@@ -54,8 +55,9 @@ export function DownloadDialog({ label, link, onClose }: { label: string; link: 
         showNotification(audioStrings.downloadDone).catch((error: unknown) => debugLog(`error: ${String(error)}`));
         onClose('success');
       } catch (error) {
-        // The dialog stays as it is until "annuler".
         debugLog(`error: ${String(error)}`);
+        // The dialog stays, saying why, until "annuler"; nothing was kept.
+        if (!signal.aborted) setFailure(failureText(error));
       }
     })();
     // Leaving the screen mid-way cancels the transfer as "annuler" does.
@@ -90,6 +92,11 @@ export function DownloadDialog({ label, link, onClose }: { label: string; link: 
       <p className="audio-dialog__progress" role="status">
         {`${progress.received}/${progress.total} MB ${progress.percent}`}
       </p>
+      {failure && (
+        <p className="audio-dialog__failure" role="alert">
+          {failure}
+        </p>
+      )}
     </AppDialog>
   );
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { FileStore } from '../../../platform/fileStore';
-import { downloadSound, progressText, type SoundFetch } from './soundDownload';
+import { DownloadFailure } from '../../../platform/download';
+import { downloadSound, failureText, progressText, RefusedLink, type SoundFetch } from './soundDownload';
 
 function memoryFiles(failWrite = false) {
   const files = new Map<string, Blob>();
@@ -46,12 +47,12 @@ describe('downloadSound', () => {
   const go = (link: string, fetch: SoundFetch, store: FileStore, signal = new AbortController().signal) =>
     downloadSound(link, { fetch, files: store, signal, onProgress: () => {} });
 
-  it('saves the body under the last segment of the link, escapes kept, and overwrites', async () => {
+  it('saves the body under the decoded last segment of the link, and overwrites', async () => {
     const { files, store } = memoryFiles();
-    await go('http://h/media/Kun%20fayakun.mp3', body('first', store), store);
-    await go('http://h/media/Kun%20fayakun.mp3', body('second', store), store);
-    expect([...files.keys()]).toEqual(['sounds/Kun%20fayakun.mp3']);
-    expect(await files.get('sounds/Kun%20fayakun.mp3')!.text()).toBe('second');
+    await go('http://h/media/Kun%20fayakun.mp3?token=1', body('first', store), store);
+    await go('http://h/media/Kun%20fayakun.mp3?token=2', body('second', store), store);
+    expect([...files.keys()]).toEqual(['sounds/Kun fayakun.mp3']);
+    expect(await files.get('sounds/Kun fayakun.mp3')!.text()).toBe('second');
   });
 
   it.each(['http://h/media/', 'http://h/media/..', 'http://h/media/..%2Fsecret', 'http://h/a%5C..%5Cx'])(
@@ -80,4 +81,31 @@ describe('downloadSound', () => {
     await expect(go('http://h/a.mp3', body('x', full.store), full.store)).rejects.toThrow('disk full');
     expect(full.files.size).toBe(0);
   });
+
+  it('a move refused by a full store is a quota failure and keeps neither piece', async () => {
+    const { files, store } = memoryFiles();
+    store.rename = async (_from, to) => {
+      files.set(to, new Blob(['half']));
+      throw new DOMException('full', 'QuotaExceededError');
+    };
+    const failure = await go('http://h/a.mp3', body('whole', store), store).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(DownloadFailure);
+    expect((failure as DownloadFailure).reason).toBe('quota');
+    expect(files.size).toBe(0);
+  });
+});
+
+describe('failureText', () => {
+  const says = (text: string) => `Échec du téléchargement : ${text}`;
+  it.each([
+    [new DownloadFailure('status', 'HTTP 404', 404), says('le fichier est introuvable sur le serveur (erreur 404).')],
+    [new DownloadFailure('status', 'HTTP 503', 503), says('le serveur a répondu par une erreur (503).')],
+    [new DownloadFailure('redirect', ''), says('le lien renvoie vers une autre adresse, refusée.')],
+    [new RefusedLink('http://h/..'), says("le nom de fichier de ce lien n'est pas valable.")],
+    [new DownloadFailure('truncated', ''), says('la connexion a été coupée, le fichier est incomplet.')],
+    [new DownloadFailure('quota', ''), says("plus assez d'espace de stockage sur l'appareil.")],
+    [new DownloadFailure('timeout', ''), says('le serveur ne répond plus.')],
+    [new DownloadFailure('network', ''), says('impossible de joindre le serveur.')],
+    [new Error('anything else'), says("le fichier n'a pas pu être enregistré.")],
+  ])('%s', (error, text) => expect(failureText(error)).toBe(text));
 });

@@ -1,5 +1,7 @@
+import { DownloadFailure, storeFailure } from '../../../platform/download';
 import type { FileStore } from '../../../platform/fileStore';
-import { checkedFileName, getNameExt } from '../fileNames';
+import { downloadFileName } from '../fileNames';
+import { audioStrings } from '../strings';
 
 export const SOUNDS_DIR = 'sounds';
 // Beside the recordings, so the move is a rename on one disk, and out of the player's list.
@@ -35,11 +37,44 @@ export type SoundFetch = (
   options: { signal: AbortSignal; onProgress(received: number, total: number): void },
 ) => Promise<void>;
 
-/** The stored path of a link: "sounds/" and its last segment, refused when unsafe. */
+/** A link whose file name could leave its folder, refused before any request. */
+export class RefusedLink extends Error {
+  constructor(link: string) {
+    super(`file name refused: ${JSON.stringify(link)}`);
+    this.name = 'RefusedLink';
+  }
+}
+
+/** The stored path of a link: "sounds/" and the decoded last segment of its path, refused when unsafe. */
 export function getFilePath(link: string): string {
-  const name = checkedFileName(getNameExt(link));
-  if (name === null) throw new Error(`file name refused: ${JSON.stringify(getNameExt(link))}`);
+  const name = downloadFileName(link);
+  if (name === null) throw new RefusedLink(link);
   return `${SOUNDS_DIR}/${name}`;
+}
+
+/** What the dialog says of a failed download, naming its cause. */
+export function failureText(error: unknown): string {
+  const t = audioStrings.downloadFailed;
+  if (error instanceof RefusedLink) return t.refusedLink;
+  if (error instanceof DownloadFailure) {
+    switch (error.reason) {
+      case 'status':
+        return error.status === 404 ? t.notFound : t.serverError(error.status ?? 0);
+      case 'redirect':
+        return t.redirect;
+      case 'truncated':
+        return t.truncated;
+      case 'quota':
+        return t.quota;
+      case 'timeout':
+        return t.timeout;
+      case 'network':
+        return t.network;
+      case 'write':
+        return t.write;
+    }
+  }
+  return t.write;
 }
 
 /**
@@ -52,15 +87,25 @@ export async function downloadSound(
   deps: { fetch: SoundFetch; files: FileStore; signal: AbortSignal; onProgress(received: number, total: number): void },
 ): Promise<string> {
   const target = getFilePath(link);
-  await deps.files.mkdirs(SOUNDS_DIR);
-  await deps.files.mkdirs(PARTIAL_DIR);
+  try {
+    await deps.files.mkdirs(SOUNDS_DIR);
+    await deps.files.mkdirs(PARTIAL_DIR);
+  } catch (error) {
+    throw storeFailure(error);
+  }
   const partial = `${PARTIAL_DIR}/${target.slice(SOUNDS_DIR.length + 1)}`;
+  let moving = false;
   try {
     await deps.fetch(link, partial, { signal: deps.signal, onProgress: deps.onProgress });
     deps.signal.throwIfAborted();
-    await deps.files.rename(partial, target);
+    moving = true;
+    await deps.files.rename(partial, target).catch((error: unknown) => {
+      throw storeFailure(error);
+    });
   } catch (error) {
     await deps.files.delete(partial).catch(() => {});
+    // A move that failed half-way may have left a piece in place.
+    if (moving) await deps.files.delete(target).catch(() => {});
     throw error;
   }
   return target;

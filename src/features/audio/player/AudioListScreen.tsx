@@ -6,7 +6,7 @@ import { assetBundle } from '../../../platform/assetBundle';
 import { audioPlayer, type AudioItem } from '../../../platform/audioPlayer';
 import { fileStore } from '../../../platform/fileStore';
 import { debugLog } from '../../../platform/log';
-import { getName } from '../fileNames';
+import { titleOf } from '../fileNames';
 import { BackArrow } from '../../../shared/navigation/BackArrow';
 import { routes } from '../../../shared/navigation/routes';
 import { useLoad } from '../../../shared/data/useLoad';
@@ -22,9 +22,8 @@ import { strings } from '../../../shared/strings/strings';
 /** What tells the downloaded-audio player and the player of the user's recordings apart. */
 export interface AudioListConfig {
   playerId: '1' | '2';
-  /** Folder of the external storage directory, and the extension the rows' paths are rebuilt with. */
+  /** Folder of the external storage directory. */
   dir: string;
-  extension(): string;
   album: string;
   titleKey: StringKey;
   emptyKey: StringKey;
@@ -39,17 +38,14 @@ export interface AudioListConfig {
 const ARTWORK = 'assets/images/img_velkorin.png';
 const logError = (error: unknown) => debugLog(`error: ${String(error)}`);
 
-/** The playlist items of the entries of a folder, paths rebuilt from their base names. */
+/** The playlist items of the entries of a folder: each played (and deleted) under its stored name. */
 export function audiosOf(config: AudioListConfig, files: string[]): AudioItem[] {
-  return files.map((entry) => {
-    const name = getName(entry);
-    return {
-      path: `${config.dir}/${name}${config.extension()}`,
-      title: name,
-      album: config.album,
-      artwork: assetBundle().url(ARTWORK),
-    };
-  });
+  return files.map((entry) => ({
+    path: `${config.dir}/${entry}`,
+    title: titleOf(entry),
+    album: config.album,
+    artwork: assetBundle().url(ARTWORK),
+  }));
 }
 
 /** A folder of recordings as a playlist, with selection by long press and deletion. */
@@ -84,7 +80,7 @@ export function AudioListScreen({ config }: { config: AudioListConfig }) {
 
   const deleteFiles = async (paths: string[]) => {
     // A file already gone is fine; the list is read again once every deletion has ended.
-    await Promise.allSettled(paths.map((p) => fileStore().delete(`${config.dir}/${getName(p)}${config.extension()}`)));
+    await Promise.allSettled(paths.map((p) => fileStore().delete(p)));
     readAgain();
   };
 
