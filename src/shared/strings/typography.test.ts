@@ -47,6 +47,7 @@ describe('frenchStrings', () => {
     plain: 'Retour',
     sizes: [8, 12],
     size: (n: number) => n * 2,
+    failed: { notFound: "Échec : fichier introuvable", status: (n: number) => `Erreur ${n} ; l'envoi` },
   });
 
   it('typesets each text and what each function gives, leaving the others', () => {
@@ -55,5 +56,6 @@ describe('frenchStrings', () => {
     expect(drawn.plain).toBe('Retour');
     expect(drawn.sizes).toEqual([8, 12]);
     expect(drawn.size(4)).toBe(8);
+    expect([drawn.failed.notFound, drawn.failed.status(404)]).toEqual([`Échec${N}: fichier introuvable`, `Erreur 404${N}; l’envoi`]);
   });
 });

@@ -38,12 +38,23 @@ export function frenchText(text: string): string {
 }
 
 type Drawn<T> = {
-  readonly [K in keyof T]: T[K] extends string ? string : T[K] extends (...args: infer A) => string ? (...args: A) => string : T[K];
+  readonly [K in keyof T]: T[K] extends string
+    ? string
+    : T[K] extends (...args: infer A) => string
+      ? (...args: A) => string
+      : T[K] extends readonly unknown[]
+        ? T[K]
+        : T[K] extends Record<string, unknown>
+          ? Drawn<T[K]>
+          : T[K];
 };
 
+const isGroup = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /**
- * A strings file's texts as they are drawn: each text, and what each text-making function
- * gives, through `frenchText`.
+ * A strings file's texts as they are drawn: each text, what each text-making function gives,
+ * and the same within a group of texts, through `frenchText`.
  */
 export function frenchStrings<T extends Record<string, unknown>>(strings: T): Drawn<T> {
   const drawn: Record<string, unknown> = {};
@@ -56,7 +67,9 @@ export function frenchStrings<T extends Record<string, unknown>>(strings: T): Dr
               const made = (value as (...a: unknown[]) => unknown)(...args);
               return typeof made === 'string' ? frenchText(made) : made;
             }
-          : value;
+          : isGroup(value)
+            ? frenchStrings(value)
+            : value;
   }
   return drawn as Drawn<T>;
 }
