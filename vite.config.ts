@@ -106,6 +106,8 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 1200,
+      // Maps beside the chunks: stack traces and the browser's tools read the sources.
+      sourcemap: true,
       rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !ionicComponent.test(id) } },
     },
     server: { host: '127.0.0.1' },

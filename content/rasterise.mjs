@@ -78,6 +78,8 @@ const OUTPUTS = [
   { svg: 'logo.svg', out: 'icons/icon-192.png', w: 192, h: 192 },
   { svg: 'logo.svg', out: 'icons/icon-512.png', w: 512, h: 512 },
   { svg: 'logo.svg', out: 'icons/maskable-512.png', w: 512, h: 512, frame: { bg: TEAL, scale: 0.8 } },
+  // iOS draws its own rounded corners and puts black behind transparency: an opaque square.
+  { svg: 'logo.svg', out: 'icons/apple-touch-icon.png', w: 180, h: 180, frame: { bg: TEAL, scale: 0.8 } },
   ...androidOutputs(),
 ];
 

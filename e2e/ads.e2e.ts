@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { BROWSER_NATIVE_AD_FAILURE_MS } from '../src/platform/ads';
 import { serveContent, type ContentServer } from './contentServer';
 import { openApp, settled } from './pages/app';
 import { GalleryScreen } from './pages/gallery';
@@ -26,16 +27,22 @@ test.describe('ads in a browser', () => {
     await expect((await gallery.reveal(18)).locator('img')).toHaveCount(0);
   });
 
-  test('a text detail page keeps its ad area empty and its pages readable', async ({ page }) => {
+  test('a text detail page with no ad keeps no ad area: its pages take the whole height', async ({ page }) => {
     await openApp(page);
     await new HomePage(page).drawerItem('Hadith');
     await settled(page);
     const firstEntry = page.locator('.ion-page:not(.ion-page-hidden)').getByRole('listitem').first().getByRole('button');
     await firstEntry.click();
-    const adArea = page.locator('.ion-page:not(.ion-page-hidden)').getByRole('complementary', { name: 'Publicité' });
-    await expect(adArea).toBeVisible();
-    await expect(adArea).toHaveText('');
-    await expect(page.locator('.tutorial-item-card').first()).toBeVisible();
+    const shown = page.locator('.ion-page:not(.ion-page-hidden)');
+    const card = shown.locator('.tutorial-item-card').first();
+    await expect(card).toBeVisible();
+    // Neither while the ad is asked for nor once none came.
+    await expect(shown.getByRole('complementary', { name: 'Publicité' })).toBeHidden();
+    await page.waitForTimeout(BROWSER_NATIVE_AD_FAILURE_MS + 200);
+    await expect(shown.getByRole('complementary', { name: 'Publicité' })).toBeHidden();
+    const [cardBox, contentBox] = await Promise.all([card.boundingBox(), page.locator('.text-detail').boundingBox()]);
+    // The card's own margins only: 20 above, no empty area over it.
+    expect((cardBox?.y ?? 0) - (contentBox?.y ?? 0)).toBeLessThanOrEqual(21);
   });
 
   test('home, the surah reader and the word of the day are never blocked by their interstitials', async ({ page }) => {

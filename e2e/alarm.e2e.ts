@@ -103,6 +103,8 @@ test.describe('delivery', () => {
   test('a one-time reminder is shown at its time, also after a reload, and its switch is off afterwards', async ({ page }) => {
     const alarm = await openAlarms(page);
     await alarm.add('09:30', false);
+    // Its card shows once the row and its notification are stored: a reload before would undo the add.
+    await expect(alarm.cardSwitch('09:30')).toBeChecked();
     await page.reload();
     await alarm.expectShown();
     await page.clock.runFor('23:29:00');

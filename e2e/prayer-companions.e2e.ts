@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { feastsOfHijriYear } from '../src/features/calendar/yearFeasts';
 import { alertId } from '../src/features/prayer/prayerAlerts';
 import { openApp, screenshot, themes } from './pages/app';
-import { captureNotifications, shownNotifications, storedSchedule } from './pages/alarm';
+import { AlarmScreen, captureNotifications, shownNotifications, storedSchedule } from './pages/alarm';
 import { HijriPage } from './pages/hijri';
 import { HomePage } from './pages/home';
 import { AzhanPageObject, dakar, placeDevice, rowNames, timesOf, UNAVAILABLE, zonedInstant } from './pages/prayer';
@@ -54,8 +54,13 @@ test.describe('prayer alerts', () => {
   test('turned off, its notifications are cancelled; the reminders keep theirs', async ({ page, context }) => {
     await page.clock.install({ time: at(dakar.date, '05:00') });
     await placeDevice(context, dakar);
-    const reminder = { id: 1, title: 'Dürüs', body: "Il est l'heure de votre dürüs.", channel: { id: 'alarm_notif' }, daily: { hour: 9, minute: 30, second: 0 } };
-    const { companions } = await openAzhan(page, { notificationSchedule: JSON.stringify([reminder]) });
+    // A reminder's notification follows its row in the reminders' table: made on their screen.
+    await openApp(page, {}, '/alarmes');
+    const reminders = new AlarmScreen(page);
+    await reminders.expectShown();
+    await reminders.add('09:30', true);
+    await expect.poll(async () => (await storedSchedule(page)).map((n) => n.id)).toEqual([1]);
+    const { companions } = await openAzhan(page);
     await companions.alertSwitch('Isha').click();
     await expect.poll(async () => (await storedSchedule(page)).length).toBe(8);
     await companions.alertSwitch('Isha').click();

@@ -110,3 +110,47 @@ export class AlarmScreen {
     await expect(this.sheet().getByRole('button', { name: /^Heure / })).toHaveText(time);
   }
 }
+
+/** Where the reminders' database lies in a browser: one IndexedDB record of its bytes. */
+export const REMINDER_DB_KEY = 'alarmSQLite.db';
+
+/** Runs one request on the IndexedDB store of the databases, in the page. */
+async function databaseStore<T>(page: Page, action: 'get' | 'put' | 'keys', key = REMINDER_DB_KEY, value?: unknown): Promise<T> {
+  return page.evaluate(
+    ({ action, key, value }) =>
+      new Promise<T>((resolve, reject) => {
+        const open = indexedDB.open('jeepSqliteStore');
+        open.onupgradeneeded = () => open.result.createObjectStore('databases');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const tx = db.transaction('databases', action === 'put' ? 'readwrite' : 'readonly');
+          const store = tx.objectStore('databases');
+          const stored = value && typeof value === 'object' && 'bytes' in value ? new Uint8Array((value as { bytes: number[] }).bytes) : value;
+          const request = action === 'get' ? store.get(key) : action === 'keys' ? store.getAllKeys() : store.put(stored, key);
+          tx.oncomplete = () => {
+            db.close();
+            const result: unknown = request.result;
+            resolve((result instanceof Uint8Array ? { bytes: Array.from(result) } : result) as T);
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    { action, key, value },
+  );
+}
+
+/** The reminders' database file as stored by the page (null when there is none). */
+export async function readReminderDatabase(page: Page): Promise<Uint8Array | null> {
+  const stored = await databaseStore<{ bytes: number[] } | null | undefined>(page, 'get');
+  return stored && typeof stored === 'object' && 'bytes' in stored ? new Uint8Array(stored.bytes) : null;
+}
+
+/** Replaces the stored database with these bytes, or with any other value. */
+export async function writeReminderDatabase(page: Page, value: Uint8Array | unknown): Promise<void> {
+  await databaseStore(page, 'put', REMINDER_DB_KEY, value instanceof Uint8Array ? { bytes: Array.from(value) } : value);
+}
+
+export async function databaseKeys(page: Page): Promise<string[]> {
+  return databaseStore<string[]>(page, 'keys');
+}

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { Navigate, Route, useLocation, useNavigate } from 'react-router-dom';
 import { ThemeInForce, themeClass } from '../shared/theme/visitTheme';
 import '../shared/theme/theme.css';
+import { useBrowserThemeColor } from '../shared/theme/themeColor';
 import { useThemeOption } from './themeOption';
 import { debugLog } from '../platform/log';
 import { systemUi } from '../platform/systemUi';
@@ -43,6 +44,7 @@ function EarlierPathRedirect() {
 
 function ThemedApp() {
   const theme = useThemeOption();
+  useBrowserThemeColor(theme);
   return (
     <ThemeInForce.Provider value={theme}>
       <IonApp className={themeClass(theme)} data-theme={theme}>

@@ -5,6 +5,7 @@ import { debugLog, logError } from '../platform/log';
 import { notifications } from '../platform/notifications';
 import { wakeLock } from '../platform/wakeLock';
 import { prayerCompanion } from '../features/prayer';
+import { startReminders } from '../features/reminders';
 import { wirdCompanion } from '../features/wird';
 
 /** Logs the payload of a tapped notification; a tap without one writes nothing. */
@@ -33,6 +34,8 @@ export async function startInBackground(): Promise<void> {
     .catch(logError);
   // Not awaited: a reload or a reboot forgets the scheduled reminders until they are armed again.
   notificationService.rearm().catch(logError);
+  // The reminders' notifications follow their table: what a killed app left half done is settled.
+  startReminders().catch(logError);
   // Then the prayer alerts' week starts again from today, and follows the position from now on.
   prayerCompanion().watch();
   // The wird's reminders likewise: a week ahead, planned again at each start.

@@ -1,142 +1,91 @@
-import { assetUrl } from './assetBundle';
+import { browserDatabases } from './browserDatabases';
 import { onDevice, seam } from './seam';
+import { databaseOn, oncePerName, setAsideName, taskQueue, UnreadableDatabaseError, type DatabaseService, type Row } from './sqlDatabase';
 
-export type SqlValue = string | number | null;
-export type Row = Record<string, SqlValue>;
-
-/** An open SQLite database. Values always travel as bound parameters. */
-export interface Database {
-  /** Inserts one row; the new row id. */
-  insert(table: string, values: Row): Promise<number>;
-  /** Every row of the table, all columns, in the database's natural order. */
-  query(table: string): Promise<Row[]>;
-  /** Updates the rows where `where` holds (`?` bound to `whereArgs`); the number of rows changed. */
-  update(table: string, values: Row, where: string, whereArgs: SqlValue[]): Promise<number>;
-  /** Deletes the rows where `where` holds; the number of rows deleted. */
-  delete(table: string, where: string, whereArgs: SqlValue[]): Promise<number>;
-}
-
-export interface OpenOptions {
-  version: number;
-  /** Statements run once, when the database is first created. */
-  onCreate: string[];
-}
-
-export interface DatabaseService {
-  /** Opens (creating if needed) the database of that name; the same name gives the same connection. */
-  openDatabase(name: string, options: OpenOptions): Promise<Database>;
-}
-
-/** What a database engine must offer for `Database` to be built on it. */
-export interface SqlRunner {
-  run(sql: string, args: SqlValue[]): Promise<{ changes: number; lastId: number }>;
-  select(sql: string, args: SqlValue[]): Promise<Row[]>;
-}
-
-// Table and column names come from the app's own constants; they are checked anyway,
-// since only values can be bound.
-function name(identifier: string): string {
-  if (!/^[A-Za-z_][A-Za-z0-9_]*$/.test(identifier)) throw new Error(`Not an SQL name: ${identifier}`);
-  return `"${identifier}"`;
-}
-
-function placeholders(where: string, whereArgs: SqlValue[]): void {
-  const count = where.split('?').length - 1;
-  if (count !== whereArgs.length) throw new Error(`"${where}" takes ${count} arguments, ${whereArgs.length} given`);
-  if (/['";]|--/.test(where)) throw new Error(`Values belong in the arguments, not in "${where}"`);
-}
-
-/** The four operations as statements with bound parameters, on any engine. */
-export function databaseOn(runner: SqlRunner, afterWrite: () => Promise<void> = async () => {}): Database {
-  const write = async (sql: string, args: SqlValue[]) => {
-    const result = await runner.run(sql, args);
-    await afterWrite();
-    return result;
-  };
-  return {
-    insert: async (table, values) => {
-      const columns = Object.keys(values);
-      const sql = `INSERT INTO ${name(table)} (${columns.map(name).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
-      return (await write(sql, Object.values(values))).lastId;
-    },
-    query: (table) => runner.select(`SELECT * FROM ${name(table)}`, []),
-    update: async (table, values, where, whereArgs) => {
-      placeholders(where, whereArgs);
-      const set = Object.keys(values).map((column) => `${name(column)} = ?`);
-      const sql = `UPDATE ${name(table)} SET ${set.join(', ')} WHERE ${where}`;
-      return (await write(sql, [...Object.values(values), ...whereArgs])).changes;
-    },
-    delete: async (table, where, whereArgs) => {
-      placeholders(where, whereArgs);
-      return (await write(`DELETE FROM ${name(table)} WHERE ${where}`, whereArgs)).changes;
-    },
-  };
-}
-
-/** One open per name for the whole run; a failed open is tried again next time. */
-export function oncePerName(open: (name: string, options: OpenOptions) => Promise<Database>): DatabaseService['openDatabase'] {
-  const opened = new Map<string, Promise<Database>>();
-  return (dbName, options) => {
-    let database = opened.get(dbName);
-    if (!database) {
-      database = open(dbName, options);
-      opened.set(dbName, database);
-      database.catch(() => opened.delete(dbName));
-    }
-    return database;
-  };
-}
+export * from './sqlDatabase';
 
 type Sqlite = import('@capacitor-community/sqlite').SQLiteConnection;
 
 let connection: Promise<Sqlite> | undefined;
 
-// In a browser the plugin keeps its databases in IndexedDB through the <jeep-sqlite>
-// element, whose wasm (sql.js 1.12.0, the one it was built for) lies in assets/.
 async function sqliteConnection(): Promise<Sqlite> {
   const { CapacitorSQLite, SQLiteConnection } = await import('@capacitor-community/sqlite');
-  const sqlite = new SQLiteConnection(CapacitorSQLite);
-  if (!onDevice()) {
-    const { defineCustomElements } = await import('jeep-sqlite/loader');
-    defineCustomElements(window);
-    const element = document.createElement('jeep-sqlite');
-    element.setAttribute('wasmpath', assetUrl('assets').replace(/\/$/, ''));
-    element.hidden = true;
-    document.body.append(element);
-    await customElements.whenDefined('jeep-sqlite');
-    await sqlite.initWebStore();
-  }
-  return sqlite;
+  return new SQLiteConnection(CapacitorSQLite);
 }
 
 const rowsOf = (values: unknown[] | undefined): Row[] =>
   // iOS puts the column names first, as a row of its own.
   (values ?? []).filter((row): row is Row => typeof row === 'object' && row !== null && !('ios_columns' in row));
 
-export const capacitorDatabases = {
-  openDatabase: oncePerName(async (dbName, { version, onCreate }) => {
-    connection ??= sqliteConnection();
-    connection.catch(() => (connection = undefined));
-    const sqlite = await connection;
-    await sqlite.addUpgradeStatement(dbName, [{ toVersion: version, statements: onCreate }]);
-    const known = (await sqlite.checkConnectionsConsistency()).result && (await sqlite.isConnection(dbName, false)).result;
-    const db = known ? await sqlite.retrieveConnection(dbName, false) : await sqlite.createConnection(dbName, false, 'no-encryption', version, false);
+const plugin = (): Promise<Sqlite> => {
+  connection ??= sqliteConnection();
+  connection.catch(() => (connection = undefined));
+  return connection;
+};
+
+const deviceOpened = oncePerName(async (dbName, { version, onCreate }) => {
+  const sqlite = await plugin();
+  await sqlite.addUpgradeStatement(dbName, [{ toVersion: version, statements: onCreate }]);
+  const known = (await sqlite.checkConnectionsConsistency()).result && (await sqlite.isConnection(dbName, false)).result;
+  const db = known ? await sqlite.retrieveConnection(dbName, false) : await sqlite.createConnection(dbName, false, 'no-encryption', version, false);
+  try {
     await db.open();
-    // The plugin names a database without its ".db", and saveToStore alone does not drop it.
-    const save = onDevice() ? async () => {} : () => sqlite.saveToStore(dbName.replace(/\.db$/, ''));
-    await save();
-    return databaseOn(
-      {
-        run: async (sql, args) => {
-          const { changes } = await db.run(sql, args, false);
-          return { changes: changes?.changes ?? 0, lastId: changes?.lastId ?? 0 };
-        },
-        select: async (sql, args) => rowsOf((await db.query(sql, args)).values),
-      },
-      save,
-    );
-  }),
+  } catch (error) {
+    throw new UnreadableDatabaseError(dbName, error);
+  }
+  const operations = databaseOn({
+    run: async (sql, args) => {
+      const { changes } = await db.run(sql, args, false);
+      return { changes: changes?.changes ?? 0, lastId: changes?.lastId ?? 0 };
+    },
+    select: async (sql, args) => rowsOf((await db.query(sql, args)).values),
+  });
+  // One process on a device: the queue is enough to keep a task's statements together.
+  const queue = taskQueue();
+  const one = <T>(task: () => Promise<T>) => queue(task);
+  return {
+    insert: (...args) => one(() => operations.insert(...args)),
+    query: (...args) => one(() => operations.query(...args)),
+    update: (...args) => one(() => operations.update(...args)),
+    delete: (...args) => one(() => operations.delete(...args)),
+    exclusive: (task) =>
+      one(async () => {
+        await db.beginTransaction();
+        try {
+          const result = await task(operations);
+          await db.commitTransaction();
+          return result;
+        } catch (error) {
+          await db.rollbackTransaction().catch(() => {});
+          throw error;
+        }
+      }),
+  };
+});
+
+/** The device's SQLite, through the Capacitor plugin. */
+export const capacitorDatabases = {
+  openDatabase: deviceOpened.open,
+  exists: async (dbName) => (await (await plugin()).isDatabase(dbName)).result ?? false,
+  setAside: async (dbName) => {
+    const sqlite = await plugin();
+    if ((await sqlite.isConnection(dbName, false)).result) {
+      const db = await sqlite.retrieveConnection(dbName, false);
+      // The file's place is the plugin's: asked of the connection, before it is closed.
+      const url = (await db.getUrl().catch(() => ({ url: undefined }))).url;
+      await sqlite.closeConnection(dbName, false).catch(() => {});
+      deviceOpened.forget(dbName);
+      if (url) {
+        const { Filesystem } = await import('@capacitor/filesystem');
+        const target = setAsideName(dbName);
+        await Filesystem.rename({ from: url, to: url.replace(/[^/]+$/, target) });
+        return target;
+      }
+    }
+    throw new Error(`${dbName}: no file to set aside`);
+  },
+  onChange: () => () => {},
 } satisfies DatabaseService;
 
-export const databaseSeam = seam<DatabaseService>(() => capacitorDatabases);
+export const databaseSeam = seam<DatabaseService>(() => (onDevice() ? capacitorDatabases : browserDatabases()));
 export const databases = (): DatabaseService => databaseSeam.get();

@@ -12,6 +12,10 @@ import {
   type StoredNotification,
 } from './notificationSchedule';
 import { onDevice, seam } from './seam';
+import { tabLock } from './tabLock';
+
+// The stored schedule's key, and the name of the lock its writers take.
+const SCHEDULE = 'notificationSchedule';
 
 export type { NotificationChannel, NotificationTime, PendingNotification, ScheduledNotification, TimeOfDay } from './notificationSchedule';
 
@@ -31,9 +35,10 @@ export interface NotificationService {
   show(notification: ShownNotification): Promise<void>;
   /**
    * Schedules a notification once or daily, replacing any with the same id. Asks for the
-   * permission to notify while the user has not answered; fails when it is refused.
+   * permission to notify while the user has not answered (unless `ask` is false: then an
+   * unanswered permission fails as a refused one); fails when it is refused.
    */
-  schedule(notification: ScheduledNotification): Promise<void>;
+  schedule(notification: ScheduledNotification, options?: { ask?: boolean }): Promise<void>;
   cancel(id: number): Promise<void>;
   /** The notifications still to come. */
   pendingNotificationRequests(): Promise<PendingNotification[]>;
@@ -123,9 +128,9 @@ export const capacitorNotifications = {
         ],
       });
     }),
-  schedule: (notification) =>
+  schedule: (notification, options) =>
     deviceQueue(async () => {
-      if (!(await devicePermission(true))) throw new NotificationPermissionError();
+      if (!(await devicePermission(options?.ask ?? true))) throw new NotificationPermissionError();
       const entry = toStored(notification);
       if (nextDue(entry, Date.now()) === null) throw new RangeError('The moment of a one-time notification has passed');
       await deviceSchedule(entry);
@@ -155,8 +160,11 @@ export const capacitorNotifications = {
  * The browser's own schedule: the stored list armed with one timer, which fires each due
  * notification through the Notification API and arms a daily one for the next day. The
  * timer never sleeps more than a minute, so a suspended page or a moved clock is caught up.
+ * The stored list is the schedule: each change reads it, edits it and writes it back under a
+ * lock the app's tabs share, so one tab never writes over another's entries; another tab's
+ * change is read again, so an entry it cancelled is not shown here.
  */
-export function browserNotificationService(now: () => number = Date.now) {
+export function browserNotificationService(now: () => number = Date.now, lock: <T>(task: () => Promise<T>) => Promise<T> = (task) => tabLock(SCHEDULE, task)) {
   const queue = serial();
   const dues = new Map<number, number>();
   let entries: StoredNotification[] = [];
@@ -180,11 +188,6 @@ export function browserNotificationService(now: () => number = Date.now) {
     }
   };
 
-  const save = async (list: StoredNotification[]) => {
-    await scheduleStore.write(list);
-    entries = list;
-  };
-
   const arm = () => {
     clearTimeout(timer);
     if (dues.size === 0) return;
@@ -192,6 +195,33 @@ export function browserNotificationService(now: () => number = Date.now) {
     timer = setTimeout(() => void queue(fire), Math.max(0, Math.min(wait, 60_000)));
   };
 
+  /** Takes the stored list as the schedule: new or changed entries get their due moment, gone ones lose it. */
+  const adopt = (list: StoredNotification[]) => {
+    const moment = now();
+    const before = new Map(entries.map((e) => [e.id, JSON.stringify(e)]));
+    const ids = new Set(list.map((e) => e.id));
+    for (const id of [...dues.keys()]) if (!ids.has(id)) dues.delete(id);
+    for (const entry of list) {
+      if (dues.has(entry.id) && before.get(entry.id) === JSON.stringify(entry)) continue;
+      const due = nextDue(entry, moment);
+      if (due === null) dues.delete(entry.id);
+      else dues.set(entry.id, due);
+    }
+    entries = list;
+    arm();
+  };
+
+  /** Reads, edits and writes the stored list, alone among the tabs. */
+  const change = (edit: (list: StoredNotification[]) => StoredNotification[]) =>
+    lock(async () => {
+      const list = await scheduleStore.read();
+      const next = edit(list);
+      if (JSON.stringify(next) !== JSON.stringify(list)) await scheduleStore.write(next);
+      adopt(next);
+    });
+
+  // Shown from the list in memory, in the timer's own turn (another tab's change reaches it
+  // through the storage event); the list is then written back under the lock.
   const fire = async () => {
     const moment = now();
     const delivered = entries.filter((e) => (dues.get(e.id) ?? Infinity) <= moment);
@@ -201,27 +231,33 @@ export function browserNotificationService(now: () => number = Date.now) {
       if (next === null) dues.delete(entry.id);
       else dues.set(entry.id, next);
     }
-    if (delivered.some((e) => !dues.has(e.id))) await save(entries.filter((e) => dues.has(e.id)));
+    const done = new Set(delivered.filter((e) => !dues.has(e.id)).map((e) => e.id));
+    if (done.size > 0) await change((list) => list.filter((e) => !done.has(e.id)));
     arm();
   };
 
-  // Read once per run; the list in memory is the schedule from then on, written through.
+  if (typeof window !== 'undefined') {
+    window.addEventListener('storage', (event) => {
+      if (loaded && (event.key === null || event.key.endsWith(SCHEDULE))) void queue(async () => adopt(await scheduleStore.read()));
+    });
+  }
+
+  // Read once per run, then again at every change.
   const ready = () =>
     (loaded ??= (async () => {
       const moment = now();
-      entries = await scheduleStore.read();
-      for (const entry of entries) {
-        const due = nextDue(entry, moment);
-        if (due !== null) dues.set(entry.id, due);
-      }
       // A one-time notification missed while the page was closed is dropped, not shown late.
-      if (dues.size < entries.length) await save(entries.filter((e) => dues.has(e.id)));
-      arm();
+      await change((list) => list.filter((e) => nextDue(e, moment) !== null));
     })());
+  const loading = () => {
+    const started = ready();
+    started.catch(() => (loaded = undefined));
+    return started;
+  };
 
-  const permission = async () => {
+  const permission = async (ask = true) => {
     if (typeof Notification === 'undefined') throw new Error('Notifications are not available in this browser');
-    if (Notification.permission === 'default') await Notification.requestPermission();
+    if (ask && Notification.permission === 'default') await Notification.requestPermission();
     if (Notification.permission !== 'granted') throw new NotificationPermissionError();
   };
 
@@ -234,34 +270,30 @@ export function browserNotificationService(now: () => number = Date.now) {
       await permission();
       show(notification);
     },
-    schedule: (notification) => {
+    schedule: (notification, options) => {
       // Asked at once, while the user's tap still counts.
-      const asked = permission();
+      const asked = permission(options?.ask ?? true);
       asked.catch(() => {});
       return queue(async () => {
         await asked;
-        await ready();
+        await loading();
         const entry = toStored(notification);
-        const due = nextDue(entry, now());
-        if (due === null) throw new RangeError('The moment of a one-time notification has passed');
-        await save([...entries.filter((e) => e.id !== entry.id), entry]);
-        dues.set(entry.id, due);
-        arm();
+        if (nextDue(entry, now()) === null) throw new RangeError('The moment of a one-time notification has passed');
+        await change((list) => [...list.filter((e) => e.id !== entry.id), entry]);
       });
     },
     cancel: (id) =>
       queue(async () => {
-        await ready();
-        await save(entries.filter((e) => e.id !== id));
-        dues.delete(id);
-        arm();
+        await loading();
+        await change((list) => list.filter((e) => e.id !== id));
       }),
     pendingNotificationRequests: () =>
       queue(async () => {
-        await ready();
+        await loading();
+        adopt(await scheduleStore.read());
         return entries.map(({ id, title, body }) => ({ id, title, body }));
       }),
-    rearm: () => queue(ready),
+    rearm: () => queue(loading),
   } satisfies NotificationService;
 }
 

@@ -41,5 +41,13 @@ export const browserSystemUi = {
   },
 } satisfies SystemUi;
 
+/**
+ * The browser's own colour for its bars (the installed web app's title bar): the theme's, set by
+ * the root. On the device the meta is the navigation bar's colour, which stays the brand's.
+ */
+export function setBrowserThemeColor(color: string): void {
+  if (!onDevice()) setThemeColorMeta(color);
+}
+
 export const systemUiSeam = seam<SystemUi>(() => (onDevice() ? deviceSystemUi : browserSystemUi));
 export const systemUi = (): SystemUi => systemUiSeam.get();

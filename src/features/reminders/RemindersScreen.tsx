@@ -6,15 +6,16 @@ import { LoadingShimmer } from '../../shared/ui/LoadingShimmer';
 import { t } from '../../shared/strings/table';
 import { Reminder } from './reminder';
 import { assetBundle } from '../../platform/assetBundle';
-import { debugLog } from '../../platform/log';
-import { notifications } from '../../platform/notifications';
+import { debugLog, logError } from '../../platform/log';
+import { NotificationPermissionError } from '../../platform/notifications';
 import { reminderStore } from './reminderStore';
+import { syncReminders, type ReminderState } from './reminderSync';
+import { isStoreFull } from '../../shared/refusedWrite';
+import { errorStrings } from '../../shared/strings/errorStrings';
 import { BackArrow } from '../../shared/navigation/BackArrow';
 import { BottomSheet } from '../../shared/ui/BottomSheet';
-import { reminderNotification } from './reminderNotification';
 import {
   reminderTimeToSave,
-  DAY_MS,
   hhmm,
   MAX_REMINDERS,
   newReminderId,
@@ -31,91 +32,107 @@ import { strings } from '../../shared/strings/strings';
 const loadTimePicker = () => import('./ReminderTimePicker');
 const AlarmTimePicker = lazy(loadTimePicker);
 
-const logError = (error: unknown) => debugLog(`error: ${String(error)}`);
+/** What the user is told of a reminder that could not be scheduled. */
+function refusalText(error: unknown): string {
+  if (error instanceof NotificationPermissionError) return remindersStrings.notificationsRefused;
+  if (isStoreFull(error)) return errorStrings.storeFull;
+  return remindersStrings.notScheduled;
+}
 
-const scheduleAlarm = (alarmInfo: Reminder) => notifications().schedule(reminderNotification(alarmInfo));
-
-/** The reminders read from the store, their switches, and what the user does to them. */
+/**
+ * The reminders as the table holds them, their switches, and what the user does to them. Each
+ * change goes through the table and then the schedule follows it; another tab's change
+ * reloads the list.
+ */
 function useAlarmPageState() {
   const [alarms, setAlarms] = useState<Reminder[] | null>(null);
-  const [pendingIds, setPendingIds] = useState<string[]>([]);
+  const [notice, setNotice] = useState<string | null>(null);
+  const [skipped, setSkipped] = useState(0);
+  const [setAside, setSetAside] = useState(false);
   const alive = useRef(true);
 
-  const loadAlarms = useCallback(async (): Promise<Reminder[]> => {
-    const list = await reminderStore().getAlarms();
-    const pending = await notifications()
-      .pendingNotificationRequests()
-      .then((requests) => requests.map((request) => String(request.id)))
-      .catch((error: unknown): string[] => (logError(error), []));
-    const now = Date.now();
-    for (const alarm of list) {
-      if (!pending.includes(String(alarm.id)) && alarm.alarmDateTime.getTime() < now) {
-        void reminderStore().updateAlarmDateById(
-          new Date(alarm.alarmDateTime.getTime() + DAY_MS),
-          alarm.id,
-          alarm.microsecond,
-        );
-      }
-    }
-    if (alive.current) {
-      setAlarms(list);
-      setPendingIds(pending);
-    }
-    return list;
+  const show = useCallback((state: ReminderState) => {
+    if (!alive.current) return;
+    setAlarms(state.reminders);
+    setSkipped(state.skipped);
+    setSetAside(reminderStore().setAsideAs !== null);
+    if (state.refused !== null) setNotice(refusalText(state.refused));
   }, []);
+
+  // A failed change leaves the table as it was: the list shows the table again.
+  const run = useCallback(
+    (change?: Parameters<typeof syncReminders>[0], failure: string = remindersStrings.notSaved) =>
+      syncReminders(change)
+        .then(show)
+        .catch((error: unknown) => {
+          logError(error);
+          if (!alive.current) return;
+          setNotice(failure);
+          return syncReminders().then(show, (again: unknown) => {
+            logError(again);
+            setSetAside(reminderStore().setAsideAs !== null);
+            setAlarms((list) => list ?? []);
+          });
+        }),
+    [show],
+  );
 
   useEffect(() => {
     alive.current = true;
-    reminderStore()
-      .initializeDatabase()
-      .then(() => {
-        debugLog('------database intialized');
-        setPendingIds([]);
-        return loadAlarms();
-      })
-      .catch(logError);
+    void reminderStore()
+      .database.then(() => debugLog('------database intialized'))
+      .catch(logError)
+      .then(() => run(undefined, remindersStrings.notRead));
+    const stop = reminderStore().onChange(() => void run(undefined, remindersStrings.notRead));
     return () => {
       alive.current = false;
+      stop();
     };
-  }, [loadAlarms]);
+  }, [run]);
 
-  // Each change reloads the list once its store and notification calls have settled.
-  const reloadAfter = (...calls: Promise<unknown>[]) => {
-    void Promise.allSettled(calls).then((results) => {
-      results.forEach((r) => r.status === 'rejected' && logError(r.reason));
-      return loadAlarms().catch(logError);
+  const save = (alarmTime: Date, repeat: boolean) => {
+    setNotice(null);
+    const scheduledAt = reminderTimeToSave(alarmTime);
+    debugLog(`repeat equasl inside ${repeat}`);
+    void run(async (db, table) => {
+      // The id and the limit are taken from the table as it is now: another tab may have added one.
+      if (table.reminders.length >= MAX_REMINDERS) return;
+      const id = newReminderId(table.reminders, table.skipped);
+      const alarmInfo = new Reminder(id, remindersStrings.reminderTitle, scheduledAt, true, 2, repeat);
+      debugLog(`repeat alarmInfo ===== ${alarmInfo.isPeriodic}`);
+      await reminderStore().insertAlarm(alarmInfo, db);
     });
   };
 
-  const save = (alarmTime: Date, repeat: boolean) => {
-    const list = alarms ?? [];
-    const scheduledAt = reminderTimeToSave(alarmTime);
-    debugLog(`repeat equasl inside ${repeat}`);
-    const alarmInfo = new Reminder(newReminderId(list), remindersStrings.reminderTitle, scheduledAt, true, 2, repeat);
-    debugLog(`repeat alarmInfo ===== ${alarmInfo.isPeriodic}`);
-    const inserted = reminderStore().insertAlarm(alarmInfo);
-    setAlarms([...list, alarmInfo]);
-    reloadAfter(inserted, scheduleAlarm(alarmInfo));
-  };
-
   const setSwitch = (alarm: Reminder, on: boolean) => {
-    const id = String(alarm.id);
-    setPendingIds((ids) => (on ? [...ids.filter((x) => x !== id), id] : ids.filter((x) => x !== id)));
-    alarm.isPending = on;
-    // A one-time reminder switched on again rings at its next time of day, not at a moment gone.
-    if (on && !alarm.isPeriodic) alarm.alarmDateTime = nextOccurrence(alarm.alarmDateTime);
-    const updated = reminderStore().updateAlarm(alarm);
-    reloadAfter(updated, on ? scheduleAlarm(alarm) : notifications().cancel(alarm.id));
+    setNotice(null);
+    // The switch shows the tap at once; the table's answer follows (off again if refused).
+    setAlarms((list) => list && list.map((a) => (a.id === alarm.id ? withPending(a, on) : a)));
+    void run(async (db) => {
+      const changed = withPending(alarm, on);
+      // A one-time reminder switched on again rings at its next time of day, not at a moment gone.
+      if (on && !changed.isPeriodic) changed.alarmDateTime = nextOccurrence(changed.alarmDateTime);
+      await reminderStore().updateAlarm(changed, db);
+    });
   };
 
   const remove = (alarm: Reminder) => {
+    setNotice(null);
     setAlarms((list) => list && list.filter((a) => a.id !== alarm.id));
-    const cancelled = notifications().cancel(alarm.id);
-    reloadAfter(cancelled.then(() => reminderStore().delete(alarm.id)));
+    // The row goes first: a schedule entry left behind by a killed app is cancelled at the next start.
+    void run(async (db) => void (await reminderStore().delete(alarm.id, db)), remindersStrings.notDeleted);
   };
 
-  return { alarms, pendingIds, save, setSwitch, remove };
+  const notices = [
+    setAside ? remindersStrings.unreadable : null,
+    skipped > 0 ? remindersStrings.rowSkipped : null,
+    notice,
+  ].filter((text): text is string => text !== null);
+  return { alarms, notices, save, setSwitch, remove };
 }
+
+const withPending = (alarm: Reminder, on: boolean) =>
+  new Reminder(alarm.id, alarm.title, alarm.alarmDateTime, on, alarm.gradientColorIndex, alarm.isPeriodic, alarm.microsecond);
 
 function AlarmCard({
   alarm,
@@ -214,7 +231,7 @@ function AddSheet({
 
 /** Up to four reminders of the study time, each once or every day, each with its switch. */
 export function RemindersScreen() {
-  const { alarms, pendingIds, save, setSwitch, remove } = useAlarmPageState();
+  const { alarms, notices, save, setSwitch, remove } = useAlarmPageState();
   const [alarmTime, setAlarmTime] = useState(() => new Date());
   const [timeText, setTimeText] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -248,7 +265,7 @@ export function RemindersScreen() {
             <AlarmCard
               key={alarm.id}
               alarm={alarm}
-              on={pendingIds.includes(String(alarm.id))}
+              on={alarm.isPending}
               onSwitch={(on) => setSwitch(alarm, on)}
               onDelete={() => remove(alarm)}
             />
@@ -286,6 +303,11 @@ export function RemindersScreen() {
         <div className="alarm-band">
           <img src={assetBundle().url('assets/alarm_icon.png')} alt="" />
         </div>
+        {notices.map((text) => (
+          <p key={text} className="alarm-notice alarm-avenir" role="alert">
+            {text}
+          </p>
+        ))}
         {list}
         {sheetOpen && (
           <AddSheet

@@ -18,10 +18,11 @@ export function reminderTimeToSave(alarmTime: Date, now = new Date()): Date {
 /**
  * The id of a new reminder: the count plus one, or the next number above it that no listed
  * reminder has (after a deletion the count plus one can be taken). Ids are also the
- * reminders' notification ids, so two must never share one.
+ * reminders' notification ids, so two must never share one; `taken` are ids of rows that did
+ * not read, whose key is still in the table.
  */
-export function newReminderId(alarms: readonly Reminder[]): number {
-  const used = new Set(alarms.map((alarm) => alarm.id));
+export function newReminderId(alarms: readonly Reminder[], taken: readonly number[] = []): number {
+  const used = new Set([...alarms.map((alarm) => alarm.id), ...taken]);
   let id = alarms.length + 1;
   while (used.has(id)) id += 1;
   return id;

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Reminder } from './reminder';
 import { databaseSeam } from '../../platform/database';
-import { sqlJsDatabases } from '../../platform/sqlJsDatabases';
+import { memoryDatabases } from '../../platform/memoryDatabases';
 import { newReminderId } from './reminderRules';
 import { ReminderStore, reminderStore } from './reminderStore';
 
-let sqlite: ReturnType<typeof sqlJsDatabases>;
+let sqlite: ReturnType<typeof memoryDatabases>;
 let log: ReturnType<typeof vi.spyOn>;
 
 const alarm = (id: number, at = new Date(2022, 2, 1, 7, 5), periodic = false) => new Reminder(id, 'Dürüs', at, true, 2, periodic);
 
 beforeEach(() => {
-  sqlite = sqlJsDatabases();
+  sqlite = memoryDatabases();
   databaseSeam.set(sqlite);
   reminderStore.reset();
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -21,12 +21,12 @@ afterEach(() => {
   log.mockRestore();
 });
 
-const raw = (sql: string) => sqlite.engine('alarm.db')!.exec(sql)[0]?.values ?? [];
+const raw = (sql: string) => sqlite.exec('alarm.db', sql);
 
 describe('AlarmHelper', () => {
   it('creates the table "alarm" with its six columns on first open', async () => {
     await reminderStore().database;
-    expect(raw('PRAGMA table_info(alarm)').map(([, name, type, notNull, , pk]) => [name, type, notNull, pk])).toEqual([
+    expect((await raw('PRAGMA table_info(alarm)')).map(([, name, type, notNull, , pk]) => [name, type, notNull, pk])).toEqual([
       ['id', 'INTEGER', 0, 1],
       ['title', 'TEXT', 1, 0],
       ['alarmDateTime', 'TEXT', 1, 0],
@@ -34,8 +34,8 @@ describe('AlarmHelper', () => {
       ['gradientColorIndex', 'INTEGER', 0, 0],
       ['isPeriodic', 'TEXT', 0, 0],
     ]);
-    expect(raw("SELECT sql FROM sqlite_master WHERE name = 'alarm'")[0][0]).toMatch(/autoincrement/i);
-    expect(raw('PRAGMA user_version')).toEqual([[1]]);
+    expect((await raw("SELECT sql FROM sqlite_master WHERE name = 'alarm'"))[0][0]).toMatch(/autoincrement/i);
+    expect(await raw('PRAGMA user_version')).toEqual([[1]]);
   });
 
   it('is one instance with one connection, and a restarted app finds its rows', async () => {
@@ -44,7 +44,7 @@ describe('AlarmHelper', () => {
     expect(a).toBe(b);
     await reminderStore().insertAlarm(alarm(1));
 
-    databaseSeam.set(sqlJsDatabases(sqlite.files));
+    databaseSeam.set(memoryDatabases(sqlite.files));
     const restarted = new ReminderStore();
     expect((await restarted.getAlarms()).map((x) => x.toMap())).toEqual([alarm(1).toMap()]);
   });
@@ -74,7 +74,7 @@ describe('AlarmHelper', () => {
     await helper.insertAlarm(alarm(2));
     await helper.updateAlarmDateById(new Date(2022, 2, 2, 7, 5), 2);
     await vi.waitFor(async () => expect((await helper.getAlarms())[1].alarmDateTime).toEqual(new Date(2022, 2, 2, 7, 5)));
-    expect(raw('SELECT alarmDateTime, isPending FROM alarm')).toEqual([
+    expect(await raw('SELECT alarmDateTime, isPending FROM alarm')).toEqual([
       ['2022-03-01T07:05:00.000', 'true'],
       ['2022-03-02T07:05:00.000', 'true'],
     ]);
@@ -82,17 +82,22 @@ describe('AlarmHelper', () => {
 
   it('reads NULL and TRUE in the pending column as false and true', async () => {
     await reminderStore().database;
-    raw(`INSERT INTO alarm VALUES (1, 'Dürüs', '2022-03-01T07:05:00.000', NULL, 2, NULL), (2, 'Dürüs', '2022-03-01T07:05:00.000', 'TRUE', 2, 'TRUE')`);
+    await raw(`INSERT INTO alarm VALUES (1, 'Dürüs', '2022-03-01T07:05:00.000', NULL, 2, NULL), (2, 'Dürüs', '2022-03-01T07:05:00.000', 'TRUE', 2, 'TRUE')`);
     expect((await reminderStore().getAlarms()).map((x) => [x.isPending, x.isPeriodic])).toEqual([
       [false, false],
       [true, true],
     ]);
   });
 
-  it('fails as a whole on a row whose date is not ISO 8601', async () => {
+  it('leaves out and logs a row whose date is not ISO 8601, keeping its id taken', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     await reminderStore().insertAlarm(alarm(1));
-    raw(`INSERT INTO alarm VALUES (2, 'Dürüs', 'demain', 'true', 2, 'false')`);
-    await expect(reminderStore().getAlarms()).rejects.toThrow(RangeError);
+    await raw(`INSERT INTO alarm VALUES (2, 'Dürüs', 'demain', 'true', 2, 'false')`);
+    const table = await reminderStore().readTable();
+    expect([table.reminders.map((x) => x.id), table.skipped]).toEqual([[1], [2]]);
+    expect(error.mock.calls.flat().join()).toMatch(/row 2 of alarm skipped/);
+    expect(newReminderId(table.reminders, table.skipped)).toBe(3);
+    error.mockRestore();
   });
 
   it('refuses an insert with an id already stored', async () => {
@@ -115,5 +120,87 @@ describe('AlarmHelper', () => {
     const hostile = new Reminder(1, "x'); DROP TABLE alarm; --", new Date(2022, 2, 1), true, 2, false);
     await reminderStore().insertAlarm(hostile);
     expect((await reminderStore().getAlarms())[0].title).toBe(hostile.title);
+  });
+});
+
+describe('a database that cannot be read', () => {
+  const stored = async () => {
+    await reminderStore().insertAlarm(alarm(1));
+    return sqlite.files.get('alarm.db') as Uint8Array;
+  };
+  const dropped = async (bytes: Uint8Array) => {
+    const SQL = await (await import('sql.js')).default();
+    const db = new SQL.Database(bytes);
+    db.run('DROP TABLE alarm');
+    return db.export();
+  };
+
+  it.each<[string, (bytes: Uint8Array) => unknown]>([
+    ['random bytes', () => Uint8Array.from({ length: 8192 }, (_, k) => (k * 7919) % 251)],
+    ['a truncated file', (bytes) => bytes.slice(0, 5000)],
+    ['a zeroed header', (bytes) => Uint8Array.from(bytes, (b, k) => (k < 100 ? 0 : b))],
+    ['a value that is not bytes', () => ({ not: 'bytes' })],
+    ['a dropped table', dropped],
+  ])('%s: set aside under another name, a fresh table made, and the run knows it', async (_name, damage) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const damaged = await damage(await stored());
+    sqlite.files.set('alarm.db', damaged);
+    databaseSeam.set(memoryDatabases(sqlite.files));
+    const restarted = new ReminderStore();
+    expect(await restarted.getAlarms()).toEqual([]);
+    expect(restarted.setAsideAs).toMatch(/^alarm\.db\.unreadable-\d+$/);
+    expect(sqlite.files.get(restarted.setAsideAs as string)).toEqual(damaged);
+    await restarted.insertAlarm(alarm(1));
+    expect((await restarted.getAlarms()).map((x) => x.id)).toEqual([1]);
+    expect(error).toHaveBeenCalled();
+    error.mockRestore();
+  });
+
+  it('a store that fails for a while is not set aside: the failure goes to the caller, the next open reads', async () => {
+    await stored();
+    const service = memoryDatabases(sqlite.files);
+    const { openDatabase } = service;
+    let failing = true;
+    databaseSeam.set({
+      ...service,
+      openDatabase: (name, options) => (failing ? Promise.reject(new DOMException('busy', 'UnknownError')) : openDatabase(name, options)),
+    });
+    const restarted = new ReminderStore();
+    await expect(restarted.getAlarms()).rejects.toThrow('busy');
+    failing = false;
+    expect((await restarted.getAlarms()).map((x) => x.id)).toEqual([1]);
+    expect([restarted.setAsideAs, [...sqlite.files.keys()]]).toEqual([null, ['alarm.db']]);
+  });
+
+  it('a readable database is never set aside', async () => {
+    await stored();
+    databaseSeam.set(memoryDatabases(sqlite.files));
+    const restarted = new ReminderStore();
+    expect((await restarted.getAlarms()).map((x) => x.id)).toEqual([1]);
+    expect(restarted.setAsideAs).toBeNull();
+    expect([...sqlite.files.keys()]).toEqual(['alarm.db']);
+  });
+});
+
+describe('exclusive changes', () => {
+  it('keeps all the writes of a failed task out of the table', async () => {
+    await reminderStore().insertAlarm(alarm(1));
+    await expect(
+      reminderStore().exclusive(async (db) => {
+        await reminderStore().insertAlarm(alarm(2), db);
+        await reminderStore().insertAlarm(alarm(1), db);
+      }),
+    ).rejects.toThrow(/UNIQUE/);
+    expect((await reminderStore().getAlarms()).map((x) => x.id)).toEqual([1]);
+  });
+
+  it('runs tasks one after the other, each on the rows the one before wrote', async () => {
+    const add = () =>
+      reminderStore().exclusive(async (db) => {
+        const alarms = await reminderStore().getAlarms(db);
+        await reminderStore().insertAlarm(alarm(newReminderId(alarms)), db);
+      });
+    await Promise.all([add(), add(), add()]);
+    expect((await reminderStore().getAlarms()).map((x) => x.id)).toEqual([1, 2, 3]);
   });
 });

@@ -11,4 +11,11 @@ export const remindersStrings = frenchStrings({
   today: "Aujourd'hui",
   tomorrow: 'Demain',
   limitReached: 'Seulement 4 alarmes sont permis!',
+  notificationsRefused: 'Notifications refusées : autorisez-les dans les réglages',
+  notScheduled: "Le rappel n'a pas pu être programmé.",
+  notSaved: "Le rappel n'a pas pu être enregistré.",
+  notDeleted: "Le rappel n'a pas pu être supprimé.",
+  notRead: "Les rappels n'ont pas pu être lus.",
+  unreadable: "Les rappels n'ont pas pu être lus : la liste a été remise à zéro.",
+  rowSkipped: "Un rappel enregistré n'a pas pu être lu ; il est ignoré.",
 });
