@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { brand } from './src/shared/theme/themes.ts';
 import { config } from './src/config.ts';
+import { compileHints } from './plugins/compileHints.ts';
 
 // Ionic ships every component as a side-effectful module; marking them pure lets
 // the bundler drop the ones the app never renders.
@@ -43,6 +44,8 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       preloadFirstScreenFonts(),
+      // The readers' code runs at once when they open: compiled ahead like the first screen's.
+      compileHints(/[\\/]src[\\/]features[\\/](quran[\\/]SurahIndex|quran[\\/]reader[\\/]SurahReader|qasidas[\\/]reader[\\/]QasidaReader)\.tsx$/),
       VitePWA({
         // Registered by src/platform/serviceWorker.ts, outside the Capacitor app.
         injectRegister: false,
@@ -116,7 +119,7 @@ export default defineConfig(({ mode }) => {
       environment: 'happy-dom',
       setupFiles: ['./vitest.setup.ts'],
       globalSetup: ['./vitest.globalSetup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'content/**/*.test.{ts,mjs}', 'scripts/**/*.test.mjs', 'server/**/*.test.mjs'],
+      include: ['src/**/*.test.{ts,tsx}', 'plugins/**/*.test.{ts,tsx}', 'content/**/*.test.{ts,mjs}', 'scripts/**/*.test.mjs', 'server/**/*.test.mjs'],
     },
   };
 });

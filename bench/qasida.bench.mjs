@@ -2,16 +2,13 @@
 // 200-verse and a 2,000-line qasida, a tap on a verse right after it shows, and the heap once a
 // 200-, 2,000- or 10,000-line qasida is open.
 import { folderOf, LONG, qasidaName } from './fixtures.mjs';
-import { tap } from './quran.bench.mjs';
+import { stages, tap } from './quran.bench.mjs';
 
 const HEAP_RUNS = 3;
 const CATALOGUE = `__bench.markWhen('rows', () => __bench.drawn('.qasida-item', 5));`;
 const rowOf = (lines) =>
   `() => [...document.querySelectorAll('.qasida-item')].find((b) => b.textContent.includes(${JSON.stringify(qasidaName(lines))}))`;
-const FIRST_VERSE = {
-  drawn: `() => __bench.drawn('.byit-card')`,
-  visible: `() => __bench.visible('.byit-card')`,
-};
+const FIRST_VERSE = stages('.byit-card');
 
 async function openCatalogue(ctx, throttle) {
   const { page, context, cdp } = await ctx.newPage({ marks: CATALOGUE, throttle });
@@ -45,12 +42,15 @@ const stats = (xs) => ({ median: xs[Math.floor(xs.length / 2)], p95: xs[Math.flo
 /** Opens the qasida of `lines` lines, then taps "Marquer" on verse 1 a second after it showed. */
 async function openQasida(ctx, lines) {
   const { page, context } = await openCatalogue(ctx);
-  await page.waitForTimeout(300);
   const open = await tap(page, rowOf(lines), FIRST_VERSE);
   await page.evaluate(() => new Promise((r) => setTimeout(r, 1000)));
-  const answered = await tap(page, `() => document.querySelector('.byit-card [aria-label="Marquer"]')`, {
-    pressed: `() => document.querySelector('.byit-card [aria-label="Marquer"]').getAttribute('aria-pressed') === 'true'`,
-  });
+  // Not once the page is quiet: what it answers while its own work goes on is what is measured.
+  const answered = await tap(
+    page,
+    `() => document.querySelector('.byit-card [aria-label="Marquer"]')`,
+    { pressed: `() => document.querySelector('.byit-card [aria-label="Marquer"]').getAttribute('aria-pressed') === 'true'` },
+    { early: true },
+  );
   const busy = await page.evaluate((from) => window.__bench.busyAfter(from), open.at);
   const raw = await page.evaluate(async (folder) => {
     const t0 = performance.now();
@@ -117,8 +117,8 @@ export const benches = [
       const raw = 'fetching and splitting its three files';
       return [
         { journey: `tap a ${LONG.short}-verse qasida to its first verse drawn`, value: m(short, (x) => x.drawn), unit: 'ms', reference: raw, ref: m(short, (x) => x.raw) },
-        { journey: `tap a ${LONG.short}-verse qasida to its first verse fully visible`, value: m(short, (x) => x.visible), unit: 'ms', reference: raw, ref: m(short, (x) => x.raw) },
-        { journey: `tap a ${LONG.long}-line qasida to its first verse fully visible`, value: m(long, (x) => x.visible), unit: 'ms', reference: raw, ref: m(long, (x) => x.raw) },
+        { journey: `tap a ${LONG.short}-verse qasida to its first verse shown`, value: m(short, (x) => x.shown), unit: 'ms', reference: raw, ref: m(short, (x) => x.raw) },
+        { journey: `tap a ${LONG.long}-line qasida to its first verse shown`, value: m(long, (x) => x.shown), unit: 'ms', reference: raw, ref: m(long, (x) => x.raw) },
         { journey: `${LONG.long}-line qasida: a tap on verse 1, 1 s after it showed, answered`, value: m(long, (x) => x.answered), unit: 'ms', reference: 'the 200-verse qasida, same tap', ref: m(short, (x) => x.answered) },
         { journey: `${LONG.long}-line qasida: main thread in long tasks from the tap`, value: m(long, (x) => x.busy), unit: 'ms', reference: 'the 200-verse qasida', ref: m(short, (x) => x.busy) },
       ];

@@ -80,6 +80,8 @@ async function newPage({ marks = '', throttle = 4 } = {}) {
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+/** The lowest and highest of the runs: the machine is shared, a median alone hides how far they went. */
+const spread = (xs) => [Math.min(...xs), Math.max(...xs)];
 /** Runs `once` RUNS times (each its own fresh page) and answers the list of results. */
 async function repeat(once) {
   const out = [];
@@ -87,7 +89,7 @@ async function repeat(once) {
   return out;
 }
 
-const ctx = { newPage, median, repeat, dist, blankDist, runs: RUNS };
+const ctx = { newPage, median, spread, repeat, dist, blankDist, runs: RUNS };
 const rows = [];
 let failed = false;
 try {
@@ -115,8 +117,10 @@ try {
 
 const fmt = (v) => (Math.abs(v) >= 100 ? v.toFixed(0) : v.toFixed(1));
 console.log(`\nMedians of ${RUNS} runs, 4x CPU throttling, 412 x 915 (${dist}):\n`);
-console.log('| Journey | Value | Reference in the same run | Ref. | Ratio |');
-console.log('|---|---|---|---|---|');
-for (const r of rows)
-  console.log(`| ${r.journey} | ${fmt(r.value)} ${r.unit} | ${r.reference} | ${fmt(r.ref)} ${r.unit} | ${(r.value / r.ref).toFixed(2)} |`);
+console.log('| Journey | Value | Spread | Reference in the same run | Ref. | Ratio |');
+console.log('|---|---|---|---|---|---|');
+for (const r of rows) {
+  const range = r.spread ? `${fmt(r.spread[0])}-${fmt(r.spread[1])}` : '';
+  console.log(`| ${r.journey} | ${fmt(r.value)} ${r.unit} | ${range} | ${r.reference} | ${fmt(r.ref)} ${r.unit} | ${(r.value / r.ref).toFixed(2)} |`);
+}
 process.exit(failed || rows.length === 0 ? 1 : 0);

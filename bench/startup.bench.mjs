@@ -18,7 +18,7 @@ async function coldStart(ctx, url, marks) {
     ...window.__bench.marks,
     scripts: performance
       .getEntriesByType('resource')
-      .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.startTime < window.__bench.marks.drawn)
+      .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.startTime < window.__bench.marks.drawnHeld)
       .map((e) => new URL(e.name).pathname),
   }));
   await context.close();

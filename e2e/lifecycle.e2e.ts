@@ -143,11 +143,17 @@ test.describe('a failed load is tried again at the next opening', () => {
       loaded: (page) => new NomDieuPage(page).expectListOf(99),
     },
     {
-      what: 'the Quran index',
+      what: 'the Quran reader',
       glob: '**/assets/coran/quran_ar.json',
-      open: (page) => new HomePage(page).gridButton('Coran').click(),
+      open: async (page) => {
+        await new HomePage(page).gridButton('Coran').click();
+        const quran = new QuranPages(page);
+        // The index draws from its own small file, whatever the texts do.
+        await quran.expectIndexLoaded();
+        await quran.row(1).click();
+      },
       failed: (page) => expect(page.getByRole('alert')).toHaveText(/Something went wrong on our side!/),
-      loaded: (page) => new QuranPages(page).expectIndexLoaded(),
+      loaded: (page) => new QuranPages(page).expectOpenOn('1. Al-Fatihah', 7),
     },
     {
       what: "a qasida's Arabic file",
@@ -299,9 +305,12 @@ test.describe('start-up', () => {
     await page.goBack();
     await home.expectShown();
     await home.gridButton('Coran').click();
-    await expect(page.getByRole('progressbar', { name: 'Chargement Surahs' })).toBeVisible();
+    // The index lists the surahs from its own file; a surah opens once the held text is in.
+    const quran = new QuranPages(page);
+    await quran.expectIndexLoaded();
+    await quran.row(1).click();
     release();
-    await new QuranPages(page).expectIndexLoaded();
+    await quran.expectOpenOn('1. Al-Fatihah', 7);
   });
 
   test('a reopened index shows the same 114 surahs without reading the files again', async ({ page }) => {

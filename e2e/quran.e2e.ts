@@ -45,37 +45,48 @@ test.describe('surah index', () => {
     await new HomePage(page).expectShown();
   });
 
-  test('a corrupt Arabic file shows the two-line error text instead of the list', async ({ page }) => {
+  test('a corrupt Arabic file still lists the surahs; the reader opened then shows the two-line error text', async ({ page }) => {
     await page.route('**/assets/coran/quran_ar.json', (route) => route.fulfill({ contentType: 'application/json', body: '{"Quran": [' }));
     const logs: string[] = [];
     page.on('console', (m) => logs.push(m.text()));
-    await openApp(page, {}, '/coran');
+    const quran = await openIndex(page);
+    await quran.row(2).click();
     const failed = page.getByRole('alert');
     await expect(failed).toBeVisible();
     expect(await failed.innerText()).toBe('Something went wrong on our side!\nWe are trying to reconnect :)');
-    await expect(page.getByRole('list', { name: 'Sourates' })).toHaveCount(0);
+    await expect(quran.tabStrip).toHaveCount(0);
     expect(logs).toContain('Failed to load');
   });
 
-  test('while the texts load, the placeholder reads "Chargement Surahs..!", then the list replaces it', async ({ page }) => {
+  test('the index lists the surahs while the texts load; a reader opened on reload shows "Chargement Surahs..!" until they are in', async ({ page }) => {
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/assets/coran/quran_ar.json', async (route) => {
       await held;
       await route.continue();
     });
-    await openApp(page, {}, '/coran');
+    const quran = await openIndex(page);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await page.goto('/coran/2');
     await expect(page.getByRole('progressbar', { name: 'Chargement Surahs' })).toBeVisible();
     await expect(page.getByText('Chargement Surahs..!', { exact: true })).toBeVisible();
     release();
-    await new QuranPages(page).expectIndexLoaded();
+    await quran.expectOpenOn('2. Al-Baqarah', 286);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
   });
 
-  test('a missing Arabic file fails the same way', async ({ page }) => {
+  test('a missing Arabic file fails the same way in the reader', async ({ page }) => {
     await page.route('**/assets/coran/quran_ar.json', (route) => route.fulfill({ status: 404, body: '' }));
-    await openApp(page, {}, '/coran');
+    await openApp(page, {}, '/coran/1');
     await expect(page.getByRole('alert')).toHaveText(/Something went wrong on our side!\s+We are trying to reconnect :\)/);
+  });
+
+  test('the index opens with every surah reachable by scrolling, the last one included', async ({ page }) => {
+    const quran = await openIndex(page);
+    const last = quran.row(114);
+    await page.locator('.surah-index__scroller').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(last).toBeInViewport();
+    await expect(last).toContainText('An-Nas');
   });
 });
 
@@ -107,6 +118,7 @@ test.describe('surah reader', () => {
   test('tabs run in reverse chapter order, the next chapter always to the left', async ({ page }) => {
     const quran = await openIndex(page);
     await quran.row(2).click();
+    await expect(quran.tabs).toHaveCount(114);
     const labels = await quran.tabs.allTextContents();
     expect(labels).toEqual(transliteration.Quran.map((c) => `${c.ChapterID}. ${c.ChapterName}`).reverse());
   });

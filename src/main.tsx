@@ -1,7 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { loadSurahList } from './features/quran';
 import { loadContentInBackground } from './shared/data/contentTexts';
 import { logError } from './platform/log';
 import { registerServiceWorker } from './platform/serviceWorker';
@@ -60,7 +59,8 @@ async function main(): Promise<void> {
         loadContentInBackground();
         // The other screens' code, and the Quran merged, so a tap finds them ready.
         preloadScreensOnIdle();
-        whenIdle(() => void loadSurahList().catch(() => {}));
+        // (its code as well: the merge is no part of the first screen)
+        whenIdle(() => void import('./features/quran').then(({ loadSurahList }) => loadSurahList()).catch(() => {}));
       };
       root.render(
         <>

@@ -1,5 +1,6 @@
 // The bench's reference: a blank Ionic React page with the app's versions, mode and
 // tree-shaking. Home holds four buttons; the first pushes a page, the second a plain long list.
+// As in the app, a page left by a back is unmounted, and built afresh when pushed again.
 import {
   IonApp,
   IonButton,
@@ -11,10 +12,12 @@ import {
   IonToolbar,
   setupIonicReact,
   useIonRouter,
+  useIonViewDidLeave,
 } from '@ionic/react';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { IonReactRouter } from '@ionic/react-router';
 import { createRoot } from 'react-dom/client';
-import { Route } from 'react-router-dom';
+import { Route, useLocation } from 'react-router-dom';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -34,6 +37,17 @@ function Home() {
       </IonContent>
     </IonPage>
   );
+}
+
+/** The outlet keeps a left page mounted: its content lives for one visit, keyed on its push. */
+function Visit({ path, children }: { path: string; children: ReactNode }) {
+  const location = useLocation();
+  const [visit, setVisit] = useState<string | null>(location.key);
+  useEffect(() => {
+    if (location.pathname === path) setVisit(location.key);
+  }, [location.key, location.pathname, path]);
+  useIonViewDidLeave(() => setVisit(null));
+  return visit === null ? null : <Fragment key={visit}>{children}</Fragment>;
 }
 
 function Next() {
@@ -74,7 +88,7 @@ createRoot(document.getElementById('root') as HTMLElement).render(
     <IonReactRouter>
       <IonRouterOutlet>
         <Route path="/blank/" element={<Home />} />
-        <Route path="/blank/next" element={<Next />} />
+        <Route path="/blank/next" element={<Visit path="/blank/next"><Next /></Visit>} />
         <Route path="/blank/list" element={<List />} />
       </IonRouterOutlet>
     </IonReactRouter>

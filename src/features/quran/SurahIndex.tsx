@@ -2,39 +2,33 @@ import { IonContent, useIonRouter } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { InViewAnimator } from '../../shared/animations/InViewAnimator';
 import { brand } from '../../shared/theme/themes';
-import { surahList } from './quranText';
 import { FiveFlares } from '../../shared/ui/Flare';
-import { LoadingShimmer } from '../../shared/ui/LoadingShimmer';
 import { BackBtn, CustomOfflineImage, CustomTitle } from './QuranIndexParts';
-import type { Surah, SurahsList } from './surah';
+import { surahEntries, type SurahEntry } from './surahEntries';
 import { matchesSearch, searchedNumber, searchedVerse } from '../../shared/search';
 import { SearchField } from '../../shared/ui/SearchField';
 import { prepareReader } from './reader/prepareReader';
-import { openWithStoredPlace } from './reader/storedSurahPlace';
+import { openWithStoredPlace, pressSurah, readReaderOnIdle } from './reader/storedSurahPlace';
 import { paths } from '../../shared/navigation/routes';
-import { openWhenLoaded } from '../../shared/navigation/screenLoading';
-import { useQuery } from '../../shared/data/useLoad';
+import { openWhenLoaded, preloadScreen } from '../../shared/navigation/screenLoading';
+import { useOpeningPhase } from '../../shared/navigation/screenLifecycle';
 import { KeptThemePage } from '../../shared/theme/visitTheme';
 import './surahIndex.css';
 import { QuranBookmarksButton } from './QuranBookmarksButton';
-import { QuranLoadFailed } from './QuranLoadFailed';
 import { quranStrings } from './strings';
 import { frenchText } from '../../shared/strings/typography';
 
+// Rows are at least 72 px high: this many fill any phone's screen, the others follow a frame later.
+const firstScreenRows = () => Math.ceil((typeof window === 'undefined' ? 915 : window.innerHeight) / 72);
 
-/** The Quran kept for the run (read at the first opening); a failure is tried again at the next one. */
-function useSurahIndexState() {
-  return useQuery(surahList);
-}
-
-function SurahRow({ surah, onTap }: { surah: Surah; onTap: () => void }) {
+function SurahRow({ surah, onPress, onTap }: { surah: SurahEntry; onPress: () => void; onTap: () => void }) {
   return (
     <InViewAnimator>
-      <button type="button" className="surah-row" onClick={onTap}>
+      <button type="button" className="surah-row" onPointerDown={onPress} onClick={onTap}>
         <span className="surah-row__number">{surah.number}</span>
         <span className="surah-row__names">
           <span className="surah-row__name">{surah.name}</span>
-          <span className="surah-row__translation">{frenchText(surah.otherNameTranslation)}</span>
+          <span className="surah-row__translation">{frenchText(surah.translation)}</span>
         </span>
         <span className="surah-row__arab" lang="ar" dir="rtl">
           {surah.arabName}
@@ -45,26 +39,33 @@ function SurahRow({ surah, onTap }: { surah: Surah; onTap: () => void }) {
 }
 
 /** A typed "2:255" that names a verse of the Quran: the surah and the verse; else null. */
-export function verseJump(list: SurahsList, query: string): { surah: Surah; verse: number } | null {
+export function verseJump(list: readonly SurahEntry[], query: string): { surah: SurahEntry; verse: number } | null {
   const asked = searchedVerse(query);
-  const surah = asked && list.surahs.find((s) => s.number === asked.chapter);
-  return surah && asked.verse <= surah.verses.length ? { surah, verse: asked.verse } : null;
+  const surah = asked && list.find((s) => s.number === asked.chapter);
+  return surah && asked.verse <= surah.verses ? { surah, verse: asked.verse } : null;
 }
 
 /** The surahs a query leaves: by number for a number, else by any of their names. */
-function surahMatches(surah: Surah, query: string): boolean {
+function surahMatches(surah: SurahEntry, query: string): boolean {
   const n = searchedNumber(query);
-  return n !== null ? surah.number === n : matchesSearch(query, [surah.name, surah.otherNameTranslation, surah.arabName]);
+  return n !== null ? surah.number === n : matchesSearch(query, [surah.name, surah.translation, surah.arabName]);
 }
 
-function SurahList({ list, query, onJump }: { list: SurahsList; query: string; onJump(): void }) {
+function SurahList({ list, query, onJump }: { list: readonly SurahEntry[]; query: string; onJump(): void }) {
   const router = useIonRouter();
+  const phase = useOpeningPhase();
+  // The press starts the reader's code and texts; the click opens it once they are in.
+  const press = (position: number) => {
+    pressSurah();
+    void preloadScreen(paths.surahReader(list[position].number)).catch(() => {});
+  };
   const open = (position: number) => {
-    const path = paths.surahReader(list.surahs[position].number);
+    const path = paths.surahReader(list[position].number);
     openWhenLoaded(path, () => openWithStoredPlace(() => router.push(path, 'forward')));
   };
   const jump = verseJump(list, query);
-  const shown = list.surahs.map((surah, position) => ({ surah, position })).filter(({ surah }) => surahMatches(surah, query));
+  const matching = list.map((surah, position) => ({ surah, position })).filter(({ surah }) => surahMatches(surah, query));
+  const shown = phase === 'first' ? matching.slice(0, firstScreenRows()) : matching;
   return (
     <>
       {jump && (
@@ -80,7 +81,7 @@ function SurahList({ list, query, onJump }: { list: SurahsList; query: string; o
         {shown.map(({ surah, position }, k) => (
           <div role="listitem" key={position}>
             {k > 0 && <div className="surah-index__divider" aria-hidden="true" />}
-            <SurahRow surah={surah} onTap={() => open(position)} />
+            <SurahRow surah={surah} onPress={() => press(position)} onTap={() => open(position)} />
           </div>
         ))}
       </div>
@@ -90,12 +91,14 @@ function SurahList({ list, query, onJump }: { list: SurahsList; query: string; o
 
 /** The list of the 114 surahs, under the title, the Kaaba and the flares. */
 export function SurahIndex() {
-  const loaded = useSurahIndexState();
   const router = useIonRouter();
   const [query, setQuery] = useState('');
-  useEffect(prepareReader, []);
+  useEffect(() => {
+    prepareReader();
+    readReaderOnIdle();
+  }, []);
   const jumpNow = () => {
-    const jump = loaded.status === 'loaded' ? verseJump(loaded.value, query) : null;
+    const jump = verseJump(surahEntries, query);
     if (jump) router.push(paths.surahReader(jump.surah.number, jump.verse), 'forward');
   };
   return (
@@ -103,15 +106,9 @@ export function SurahIndex() {
       <IonContent scrollY={false} className="surah-index">
         <div className="surah-index__safe">
           <div className="surah-index__layer surah-index__content">
-            {loaded.status === 'loading' && <LoadingShimmer text="Surahs" />}
-            {loaded.status === 'failed' && (
-              <QuranLoadFailed />
-            )}
-            {loaded.status === 'loaded' && (
-              <div className="surah-index__scroller">
-                <SurahList list={loaded.value} query={query} onJump={jumpNow} />
-              </div>
-            )}
+            <div className="surah-index__scroller">
+              <SurahList list={surahEntries} query={query} onJump={jumpNow} />
+            </div>
           </div>
           <div className="surah-index__layer surah-index__passive">
             <CustomOfflineImage height="17vh" image="kaaba.png" />

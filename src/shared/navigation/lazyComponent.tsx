@@ -86,13 +86,38 @@ export function lazyComponent<M, P extends object = object>(
   return { Component, preload, isLoaded: () => loaded !== null };
 }
 
-/** Runs `work` when the main thread is idle (or soon, where the browser cannot tell). */
-export function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
-  else setTimeout(work, 50);
+// While a screen opens, idle work (other screens' chunks, background reads) waits for it to be drawn.
+let holds = 0;
+let held: Array<() => void> = [];
+// A screen that never reports drawn does not starve the idle work.
+const LONGEST_HOLD_MS = 2000;
+
+/** Holds idle work until the answered release is called (a screen opening, until it is drawn). */
+export function holdIdleWork(): () => void {
+  holds += 1;
+  let released = false;
+  const release = () => {
+    if (released) return;
+    released = true;
+    clearTimeout(timer);
+    holds -= 1;
+    if (holds > 0) return;
+    const waiting = held;
+    held = [];
+    waiting.forEach(whenIdle);
+  };
+  const timer = setTimeout(release, LONGEST_HOLD_MS);
+  return release;
 }
 
-/** Fetches every chunk at the first idle moment; each is evaluated as it arrives. */
+/** Runs `work` when the main thread is idle (or soon, where the browser cannot tell), never while a screen opens. */
+export function whenIdle(work: () => void): void {
+  const run = () => (holds > 0 ? held.push(work) : work());
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 50);
+}
+
+/** Fetches every chunk at the first idle moment (held while a screen opens); each is evaluated as it arrives. */
 export function preloadOnIdle(all: ReadonlyArray<{ preload(): Promise<void> }>): void {
   whenIdle(() => all.forEach((screen) => void screen.preload().catch(() => {})));
 }

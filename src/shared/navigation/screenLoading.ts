@@ -1,4 +1,6 @@
+import { holdIdleWork } from './lazyComponent';
 import type { ScreenPath } from './routes';
+import { afterNextFrame } from './screenLifecycle';
 
 /**
  * How a feature asks for a screen's code without knowing the route table: the app shell
@@ -26,4 +28,14 @@ export function provideScreenLoading(table: ScreenLoading): void {
 
 export const preloadScreen = (path: ScreenPath): Promise<void> => loading.preload(path);
 
-export const openWhenLoaded = (path: ScreenPath, push: () => void): void => loading.openWhenLoaded(path, push);
+/** Idle work waits from the tap until the screen opened has drawn its first frame. */
+export function openWhenLoaded(path: ScreenPath, push: () => void): void {
+  const release = holdIdleWork();
+  loading.openWhenLoaded(path, () => {
+    try {
+      push();
+    } finally {
+      afterNextFrame(() => afterNextFrame(release));
+    }
+  });
+}

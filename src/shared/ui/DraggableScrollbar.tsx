@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState, type PointerEvent, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useReducer, useRef, type PointerEvent, type ReactNode, type RefObject } from 'react';
 import { brand } from '../theme/themes';
 import { ScrollThumbModel, THUMB_HEIGHT, type Extents } from './scrollThumbModel';
 import './draggableScrollbar.css';
@@ -30,10 +30,13 @@ export function readableOn(background: string): string {
  */
 export function DraggableScrollbar({ controller, children, backgroundColor, labelTextBuilder }: DraggableScrollbarProps) {
   const box = useRef<HTMLDivElement>(null);
+  const layer = useRef<HTMLDivElement>(null);
   const model = useRef(new ScrollThumbModel()).current;
-  const [shown, setShown] = useState(false);
+  // Shown and placed outside React: a fling moves the thumb without rendering anything.
+  const shown = useRef(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const fadeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const frame = useRef(0);
   const lastScrollTop = useRef(0);
   const lastY = useRef(0);
 
@@ -45,6 +48,19 @@ export function DraggableScrollbar({ controller, children, backgroundColor, labe
     };
   }, [controller]);
 
+  /** The thumb moved by its own transform at the next frame: no layout, only compositing. */
+  const place = useCallback(() => {
+    if (frame.current) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = 0;
+      layer.current?.style.setProperty('translate', `0 ${model.barOffset}px`);
+    });
+  }, [model]);
+  const show = useCallback((on: boolean) => {
+    shown.current = on;
+    layer.current?.classList.toggle('scroll-thumb-layer--shown', on);
+  }, []);
+
   const cancelFade = () => {
     if (fadeTimer.current) clearTimeout(fadeTimer.current);
     fadeTimer.current = null;
@@ -53,33 +69,45 @@ export function DraggableScrollbar({ controller, children, backgroundColor, labe
     if (fadeTimer.current) clearTimeout(fadeTimer.current);
     fadeTimer.current = setTimeout(() => {
       fadeTimer.current = null;
-      setShown(false);
+      show(false);
     }, TIME_TO_FADE_MS);
-  }, []);
+  }, [show]);
 
   useEffect(() => {
     const view = controller.current;
-    if (!view) return;
+    const outer = box.current;
+    if (!view || !outer) return;
     // A list that comes back at a kept offset puts the thumb level with it from the start.
     lastScrollTop.current = view.scrollTop;
     model.sync(view.scrollTop, extents());
-    const changePosition = () => {
-      const delta = view.scrollTop - lastScrollTop.current;
-      lastScrollTop.current = view.scrollTop;
+    place();
+    // Heard in the capture phase, before the list's own handlers write its rows: the offset and
+    // the extents are read from the layout already made, never forcing a new one.
+    const changePosition = (event: Event) => {
+      if (event.target !== view) return;
+      const top = view.scrollTop;
+      const delta = top - lastScrollTop.current;
+      lastScrollTop.current = top;
       if (model.dragging || delta === 0) return;
       model.onScroll(delta, extents());
-      setShown(true);
+      if (!shown.current) show(true);
       scheduleFade();
-      rebuild();
+      place();
     };
-    view.addEventListener('scroll', changePosition, { passive: true });
-    return () => view.removeEventListener('scroll', changePosition);
-  }, [controller, extents, model, scheduleFade]);
+    outer.addEventListener('scroll', changePosition, { passive: true, capture: true });
+    return () => outer.removeEventListener('scroll', changePosition, { capture: true });
+  }, [controller, extents, model, place, scheduleFade, show]);
 
-  useEffect(() => cancelFade, []);
+  useEffect(
+    () => () => {
+      cancelFade();
+      cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
 
   const onDragStart = (e: PointerEvent<HTMLDivElement>) => {
-    if (!shown) return;
+    if (!shown.current) return;
     e.currentTarget.setPointerCapture(e.pointerId);
     lastY.current = e.clientY;
     model.dragStart();
@@ -92,12 +120,13 @@ export function DraggableScrollbar({ controller, children, backgroundColor, labe
     const dy = e.clientY - lastY.current;
     lastY.current = e.clientY;
     if (!view || dy === 0) return;
-    setShown(true);
+    show(true);
     const to = model.dragUpdate(dy, view.scrollTop, extents());
     if (to !== null) {
       view.scrollTop = to;
       lastScrollTop.current = view.scrollTop;
     }
+    place();
     rebuild();
   };
   const onDragEnd = () => {
@@ -113,8 +142,8 @@ export function DraggableScrollbar({ controller, children, backgroundColor, labe
     <div ref={box} className="draggable-scrollbar">
       {children}
       <div
-        className={shown ? 'scroll-thumb-layer scroll-thumb-layer--shown' : 'scroll-thumb-layer'}
-        style={{ top: model.barOffset }}
+        ref={layer}
+        className={shown.current ? 'scroll-thumb-layer scroll-thumb-layer--shown' : 'scroll-thumb-layer'}
         onPointerDown={onDragStart}
         onPointerMove={onDragUpdate}
         onPointerUp={onDragEnd}

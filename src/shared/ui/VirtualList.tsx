@@ -1,5 +1,5 @@
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { memo, useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { rowSlots } from './rowSlots';
 import './virtualList.css';
 
@@ -64,6 +64,14 @@ function useFlingMark(view: RefObject<HTMLDivElement | null>) {
     else if (!flinging && speed > FLING_FROM) element.setAttribute('data-fling', '');
   };
 }
+
+/**
+ * A row's content, built again only when its index or the way rows are drawn changes: as the
+ * list scrolls, the rows that stay on screen are left alone while new ones come in.
+ */
+const RowContent = memo(function RowContent({ index, renderItem }: { index: number; renderItem: (index: number) => ReactNode }) {
+  return renderItem(index);
+});
 
 /** Keys for the drawn rows that the rows scrolling in take over from those that left. */
 function useRowSlots() {
@@ -194,7 +202,7 @@ export function VirtualList({
             className="virtual-list__row"
             style={measured ? undefined : { height: item.size, transform: `translateY(${item.start}px)` }}
           >
-            {renderItem(item.index)}
+            <RowContent index={item.index} renderItem={renderItem} />
           </div>
         ))}
       </div>
