@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { expect, test, type BrowserContext, type BrowserType, type Page, type TestInfo } from '@playwright/test';
 import initSqlJs from 'sql.js';
+import { frenchText } from '../src/shared/strings/typography';
 import { emptyStorageFiller, fillStorage, openApp, screenshot } from './pages/app';
 import {
   AlarmScreen,
@@ -19,8 +20,9 @@ test.use({ permissions: ['notifications'] });
 // Dakar is on UTC all year, so these instants are the local times the user sees.
 const at = (day: number, time: string) => new Date(`2026-03-${String(day).padStart(2, '0')}T${time}:00.000Z`);
 
-const UNREADABLE = "Les rappels n'ont pas pu être lus : la liste a été remise à zéro.";
-const SKIPPED = "Un rappel enregistré n'a pas pu être lu ; il est ignoré.";
+// As drawn, in French typography.
+const UNREADABLE = frenchText("Les rappels n'ont pas pu être lus : la liste a été remise à zéro.");
+const SKIPPED = frenchText("Un rappel enregistré n'a pas pu être lu ; il est ignoré.");
 const DENIED = 'Notifications refusées : autorisez-les dans les réglages';
 const STORE_FULL = 'Enregistrement impossible : mémoire pleine';
 

@@ -1,3 +1,4 @@
+import { frenchText } from '../src/shared/strings/typography';
 import { expect, test, type Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { seedMedia } from '../server/seed/index.mjs';
@@ -322,7 +323,7 @@ test.describe('failed and odd downloads', () => {
       const server = await serveContent(page, { sounds: [{ id: 5, name: 'Essai', date: '2026-01-01', link: `${media.url}/media/${file}` }] });
       try {
         const { audio, dialogs } = await startDownload(page, quotaLeft);
-        await expect(dialogs.failure()).toHaveText(`Échec du téléchargement : ${says}`);
+        await expect(dialogs.failure()).toHaveText(frenchText(`Échec du téléchargement : ${says}`));
         if (shot) {
           for (const [width, height] of [[360, 740], [320, 640]]) {
             await page.setViewportSize({ width, height });

@@ -228,7 +228,7 @@ test.describe('community events', () => {
     await page.clock.runFor('01:00');
     await expect
       .poll(() => shownNotifications(page))
-      .toEqual([{ title: 'Demain : Ziar annuel', body: ziar.text, at: dakar('2026-12-21T20:00:00').getTime() }]);
+      .toEqual([{ title: 'Demain\u202F: Ziar annuel', body: ziar.text, at: dakar('2026-12-21T20:00:00').getTime() }]);
   });
 });
 

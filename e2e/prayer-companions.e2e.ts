@@ -102,7 +102,7 @@ test.describe('a city instead of the position', () => {
     const picked = { ...dakar, latitude: 14.6937, longitude: -17.4441 };
     await azhan.expectTimes(timesOf(picked, dakar.date));
     await expect(azhan.unavailable()).toHaveCount(0);
-    await expect(companions.qibla()).toHaveText(/^Qibla : 73,9° depuis le nord$/);
+    await expect(companions.qibla()).toHaveText(/^Qibla\u202F: 73,9° depuis le nord$/);
 
     await page.reload();
     await azhan.expectTimes(timesOf(picked, dakar.date));

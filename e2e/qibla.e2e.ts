@@ -140,6 +140,6 @@ test.describe('without the device location, from a chosen city', () => {
 
   test('location refused with a position stored by the prayer times: the compass from it', async ({ page }) => {
     await openApp(page, { position: '{"latitude":"48.8566","longitude":"2.3522"}' }, '/qibla');
-    await expect(page.getByText(/^Qibla depuis Paris : 119,\d°$/)).toBeVisible();
+    await expect(page.getByText(/^Qibla depuis Paris\s: 119,\d°$/)).toBeVisible();
   });
 });

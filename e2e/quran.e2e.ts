@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { frenchText } from '../src/shared/strings/typography';
 import { openApp, screenshot, themes } from './pages/app';
 import { HomePage } from './pages/home';
 import { QuranPages } from './pages/quran';
@@ -37,7 +38,7 @@ test.describe('surah index', () => {
     await quran.expectIndexLoaded();
     await expect(page.getByRole('heading', { name: 'Al Quran' })).toBeVisible();
     await expect(quran.rows).toHaveText(
-      transliteration.Quran.map((c, k) => `${c.ChapterID}${c.ChapterName}${french.Quran[k].ChapterName}${arabic.Quran[k].ChapterName}`),
+      transliteration.Quran.map((c, k) => `${c.ChapterID}${c.ChapterName}${frenchText(french.Quran[k].ChapterName)}${arabic.Quran[k].ChapterName}`),
     );
     await expect(quran.row(1).locator('[lang="ar"]')).toHaveAttribute('dir', 'rtl');
     await page.getByRole('button', { name: 'Retour' }).click();
@@ -196,14 +197,14 @@ test.describe('surah reader', () => {
     await expect(page.locator('[role="tabpanel"][aria-label="36. Ya-Sin"]')).toBeHidden();
   });
 
-  test('with both Quran options on, a verse shows the transliteration in teal and the translation in grey, 14 by default', async ({ page }) => {
+  test('with both Quran options on, a verse shows the transliteration in teal and the translation in grey darkened to read on white, 14 by default', async ({ page }) => {
     const quran = await openIndex(page);
     await quran.row(1).click();
     const verse = quran.lines().first();
     await expect(verse.locator('.ayat-line__transcription div')).toHaveText(transliteration.Quran[0].Verse[0].Value);
     await expect(verse.locator('.ayat-line__transcription div')).toHaveCSS('color', 'rgb(75, 126, 122)');
-    const translation = verse.getByText(french.Quran[0].Verse[0].Value, { exact: true });
-    await expect(translation).toHaveCSS('color', 'rgb(158, 158, 158)');
+    const translation = verse.getByText(frenchText(french.Quran[0].Verse[0].Value), { exact: true });
+    await expect(translation).toHaveCSS('color', 'rgb(118, 118, 118)');
     await expect(translation).toHaveCSS('font-size', '14px');
   });
 
@@ -220,7 +221,7 @@ test.describe('surah reader', () => {
     const quran = await openIndex(page, { TranscriptionCoranActiver: 0 });
     await quran.row(1).click();
     const verse = quran.lines().first();
-    await expect(verse).toHaveText(`${arabic.Quran[0].Verse[0].Value}${french.Quran[0].Verse[0].Value}1`);
+    await expect(verse).toHaveText(`${arabic.Quran[0].Verse[0].Value}${frenchText(french.Quran[0].Verse[0].Value)}1`);
   });
 
   test('markup in a transliteration is rendered, and a script or handler in it never runs', async ({ page }) => {

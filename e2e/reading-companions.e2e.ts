@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { frenchText } from '../src/shared/strings/typography';
 import { openApp, screenshot, themes } from './pages/app';
 import { HomePage } from './pages/home';
 import { openCatalogue, qasidaOf, serveQasidas } from './pages/qasida';
@@ -108,7 +109,9 @@ test.describe('Quran verses', () => {
     const text = await page.evaluate(() => navigator.clipboard.readText());
     const arabic = await c.ayat(255).locator('[lang="ar"]').innerText();
     const translation = await c.ayat(255).locator('.ayat-line__translation').innerText();
-    expect(text).toBe(`${arabic}\n${translation}\n(Al-Baqarah 2:255)\n`);
+    // The copy carries the translation as written; the screen draws it in French typography.
+    const [copiedArabic, copiedTranslation, ...rest] = text.split('\n');
+    expect([copiedArabic, frenchText(copiedTranslation), ...rest]).toEqual([arabic, translation, '(Al-Baqarah 2:255)', '']);
   });
 
   test('a bookmark survives a reload and reopens its verse', async ({ page }) => {

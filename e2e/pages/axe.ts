@@ -4,16 +4,6 @@ import type { AxeResults, Result } from 'axe-core';
 
 const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
-/**
- * A colour pair the app keeps as designed although it is under the contrast rule:
- * the rule, a selector matching the element axe reports, and why it stays.
- */
-export interface AllowedViolation {
-  rule: string;
-  selector: string;
-  why: string;
-}
-
 export interface AxeFinding {
   rule: string;
   impact: string | null | undefined;
@@ -26,32 +16,19 @@ async function inject(page: Page): Promise<void> {
   if (!present) await page.addScriptTag({ path: axeSource });
 }
 
-/** Runs axe-core on what the page shows now and returns the violations not allowed by `allowed`. */
-export async function axeViolations(page: Page, allowed: readonly AllowedViolation[] = []): Promise<AxeFinding[]> {
+/** Runs axe-core on what the page shows now and returns every violation it finds. */
+export async function axeViolations(page: Page): Promise<AxeFinding[]> {
   await inject(page);
-  const results = await page.evaluate(
-    async (allow) => {
-      const axe = (window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<AxeResults> } }).axe;
-      const res = await axe.run(document, { resultTypes: ['violations'] });
-      // The allow-list is matched in the page, where the selectors mean something.
-      const kept = (v: Result) =>
-        v.nodes.filter((node) => {
-          const el = document.querySelector(String(node.target[node.target.length - 1]));
-          return !allow.some((a) => a.rule === v.id && el !== null && el.matches(a.selector));
-        });
-      return res.violations
-        .map((v) => ({ v, nodes: kept(v) }))
-        .filter(({ nodes }) => nodes.length > 0)
-        .map(({ v, nodes }) => ({
-          rule: v.id,
-          impact: v.impact,
-          targets: nodes.map((n) => n.target.join(' ')),
-          summary: nodes.map((n) => n.failureSummary ?? '').join(' | ').slice(0, 600),
-        }));
-    },
-    allowed.map((a) => ({ rule: a.rule, selector: a.selector })),
-  );
-  return results;
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<AxeResults> } }).axe;
+    const res = await axe.run(document, { resultTypes: ['violations'] });
+    return res.violations.map((v: Result) => ({
+      rule: v.id,
+      impact: v.impact,
+      targets: v.nodes.map((n) => n.target.join(' ')),
+      summary: v.nodes.map((n) => n.failureSummary ?? '').join(' | ').slice(0, 600),
+    }));
+  });
 }
 
 /** Waits until no transition or entrance animation is running (endless ones, such as the shimmer, excepted). */
@@ -66,9 +43,9 @@ export async function animationsDone(page: Page): Promise<void> {
 }
 
 /** Fails with the list of violations, named by the state that showed them. */
-export async function expectAccessible(page: Page, state: string, allowed: readonly AllowedViolation[] = []): Promise<void> {
+export async function expectAccessible(page: Page, state: string): Promise<void> {
   await animationsDone(page);
-  const found = await axeViolations(page, allowed);
+  const found = await axeViolations(page);
   expect(found, `axe violations on ${state}:\n${JSON.stringify(found, null, 2)}`).toEqual([]);
 }
 
@@ -78,12 +55,9 @@ export interface SmallTarget {
   height: number;
 }
 
-/**
- * Controls on screen smaller than a finger (48 x 48), skipping those inside `exempt`
- * (places where the design fixes a smaller size).
- */
-export async function smallTouchTargets(page: Page, exempt: readonly string[] = []): Promise<SmallTarget[]> {
-  return page.evaluate((skip) => {
+/** Controls on screen smaller than a finger (48 x 48). */
+export async function smallTouchTargets(page: Page): Promise<SmallTarget[]> {
+  return page.evaluate(() => {
     const controls = document.querySelectorAll<HTMLElement>(
       'button, a[href], input:not([type="hidden"]), select, ion-toggle, ion-checkbox, ion-range, [role="button"], [role="switch"], [role="tab"], [role="slider"]',
     );
@@ -91,7 +65,6 @@ export async function smallTouchTargets(page: Page, exempt: readonly string[] = 
     for (const el of controls) {
       if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
       if (el.closest('[aria-hidden="true"], .ion-page-hidden') || el.matches(':disabled')) continue;
-      if (skip.some((s) => el.closest(s))) continue;
       // A control inside a bigger control is touched through it.
       if (el.parentElement?.closest('button, [role="button"], a[href], ion-toggle, ion-checkbox')) continue;
       const box = el.getBoundingClientRect();
@@ -100,5 +73,5 @@ export async function smallTouchTargets(page: Page, exempt: readonly string[] = 
         small.push({ name: el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 40) ?? el.tagName, width: Math.round(box.width), height: Math.round(box.height) });
     }
     return small;
-  }, exempt);
+  });
 }

@@ -36,6 +36,10 @@ export const journeys: Record<string, (page: Page, check: Check) => Promise<void
     await q.catalogue().getByRole('button').first().click();
     await expect(q.verse(1)).toBeVisible();
     await check('reading');
+    const sheet = await new ReadingCompanions(page).openSizeSheet();
+    await check('qasida text-size sheet');
+    await page.goBack();
+    await expect(sheet).toBeHidden();
     await q.star().click();
     await q.verse(1).getByRole('button', { name: 'Marquer' }).click();
     await q.verse(1).getByRole('button', { name: 'Partager' }).click();

@@ -1,5 +1,6 @@
+import { frenchStrings } from '../../shared/strings/typography';
 /** What the audio player, the catalogue and the recorder say, beside the string table's keys. */
-export const audioStrings = {
+export const audioStrings = frenchStrings({
   recordingsAlbum: 'Enregistrement',
   cancelSelection: 'Annuler la sélection',
   selected: (count: number) => `${count} séléctionné(s)`,
@@ -47,4 +48,4 @@ export const audioStrings = {
   startRecording: "Démarrer l'enregistrement",
   saved: 'enregistrée',
   deleted: 'supprimé',
-} as const;
+});

@@ -48,7 +48,7 @@ describe('the evening-before plan', () => {
     ['on the day itself', at('2026-06-25', '08:00'), at('2027-06-14', '20:00')],
   ])('%s', (_, now, eve) => {
     const [n] = eventReminderPlan(bundledEvents, [ashura.id], now);
-    expect(n).toMatchObject({ id: FIRST_EVENT_REMINDER_ID + 1, title: 'Demain : Achoura', body: ashura.text, when: { at: eve } });
+    expect(n).toMatchObject({ id: FIRST_EVENT_REMINDER_ID + 1, title: 'Demain\u202F: Achoura', body: ashura.text, when: { at: eve } });
   });
 
   it('only the chosen events; an announced date and the adjustment move the eve', () => {
@@ -72,7 +72,7 @@ describe('the event companion', () => {
     await companion.reschedule();
     expect(companion.events.value.map((e) => e.name)).toEqual(['Achoura (annoncée)']);
     expect([...scheduled.keys()].sort()).toEqual([1, FIRST_EVENT_REMINDER_ID + 1]);
-    expect(scheduled.get(FIRST_EVENT_REMINDER_ID + 1)?.title).toBe('Demain : Achoura (annoncée)');
+    expect(scheduled.get(FIRST_EVENT_REMINDER_ID + 1)?.title).toBe('Demain\u202F: Achoura (annoncée)');
   });
 
   it('watching, the reminder of next year is planned once this year’s has fired', async () => {

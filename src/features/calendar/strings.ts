@@ -1,5 +1,6 @@
+import { frenchStrings } from '../../shared/strings/typography';
 /** What the Hijri calendar, the feast days and the community's events say. */
-export const calendarStrings = {
+export const calendarStrings = frenchStrings({
   hijri: 'Hijri',
   dates: 'Dates',
   events: 'Evènements',
@@ -16,4 +17,4 @@ export const calendarStrings = {
   hijriAdjustment: 'Ajustement du calendrier hégirien',
   hijriAdjustmentDetail: 'Décale les dates hégiriennes selon l’annonce du début du mois là où vous vivez.',
   adjustmentDays: (days: number) => (days === 0 ? 'Aucun' : `${days > 0 ? '+' : '−'}${Math.abs(days)} jour${Math.abs(days) > 1 ? 's' : ''}`),
-} as const;
+});

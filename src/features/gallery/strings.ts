@@ -1,5 +1,6 @@
+import { frenchStrings } from '../../shared/strings/typography';
 /** What the gallery and its viewer say, beside the string table's keys. */
-export const galleryStrings = {
+export const galleryStrings = frenchStrings({
   photos: 'Photos',
   photo: (number: number) => `Photo ${number}`,
   ad: (id: string | undefined) => `Publicité ${id}`,
@@ -12,4 +13,4 @@ export const galleryStrings = {
   viewerTitle: 'Galérie Nuvaro',
   permissionRefused: 'Autorisation refusée',
   imageDownloaded: 'Image téléchargée',
-} as const;
+});

@@ -1,5 +1,6 @@
+import { frenchStrings } from '../../shared/strings/typography';
 /** What the drawer and the next-prayer line say: apart from the grid's, as their code comes after the first frame. */
-export const drawerStrings = {
+export const drawerStrings = frenchStrings({
   appName: 'Nuvaro Pro',
   mainMenu: 'Menu principal',
   quran: 'Coran',
@@ -17,4 +18,4 @@ export const drawerStrings = {
   timeLeft: 'Temps restant',
   inTime: (left: string) => `dans ${left}`,
   prayerTimes: 'Heures de prières',
-} as const;
+});

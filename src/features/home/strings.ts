@@ -1,5 +1,6 @@
+import { frenchStrings } from '../../shared/strings/typography';
 /** What the home grid and its dialogs say, beside the string table's keys. */
-export const homeStrings = {
+export const homeStrings = frenchStrings({
   prayer: 'Azhan',
   feasts: 'Fetes',
   menu: 'Menu',
@@ -9,4 +10,4 @@ export const homeStrings = {
   no: 'Non',
   resumeReading: 'Reprendre la lecture',
   resumeVerse: (verse: number) => `verset ${verse}`,
-} as const;
+});

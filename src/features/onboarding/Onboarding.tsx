@@ -3,6 +3,7 @@ import { useState, type CSSProperties } from 'react';
 import { assetBundle } from '../../platform/assetBundle';
 import { routes } from '../../shared/navigation/routes';
 import { onboardingStrings } from './strings';
+import { frenchText } from '../../shared/strings/typography';
 
 export interface OnboardingPage {
   background: string;
@@ -107,8 +108,8 @@ function OnboardingPanel({
       aria-hidden={hidden || undefined}
     >
       <img className="onboarding__image" src={assetBundle().url(page.image)} alt="" />
-      <h1 className="onboarding__title">{page.title}</h1>
-      <p className="onboarding__body">{page.body}</p>
+      <h1 className="onboarding__title">{frenchText(page.title)}</h1>
+      <p className="onboarding__body">{frenchText(page.body)}</p>
     </section>
   );
 }

@@ -1,5 +1,6 @@
+import { frenchStrings } from '../../shared/strings/typography';
 /** What the prayer-times screen says, beside the string table's keys. */
-export const prayerStrings = {
+export const prayerStrings = frenchStrings({
   title: 'Heures de prières',
   chooseCity: 'Choisir une ville',
   searchCity: 'Rechercher une ville',
@@ -36,4 +37,4 @@ export const prayerStrings = {
   degrees: (n: number) => `${n.toLocaleString('fr-FR')}°`,
   channelName: 'Heures de prière',
   channelDescription: 'Alertes aux heures de prière',
-} as const;
+});

@@ -1,5 +1,6 @@
+import { frenchStrings } from '../../shared/strings/typography';
 /** What the qasida screens say, beside the string table's keys. */
-export const qasidasStrings = {
+export const qasidasStrings = frenchStrings({
   bookmark: 'Marque-page',
   favourites: 'Qasidas favorites',
   catalogue: 'Liste des qasidas',
@@ -14,4 +15,5 @@ export const qasidasStrings = {
   myRecording: 'Mon enregistrement',
   arabicSize: 'Taille caractères Qasida',
   transcriptionSize: 'Taille caractères transcription',
-} as const;
+  halfLines: 'Hémistiches sur deux lignes',
+});

@@ -7,6 +7,7 @@ import { usePlaceName } from '../prayer';
 import { qiblaDirectionService, type QiblaDirection } from './qiblaDirection';
 import { LoadingIndicator } from './LoadingIndicator';
 import { qiblaStrings } from './strings';
+import { frenchText } from '../../shared/strings/typography';
 
 const NOTE = "Note:Vous pourriez avoir besoin de tourner l'appareil\n" + ' '.repeat(14) + 'dans un mouvement circulaire pour actualiser.';
 
@@ -56,7 +57,7 @@ export function CompassDial({ fixed, onRetry, onChooseCity }: CompassDialProps) 
       />
       {heading !== null && <p className="qibla-compass__north">{qiblaStrings.trueNorth}</p>}
       <p className="qibla-compass__bearing" aria-label={qiblaStrings.bearing}>{`${qiblaBearing.toFixed(3)}°`}</p>
-      <p className="qibla-compass__note">{NOTE}</p>
+      <p className="qibla-compass__note">{frenchText(NOTE)}</p>
     </div>
   );
 }

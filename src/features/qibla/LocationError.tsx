@@ -1,9 +1,10 @@
 import { locationOutline } from 'ionicons/icons';
 import { t } from '../../shared/strings/table';
+import { brand } from '../../shared/theme/themes';
 import { Icon } from '../../shared/ui/Icon';
 import { qiblaStrings } from './strings';
 
-const ERROR_COLOR = '#B00020';
+const ERROR_COLOR = brand.error;
 
 /** Why the compass cannot show, and a retry where the user can act. */
 export function LocationError({ error, callback, onChooseCity }: { error: string; callback?: () => void; onChooseCity?: () => void }) {
@@ -14,7 +15,7 @@ export function LocationError({ error, callback, onChooseCity }: { error: string
         <span className="location-error__strike" style={{ background: ERROR_COLOR }} />
       </span>
       <div style={{ height: 32 }} />
-      <p className="location-error__text" style={{ color: ERROR_COLOR }}>
+      <p className="location-error__text">
         {error}
       </p>
       <div style={{ height: 32 }} />

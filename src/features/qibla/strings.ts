@@ -1,5 +1,6 @@
+import { frenchStrings } from '../../shared/strings/typography';
 /** What the qibla screen says, beside the string table's keys. */
-export const qiblaStrings = {
+export const qiblaStrings = frenchStrings({
   compass: 'Boussole',
   needle: 'Aiguille de la qibla',
   bearing: 'Direction de la qibla',
@@ -8,4 +9,4 @@ export const qiblaStrings = {
   // Shown while the magnetic heading is corrected by the local declination.
   trueNorth: 'Nord géographique',
   from: (place: string, degrees: string) => `Qibla depuis ${place} : ${degrees}°`,
-} as const;
+});

@@ -16,6 +16,7 @@ import { KeptThemePage } from '../../shared/theme/visitTheme';
 import './surahIndex.css';
 import { QuranBookmarksButton } from './QuranBookmarksButton';
 import { quranStrings } from './strings';
+import { frenchText } from '../../shared/strings/typography';
 
 // Rows are at least 72 px high: this many fill any phone's screen, the others follow a frame later.
 const firstScreenRows = () => Math.ceil((typeof window === 'undefined' ? 915 : window.innerHeight) / 72);
@@ -27,7 +28,7 @@ function SurahRow({ surah, onPress, onTap }: { surah: SurahEntry; onPress: () =>
         <span className="surah-row__number">{surah.number}</span>
         <span className="surah-row__names">
           <span className="surah-row__name">{surah.name}</span>
-          <span className="surah-row__translation">{surah.translation}</span>
+          <span className="surah-row__translation">{frenchText(surah.translation)}</span>
         </span>
         <span className="surah-row__arab" lang="ar" dir="rtl">
           {surah.arabName}

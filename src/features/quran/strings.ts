@@ -1,5 +1,6 @@
+import { frenchStrings } from '../../shared/strings/typography';
 /** What the Quran screens say. */
-export const quranStrings = {
+export const quranStrings = frenchStrings({
   title: 'Al Quran',
   backButton: 'Back Button',
   surahs: 'Sourates',
@@ -10,4 +11,4 @@ export const quranStrings = {
   bookmarks: 'Marque-pages du Coran',
   arabicSize: 'Taille caractères Coran',
   textSize: 'Taille translittération et traduction',
-} as const;
+});

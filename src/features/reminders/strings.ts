@@ -1,5 +1,6 @@
+import { frenchStrings } from '../../shared/strings/typography';
 /** What the reminders screen and its notifications say, beside the string table's keys. */
-export const remindersStrings = {
+export const remindersStrings = frenchStrings({
   reminderTitle: 'Dürüs',
   // The table's popup title is the delete question; the picker asks for a time.
   pickTime: "Choisir l'heure",
@@ -17,4 +18,4 @@ export const remindersStrings = {
   notRead: "Les rappels n'ont pas pu être lus.",
   unreadable: "Les rappels n'ont pas pu être lus : la liste a été remise à zéro.",
   rowSkipped: "Un rappel enregistré n'a pas pu être lu ; il est ignoré.",
-} as const;
+});

@@ -1,6 +1,7 @@
+import { frenchStrings } from '../../shared/strings/typography';
 /** What the word-of-the-day screen says. */
-export const sayingStrings = {
+export const sayingStrings = frenchStrings({
   title: 'Parole du jour',
   saveImage: 'Enregistrer Image',
   saving: 'Enregistrement en cours',
-} as const;
+});

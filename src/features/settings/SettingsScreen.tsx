@@ -103,19 +103,19 @@ function OptionCheckbox({ row }: { row: CheckRow }) {
 
 interface SwitchRowProps {
   title: string;
-  subtitle: string;
+  subtitle?: string;
   option: Setting<boolean>;
   set: (on: boolean) => void;
 }
 
-function SwitchRow({ title, subtitle, option, set }: SwitchRowProps) {
+export function SwitchRow({ title, subtitle, option, set }: SwitchRowProps) {
   const on = useSetting(option);
   return (
     <div className="settings-switch">
       {/* The whole row toggles, as a list tile does; the switch itself is the keyboard's way in. */}
       <div className="settings-switch__text" onClick={() => set(!on)}>
         <div className="settings-switch__title">{title}</div>
-        <div className="settings-switch__subtitle">{subtitle}</div>
+        {subtitle !== undefined && <div className="settings-switch__subtitle">{subtitle}</div>}
       </div>
       <IonToggle className="settings-toggle" aria-label={title} checked={on} onIonChange={(event) => set(event.detail.checked)} />
     </div>

@@ -1,4 +1,4 @@
 // What the other features may use of this one.
 export { TextSizeButton } from './TextSizeButton';
-export type { SizeSlider } from './TextSizeButton';
+export type { SheetSwitch, SizeSlider } from './TextSizeButton';
 export { arabicScale, quranArabicScale, quranTextScale, transcriptionScale } from './settingsChoices';

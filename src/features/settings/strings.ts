@@ -1,5 +1,6 @@
+import { frenchStrings } from '../../shared/strings/typography';
 /** What the settings screen and the text-size sheet say. */
-export const settingsStrings = {
+export const settingsStrings = frenchStrings({
   theme: 'Thème',
   qasidaSize: 'Taille caractères Qasida',
   transcriptionSize: 'Taille caractères transcription',
@@ -17,4 +18,4 @@ export const settingsStrings = {
   verseButtons: 'Activer les boutons',
   quranTranslation: 'Traduction Coran',
   quranTranscription: 'Transcription Coran',
-} as const;
+});

@@ -1,8 +1,9 @@
 import { alertPrayerNames } from '../prayer';
 import type { Session } from './wird';
+import { frenchStrings } from '../../shared/strings/typography';
 
 /** What the wird's screens and reminders say. */
-export const wirdStrings = {
+export const wirdStrings = frenchStrings({
   title: 'Wird',
   homeCard: 'Wird du jour',
   progress: (said: number, total: number) => `${said} / ${total}`,
@@ -42,4 +43,4 @@ export const wirdStrings = {
   noneFollowed: 'Aucun wird suivi : choisissez-en un dans les réglages.',
   published: 'Wirds de la communauté',
   remindersRefused: 'Notifications refusées : autorisez-les dans les réglages',
-} as const;
+});

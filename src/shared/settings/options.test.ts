@@ -47,6 +47,7 @@ describe('options', () => {
     ['view', options.listViewOption, 'activerViewStyle', true, [['0', false]]],
     ['keep screen on', options.keepScreenOnOption, 'EcranActiver', true, [['0', false]]],
     ['Hijri adjustment', options.hijriAdjustmentOption, 'hijriAdjustment', 0, [['-2', -2], ['1', 1], ['2', 2], ['3', 0], ['-3', 0]]],
+    ['half-lines', options.halfLinesOption, 'hemistichesActiver', false, [['1', true], ['0', false], ['7', false]]],
   ];
 
   it.each(table)('%s: fresh install gives its default, each stored code its value', async (_n, option, key, absent, rows) => {
@@ -153,7 +154,7 @@ describe('options', () => {
     ['fails to start a write', () => {
       throw new Error('store closed');
     }, []],
-    ['refuses a write as full', () => Promise.reject(quota), ['Enregistrement impossible : mémoire pleine']],
+    ['refuses a write as full', () => Promise.reject(quota), ['Enregistrement impossible\u202F: mémoire pleine']],
   ])('a store that %s shows the stored choice again', async (_what, setInt: () => Promise<void>, said) => {
     const toasts: string[] = [];
     toasterSeam.set({ show: (m) => toasts.push(m) });
@@ -191,7 +192,7 @@ describe('options', () => {
 
   it('each option is stored under its own key', () => {
     const keys = Object.values(options).flatMap((o) => (typeof o === 'object' && 'key' in o ? [o.key] : []));
-    expect(keys).toHaveLength(14);
-    expect(new Set(keys).size).toBe(14);
+    expect(keys).toHaveLength(15);
+    expect(new Set(keys).size).toBe(15);
   });
 });

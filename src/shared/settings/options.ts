@@ -64,6 +64,8 @@ export const quranTranscriptionOption = switchOption('TranscriptionCoranActiver'
 /** The names of God: true as a list, false as a grid. */
 export const listViewOption = switchOption('activerViewStyle', true);
 export const keepScreenOnOption = switchOption('EcranActiver', true);
+/** A qasida verse's two half-lines each on a line of its own; off, the verse wraps as one line. */
+export const halfLinesOption = switchOption('hemistichesActiver', false, false);
 
 export interface SizeRange {
   min: number;

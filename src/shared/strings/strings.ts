@@ -1,5 +1,6 @@
+import { frenchStrings } from './typography';
 /** What the shared view parts say, and the words several screens share, beside the string table. */
-export const strings = {
+export const strings = frenchStrings({
   back: 'Retour',
   settings: 'Paramètres',
   search: 'Rechercher',
@@ -18,4 +19,4 @@ export const strings = {
   delete: 'Supprimer',
   imageSaved: 'Image enregistrée',
   ad: 'Publicité',
-} as const;
+});

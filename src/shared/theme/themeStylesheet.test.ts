@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { readableOn } from './contrast';
+import { fadedOn, raisedContrast, readableOn } from './contrast';
 import { readableOn as labelInkOn } from '../ui/DraggableScrollbar';
 import { amoledTheme, brand, darkTheme, defaultCardColor, lightTheme, themeVars, type AppTheme } from './themes';
 
@@ -43,6 +43,10 @@ describe.each([lightTheme(), darkTheme(), amoledTheme()])('the $name theme class
       '--primary-on-teal': declared['--primary-on-teal'],
       '--white-on-primary-dark': declared['--white-on-primary-dark'],
       '--ink-on-primary-dark': declared['--ink-on-primary-dark'],
+      '--teal-on-primary-dark': declared['--teal-on-primary-dark'],
+      '--grey-on-primary-dark': declared['--grey-on-primary-dark'],
+      '--error-on-primary-dark': declared['--error-on-primary-dark'],
+      '--faded-text-on-teal': declared['--faded-text-on-teal'],
     }).toEqual({
       '--primary-rgb': rgb(theme.primaryColor),
       '--teal-on-primary': readableOn(theme.primaryColor, [brand.teal]),
@@ -52,6 +56,10 @@ describe.each([lightTheme(), darkTheme(), amoledTheme()])('the $name theme class
       '--primary-on-teal': readableOn(brand.teal, [theme.primaryColor]),
       '--white-on-primary-dark': readableOn(theme.primaryColorDark, ['#FFFFFF'], 3),
       '--ink-on-primary-dark': labelInkOn(theme.primaryColorDark),
+      '--teal-on-primary-dark': raisedContrast(brand.teal, theme.primaryColorDark),
+      '--grey-on-primary-dark': raisedContrast(brand.grey, theme.primaryColorDark),
+      '--error-on-primary-dark': raisedContrast(brand.error, theme.primaryColorDark),
+      '--faded-text-on-teal': fadedOn(text, brand.teal),
     });
   });
 

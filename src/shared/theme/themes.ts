@@ -25,6 +25,7 @@ export const brand = {
   beige: '#F9E9B8',
   darkGrey: '#424242',
   grey: '#9E9E9E',
+  error: '#B00020',
 } as const;
 
 /**

@@ -1,8 +1,11 @@
 import type { ReactNode, RefObject } from 'react';
 import { brand } from '../theme/themes';
 import { ActionIcon, type ActionIconName } from './actionIcons';
+import { FittedLine } from './FittedLine';
+import { halfLines } from './halfLines';
 import './verseCard.css';
 import { strings } from '../strings/strings';
+import { frenchText } from '../strings/typography';
 
 interface VerseLinesProps {
   captureRef: RefObject<HTMLDivElement | null>;
@@ -12,6 +15,25 @@ interface VerseLinesProps {
   transText: string | null;
   frFontSize: number;
   tradText: string | null;
+  /** Each half-line of the Arabic on a line of its own, where the verse has two. */
+  halves?: boolean;
+}
+
+/** The Arabic line as written, or its two halves, the first at the start and the second at the end. */
+function ArabicLine({ text, size, halves }: { text: string; size: number; halves: boolean }) {
+  const split = halves ? halfLines(text) : null;
+  if (split === null)
+    return (
+      <p lang="ar" dir="rtl" className="verse-lines__arabic" style={{ fontSize: size }}>
+        {text}
+      </p>
+    );
+  return (
+    <div lang="ar" dir="rtl" className="verse-lines__arabic verse-lines__halves" style={{ fontSize: size }}>
+      <FittedLine text={split[0]} size={size} className="verse-lines__half verse-lines__half--first" />
+      <FittedLine text={split[1]} size={size} className="verse-lines__half verse-lines__half--second" />
+    </div>
+  );
 }
 
 /**
@@ -25,17 +47,11 @@ export function VerseLines({
   transText,
   frFontSize,
   tradText,
+  halves = false,
 }: VerseLinesProps) {
   return (
     <div ref={captureRef} className="verse-lines">
-      <p
-        lang="ar"
-        dir="rtl"
-        className="verse-lines__arabic"
-        style={{ fontSize: arFontSize }}
-      >
-        {arabText}
-      </p>
+      <ArabicLine text={arabText} size={arFontSize} halves={halves} />
       {transText !== null && (
         // Wolofal is Arabic script; a Latin transcription reads left to right.
         <p
@@ -48,7 +64,7 @@ export function VerseLines({
       )}
       {tradText !== null && (
         <p lang="fr" className="verse-lines__trad text-body2">
-          {tradText}
+          {frenchText(tradText)}
         </p>
       )}
     </div>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { FileStore } from '../../../platform/fileStore';
 import { DownloadFailure } from '../../../platform/download';
+import { frenchText } from '../../../shared/strings/typography';
 import { downloadSound, failureText, progressText, RefusedLink, type SoundFetch } from './soundDownload';
 
 function memoryFiles(failWrite = false) {
@@ -96,7 +97,8 @@ describe('downloadSound', () => {
 });
 
 describe('failureText', () => {
-  const says = (text: string) => `Échec du téléchargement : ${text}`;
+  // As drawn, in French typography.
+  const says = (text: string) => frenchText(`Échec du téléchargement : ${text}`);
   it.each([
     [new DownloadFailure('status', 'HTTP 404', 404), says('le fichier est introuvable sur le serveur (erreur 404).')],
     [new DownloadFailure('status', 'HTTP 503', 503), says('le serveur a répondu par une erreur (503).')],

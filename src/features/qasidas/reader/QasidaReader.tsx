@@ -2,14 +2,21 @@ import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { star, starOutline } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useLocation, useParams } from 'react-router-dom';
-import { arabicSizeOption, transcriptionSizeOption, verseButtonsOption, translationOption, transcriptionOption } from '../../../shared/settings/options';
+import {
+  arabicSizeOption,
+  halfLinesOption,
+  transcriptionSizeOption,
+  verseButtonsOption,
+  translationOption,
+  transcriptionOption,
+} from '../../../shared/settings/options';
 import { useSetting } from '../../../shared/settings/settings';
 import { BackArrow } from '../../../shared/navigation/BackArrow';
 import { QasidaVerseCard } from './QasidaVerseCard';
 import { Divider } from '../../../shared/verse/VerseCard';
 import { VirtualList } from '../../../shared/ui/VirtualList';
 import { KeptThemePage } from '../../../shared/theme/visitTheme';
-import { TextSizeButton, type SizeSlider } from '../../settings';
+import { TextSizeButton, type SheetSwitch, type SizeSlider } from '../../settings';
 import { arabicScale, transcriptionScale } from '../../settings';
 import { usePlaceRecorder } from '../../../shared/reading/useReadingPlace';
 import { askedVerse } from '../../../shared/navigation/versePath';
@@ -36,6 +43,8 @@ const SIZE_SLIDERS: SizeSlider[] = [
     arabic: false,
   },
 ];
+
+const SHEET_SWITCHES: SheetSwitch[] = [{ title: qasidasStrings.halfLines, option: halfLinesOption }];
 
 /**
  * The verse to open at: the one the path asks for, else where this qasida was left, else the
@@ -69,7 +78,7 @@ const DetailBar = memo(function DetailBar({
           <h1 lang="ar" dir="rtl" className="qasida-reader__title">
             {arabic}
           </h1>
-          <TextSizeButton sliders={SIZE_SLIDERS} />
+          <TextSizeButton sliders={SIZE_SLIDERS} switches={SHEET_SWITCHES} />
           <RecorderSlot name={name} />
           <button type="button" className="icon-button themed-icon" aria-label={qasidasStrings.favourite} aria-pressed={isFavourite} onClick={onFavourite}>
             <Icon icon={isFavourite ? star : starOutline} className="qasida-reader__star" />
@@ -111,6 +120,7 @@ function QasidaReaderView({ qasida }: { qasida: Qasida }) {
   const isTrad = useSetting(translationOption);
   const isTrans = useSetting(transcriptionOption);
   const isButtons = useSetting(verseButtonsOption);
+  const halves = useSetting(halfLinesOption);
   const marks = useBookmarkedLines(folder, reads.bookmarkKeys);
   const openingVerse = useOpeningVerse(search, reads);
   const recorder = usePlaceRecorder();
@@ -125,11 +135,11 @@ function QasidaReaderView({ qasida }: { qasida: Qasida }) {
   // A first guess of a card's height, replaced by the drawn card's own.
   const rowHeight = useCallback(
     () =>
-      arFontSize * 2 +
+      arFontSize * (halves ? 3.6 : 2) +
       (isTrans ? frFontSize * 1.6 : 0) +
       (isTrad ? frFontSize * 1.6 : 0) +
       (isButtons ? 64 : 16),
-    [arFontSize, frFontSize, isTrad, isTrans, isButtons],
+    [arFontSize, frFontSize, isTrad, isTrans, isButtons, halves],
   );
 
   return (
@@ -151,7 +161,7 @@ function QasidaReaderView({ qasida }: { qasida: Qasida }) {
             overscan={1}
             initialIndex={openingVerse - 1}
             onFirstIndexChange={(i) => notePlace(i + 1)}
-            keepPlaceOn={`${arFontSize}/${frFontSize}`}
+            keepPlaceOn={`${arFontSize}/${frFontSize}/${halves}`}
             label={name}
             className="qasida-reader__verses"
             renderItem={(i) => (
@@ -167,6 +177,7 @@ function QasidaReaderView({ qasida }: { qasida: Qasida }) {
                   isTrad={isTrad}
                   isTrans={isTrans}
                   isButtons={isButtons}
+                  halves={halves}
                   folder={folder}
                   bookmarked={marks.isMarked(String(i))}
                   onBookmarkedChange={(marked) => marks.setMarked(String(i), marked)}

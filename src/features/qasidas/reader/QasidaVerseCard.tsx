@@ -21,6 +21,8 @@ export interface QasidaVerseCardProps {
   isButtons: boolean;
   isTrad: boolean;
   isTrans: boolean;
+  /** The Arabic's two half-lines each on a line of its own. */
+  halves: boolean;
   folder: string;
   /** Whether the verse has a bookmark, as the list read it once for all its cards. */
   bookmarked: boolean;
@@ -39,6 +41,7 @@ export function QasidaVerseCard(props: QasidaVerseCardProps) {
     isButtons,
     isTrad,
     isTrans,
+    halves,
     folder,
     bookmarked,
     onBookmarkedChange,
@@ -90,6 +93,7 @@ export function QasidaVerseCard(props: QasidaVerseCardProps) {
         transText={shown.trans ? transText : null}
         frFontSize={frFontSize}
         tradText={tradVisible ? tradText : null}
+        halves={halves}
       />
       {shown.buttons && !actionsBuilt && <div className="action-row action-row--pending" aria-hidden="true" />}
       {shown.buttons && actionsBuilt && (

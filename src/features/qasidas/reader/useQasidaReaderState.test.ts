@@ -119,7 +119,7 @@ describe('favourite star', () => {
     act(() => result.current.toggleFavourite());
     expect(result.current.isFavourite).toBe(true);
     await vi.waitFor(() => expect(result.current.isFavourite).toBe(false));
-    expect(toasts).toEqual(['Enregistrement impossible : mémoire pleine']);
+    expect(toasts).toEqual(['Enregistrement impossible\u202F: mémoire pleine']);
     expect(store.data.has('favori#F')).toBe(false);
   });
 });

@@ -8,6 +8,7 @@ import { useVerseSharing } from '../../../shared/verse/useVerseSharing';
 import { ActionRow, MarkButton } from '../../../shared/verse/VerseCard';
 import { VirtualList } from '../../../shared/ui/VirtualList';
 import type { QuranMarks } from './quranMarks';
+import { frenchText } from '../../../shared/strings/typography';
 
 export interface VerseSizes {
   arabic: number;
@@ -75,7 +76,7 @@ function AyatLine({ surah, ayat, sizes, marks }: AyatLineProps) {
             )}
             {translation && (
               <p className="ayat-line__translation" style={{ fontSize: sizes.text }}>
-                {ayat.otherLangMeaning}
+                {frenchText(ayat.otherLangMeaning)}
               </p>
             )}
           </div>
