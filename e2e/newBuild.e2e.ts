@@ -1,5 +1,6 @@
-import { rmSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import { seedPrefs } from './pages/app';
 import { HomePage } from './pages/home';
@@ -18,7 +19,28 @@ test.beforeAll(async () => {
   test.setTimeout(120_000);
   next = buildInto({ VITE_SAYING_ATTRIBUTION: 'Version suivante' });
 });
-test.afterAll(() => rmSync(next, { recursive: true, force: true }));
+test.afterAll(() => {
+  rmSync(next, { recursive: true, force: true });
+  for (const copy of copies) rmSync(copy, { recursive: true, force: true });
+});
+
+const copies: string[] = [];
+/** A copy of a build where the chunk whose file name matches is renamed, with every reference to it. */
+function withRenamedChunk(build: string, name: RegExp): string {
+  const copy = mkdtempSync(join(tmpdir(), 'nuvaro-renamed-'));
+  copies.push(copy);
+  cpSync(build, copy, { recursive: true });
+  const assets = join(copy, 'assets');
+  const chunk = readdirSync(assets).find((file) => name.test(file));
+  if (!chunk) throw new Error(`no chunk named like ${name}`);
+  const renamed = chunk.replace(/-[\w-]+\.js$/, '-deployed.js');
+  renameSync(join(assets, chunk), join(assets, renamed));
+  for (const file of readdirSync(assets).filter((f) => f.endsWith('.js')).map((f) => join(assets, f)).concat(join(copy, 'index.html'), join(copy, 'sw.js'))) {
+    const text = readFileSync(file, 'utf8');
+    if (text.includes(chunk)) writeFileSync(file, text.replaceAll(chunk, renamed));
+  }
+  return copy;
+}
 test.beforeEach(async () => {
   site = await new StaticSite(dist, 'notFound').start();
 });
@@ -96,7 +118,8 @@ test('a device service whose code is gone after a deployment: the screen reloads
   await home.expectShown();
   // Every screen's code is in; the reminders' database code is fetched when they first open.
   await page.waitForLoadState('networkidle');
-  site.serve(next);
+  // A deployment that changed that code: the new build names its chunk otherwise.
+  site.serve(withRenamedChunk(next, /^sql-wasm-[\w-]+\.js$/));
   await home.gridButton('Alarmes').click();
   await expect(page.getByRole('button', { name: 'Ajouter une alarme' })).toBeVisible({ timeout: 15_000 });
   await expect(page).toHaveURL(/\/alarmes$/);
