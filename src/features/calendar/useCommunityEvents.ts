@@ -1,7 +1,5 @@
 import { parse, type DocumentNode } from 'graphql';
-import { useEffect } from 'react';
-import { debugLog } from '../../platform/log';
-import { graphQlClient, watchQuery } from '../../shared/content/contentClient';
+import { useWatchedAnswer } from '../../shared/content/useWatchedAnswer';
 import { useNotifier } from '../../shared/useNotifier';
 import { EVENTS_QUERY_TEXT, eventsOfAnswer, type CommunityEvent } from './communityEvents';
 import { eventCompanion } from './eventCompanion';
@@ -14,20 +12,6 @@ export const eventsQuery: DocumentNode = parse(EVENTS_QUERY_TEXT);
  */
 export function useCommunityEvents(): readonly CommunityEvent[] {
   const events = useNotifier(eventCompanion().events);
-  useEffect(() => {
-    const watching = watchQuery(graphQlClient().value, eventsQuery, (result) => {
-      if (result.loading) return;
-      if (result.error) {
-        debugLog(`error: ${String(result.error)}`);
-        return;
-      }
-      try {
-        void eventCompanion().received(eventsOfAnswer(result.data));
-      } catch (error) {
-        debugLog(`error: ${String(error)}`);
-      }
-    });
-    return () => watching.stop();
-  }, []);
+  useWatchedAnswer(eventsQuery, eventsOfAnswer, (list) => void eventCompanion().received(list));
   return events;
 }

@@ -1,14 +1,13 @@
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { logError } from '../../platform/log';
 import { vibration } from '../../platform/vibration';
 import { wakeLock } from '../../platform/wakeLock';
-import { BackArrow } from '../../shared/navigation/BackArrow';
 import { segmentText } from '../../shared/navigation/routes';
 import { useScreenShown } from '../../shared/navigation/screenLifecycle';
 import { AppDialog } from '../../shared/ui/AppDialog';
-import '../../shared/theme/tealBar.css';
+import { CentredAppBar } from '../../shared/ui/CentredAppBar';
 import { wirdCompanion } from './wirdCompanion';
 import { usePlace, useWirdDay, useWirdState } from './useWird';
 import { wirdStrings } from './strings';
@@ -39,14 +38,7 @@ export function WirdCounter() {
   const title = wird?.name ?? wirdStrings.title;
   return (
     <IonPage className="wird-page">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="teal-bar">
-          <div className="bar">
-            <BackArrow />
-            <h1 className="text-headline1 wird-page__title">{title}</h1>
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <CentredAppBar teal title={title} />
       <IonContent className="wird-page__content" scrollY={false}>
         {wird && <Counter wirdId={wird.id} day={day} onRestart={() => setAsking(true)} />}
       </IonContent>

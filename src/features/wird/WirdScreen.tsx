@@ -1,8 +1,7 @@
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { BackArrow } from '../../shared/navigation/BackArrow';
+import { IonContent, IonPage } from '@ionic/react';
 import { paths } from '../../shared/navigation/routes';
 import { useOpenScreen } from '../../shared/navigation/useOpenScreen';
-import '../../shared/theme/tealBar.css';
+import { CentredAppBar } from '../../shared/ui/CentredAppBar';
 import { usePublishedWirds } from './publishedWirds';
 import { usePlace, useWirdDay, useWirdState } from './useWird';
 import { WirdCard } from './WirdCard';
@@ -21,14 +20,7 @@ export function WirdScreen() {
   const followed = state.followed.flatMap((id) => state.wirds.filter((w) => w.id === id));
   return (
     <IonPage className="wird-page">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="teal-bar">
-          <div className="bar">
-            <BackArrow />
-            <h1 className="text-headline1 wird-page__title">{wirdStrings.title}</h1>
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <CentredAppBar teal title={wirdStrings.title} />
       <IonContent className="wird-page__content">
         <div className="wird-list">
           {followed.length === 0 && <p className="wird-list__empty">{wirdStrings.noneFollowed}</p>}

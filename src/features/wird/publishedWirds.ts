@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
 import { debugLog } from '../../platform/log';
-import { graphQlClient, watchQuery, wirdsQuery } from '../../shared/content/contentClient';
+import { wirdsQuery } from '../../shared/content/contentClient';
+import { useWatchedAnswer } from '../../shared/content/useWatchedAnswer';
 import { wirdCompanion } from './wirdCompanion';
 import { decodeWird, type Wird } from './wird';
 
@@ -29,20 +29,5 @@ export function publishedWirdsOf(data: unknown): Wird[] {
 
 /** While the wird screen is open: the community's list, kept on the phone for offline use. */
 export function usePublishedWirds(): void {
-  useEffect(() => {
-    const watching = watchQuery(graphQlClient().value, wirdsQuery, (result) => {
-      if (result.loading) return;
-      if (result.error) {
-        // Offline or refused: the list last received stays.
-        debugLog(`error: ${String(result.error)}`);
-        return;
-      }
-      try {
-        void wirdCompanion().setPublished(publishedWirdsOf(result.data));
-      } catch (error) {
-        debugLog(`error: ${String(error)}`);
-      }
-    });
-    return () => watching.stop();
-  }, []);
+  useWatchedAnswer(wirdsQuery, publishedWirdsOf, (list) => void wirdCompanion().setPublished(list));
 }
