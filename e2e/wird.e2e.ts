@@ -64,7 +64,7 @@ test.describe('the counter', () => {
     await page.getByRole('button', { name: 'Retour' }).click();
     await page.goto('/wird');
     await expect(page.getByText('3 jours d’affilée')).toBeVisible();
-    await expect(page.getByRole('gridcell', { name: '20' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('listitem', { name: '20, accompli' })).toHaveAttribute('aria-current', 'date');
 
     await page.goto('/wird/wird-general');
     await page.getByRole('button', { name: 'Recommencer' }).click();
@@ -113,7 +113,7 @@ test('a wird published on the content server is offered, followed, and kept for 
   const server = await serveContent(page);
   try {
     await openApp(page, storedDakar, '/wird');
-    await page.getByRole('checkbox', { name: 'Wird du soir' }).check();
+    await page.getByRole('switch', { name: 'Suivre Wird du soir' }).click();
     await expect(page.getByRole('button', { name: /Wird du soir/ })).toContainText('après Magrib, 19:21');
     await expect(page.getByText('Sources : Rapporté par al-Bukhārī (n° 6403) et Muslim (n° 2691)')).toBeVisible();
   } finally {

@@ -105,6 +105,18 @@ export const journeys: Record<string, (page: Page, check: Check) => Promise<void
     await check('feasts');
   },
 
+  async 'daily wird, its counter and restart dialog'(page, check) {
+    await page.goto(routes.wird);
+    await expect(page.getByRole('heading', { name: 'Réglages du wird' })).toBeVisible();
+    await check('wird');
+    await page.getByRole('button', { name: /^Wird du jour/ }).click();
+    await expect(page.getByRole('button', { name: 'Compter' })).toBeVisible();
+    await check('wird counter');
+    await page.getByRole('button', { name: 'Recommencer' }).click();
+    await expect(page.getByRole('alertdialog', { name: 'Recommencer le wird du jour ?' })).toBeVisible();
+    await check('wird restart dialog');
+  },
+
   async 'names of God'(page, check) {
     await page.goto(routes.names);
     await expect(page.getByRole('button', { name: 'Afficher en grille' })).toBeVisible();

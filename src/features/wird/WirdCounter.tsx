@@ -103,7 +103,8 @@ function Counter({ wirdId, day, onRestart }: { wirdId: string; day: string; onRe
           </button>
         </div>
       </section>
-      <button type="button" className="wird-counter__tap" onClick={count} disabled={progress.done} aria-label={wirdStrings.count}>
+      <button type="button" className="wird-counter__tap" onClick={count} disabled={progress.done}>
+        <span className="visually-hidden">{wirdStrings.count}</span>
         <span aria-hidden="true">{progress.done ? '✓' : progress.count}</span>
       </button>
     </div>

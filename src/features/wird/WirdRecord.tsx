@@ -35,21 +35,21 @@ export function WirdRecord({ name, days, today }: { name: string; days: readonly
           ›
         </button>
       </div>
-      <div className="wird-record__grid" role="grid" aria-label={monthName(shown.year, shown.month)}>
+      <div className="wird-record__grid" role="list" aria-label={monthName(shown.year, shown.month)}>
         {weekdays.map((d, i) => (
           <span key={`h${i}`} className="wird-record__weekday" aria-hidden="true">
             {d}
           </span>
         ))}
         {cells.map((d, i) => {
-          if (d === null) return <span key={`e${i}`} />;
+          if (d === null) return <span key={`e${i}`} aria-hidden="true" />;
           const day = `${shown.year}-${pad(shown.month)}-${pad(d)}`;
           const done = kept.has(day);
           return (
             <span
               key={day}
-              role="gridcell"
-              aria-selected={done}
+              role="listitem"
+              aria-label={done ? wirdStrings.dayDone(d) : String(d)}
               aria-current={day === today ? 'date' : undefined}
               className={`wird-record__day${done ? ' wird-record__day--done' : ''}${day === today ? ' wird-record__day--today' : ''}`}
             >

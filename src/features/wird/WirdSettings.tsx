@@ -54,10 +54,15 @@ export function WirdSettings({ state }: { state: WirdState }) {
         const session = sessionOf(state, wird);
         return (
           <div key={wird.id} className="wird-settings__wird">
-            <label className="wird-settings__follow">
-              <input type="checkbox" checked={followed} onChange={(e) => void wirdCompanion().follow(wird.id, e.target.checked)} />
-              <span>{wird.name}</span>
-            </label>
+            <IonToggle
+              className="wird-settings__switch wird-settings__follow"
+              justify="space-between"
+              aria-label={wirdStrings.follow(wird.name)}
+              checked={followed}
+              onIonChange={(e) => void wirdCompanion().follow(wird.id, e.detail.checked)}
+            >
+              {wird.name}
+            </IonToggle>
             {followed && (
               <>
                 <label className="wird-settings__row">

@@ -36,6 +36,7 @@ export const wirdStrings = frenchStrings({
   fixedTime: (time: string) => `à ${time}`,
   recordOf: (name: string) => `Jours accomplis : ${name}`,
   run: (days: number) => (days === 0 ? 'Aucun jour d’affilée' : days === 1 ? '1 jour d’affilée' : `${days} jours d’affilée`),
+  dayDone: (day: number) => `${day}, accompli`,
   privacy: 'Ce relevé reste sur votre téléphone.',
   previousMonth: 'Mois précédent',
   nextMonth: 'Mois suivant',
