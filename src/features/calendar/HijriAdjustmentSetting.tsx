@@ -14,7 +14,7 @@ export function HijriAdjustmentSetting({ className = 'settings-card settings-car
       <label className="hijri-adjustment__row text-body2">
         <span id="hijri-adjustment-detail">{calendarStrings.hijriAdjustmentDetail}</span>
         <select
-          className="hijri-adjustment__select"
+          className="choice-select"
           aria-labelledby="hijri-adjustment-title"
           aria-describedby="hijri-adjustment-detail"
           value={days}

@@ -69,7 +69,7 @@ function ChoiceSelect({ choice, settings, className = 'settings-prayer__row text
     <label className={className}>
       <span>{choice.label}</span>
       <select
-        className="settings-prayer__select"
+        className="choice-select"
         value={choice.read(settings)}
         onChange={(event) => void prayerCompanion().setSettings(choice.write(settings, event.target.value))}
       >

@@ -4,9 +4,19 @@ import { hijriMonthNames, hijriOfDayNumber, type HijriDate } from '../../shared/
 
 export const deviceTimeZone = (): string => Intl.DateTimeFormat().resolvedOptions().timeZone;
 
+// Making a formatter costs far more than using one, and the home line reads the clock each
+// second: one formatter per locale and options, kept for the run.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+function formatter(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const key = `${locale} ${JSON.stringify(options)}`;
+  let made = formatters.get(key);
+  if (!made) formatters.set(key, (made = new Intl.DateTimeFormat(locale, options)));
+  return made;
+}
+
 function parts(date: Date, locale: string, options: Intl.DateTimeFormatOptions): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const part of new Intl.DateTimeFormat(locale, options).formatToParts(date)) out[part.type] = part.value;
+  for (const part of formatter(locale, options).formatToParts(date)) out[part.type] = part.value;
   return out;
 }
 
@@ -14,6 +24,18 @@ function parts(date: Date, locale: string, options: Intl.DateTimeFormatOptions):
 export function localDay(date: Date, timeZone: string): { year: number; month: number; day: number } {
   const p = parts(date, 'en-US', { timeZone, year: 'numeric', month: 'numeric', day: 'numeric' });
   return { year: Number(p.year), month: Number(p.month), day: Number(p.day) };
+}
+
+/** The instant a zone's wall clock shows `hour:minute` on `day` (months 1-12). */
+export function wallClock(day: { year: number; month: number; day: number }, hour: number, minute: number, timeZone: string): Date {
+  const guess = Date.UTC(day.year, day.month - 1, day.day, hour, minute);
+  const shownAt = (t: number) => {
+    const p = parts(new Date(t), 'en-US', { timeZone, hourCycle: 'h23', year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric' });
+    return Date.UTC(Number(p.year), Number(p.month) - 1, Number(p.day), Number(p.hour), Number(p.minute));
+  };
+  let t = guess - (shownAt(guess) - guess);
+  t -= shownAt(t) - guess;
+  return new Date(t);
 }
 
 /**
@@ -51,7 +73,7 @@ export interface GregorianHeader {
 
 export function gregorianHeader(date: Date, timeZone: string): GregorianHeader {
   const p = parts(date, 'fr-FR', { timeZone, weekday: 'long', day: 'numeric', year: 'numeric' });
-  const month = new Intl.DateTimeFormat('fr-FR', { timeZone, month: 'short' }).format(date);
+  const month = formatter('fr-FR', { timeZone, month: 'short' }).format(date);
   return { day: p.day, weekday: p.weekday, month, year: p.year };
 }
 

@@ -36,7 +36,7 @@ export function WirdSettings({ state }: { state: WirdState }) {
       <label className="wird-settings__row">
         <span>{wirdStrings.turn}</span>
         <select
-          className="wird-settings__select"
+          className="choice-select wird-settings__select"
           value={String(state.turn)}
           onChange={(e) => void wirdCompanion().setTurn(e.target.value === 'fajr' ? 'fajr' : (Number(e.target.value) as DayTurn))}
         >
@@ -68,7 +68,7 @@ export function WirdSettings({ state }: { state: WirdState }) {
                 <label className="wird-settings__row">
                   <span>{wirdStrings.session}</span>
                   <select
-                    className="wird-settings__select"
+                    className="choice-select wird-settings__select"
                     value={sessionValue(session)}
                     onChange={(e) => void wirdCompanion().setSession(wird.id, sessionOfValue(e.target.value))}
                   >

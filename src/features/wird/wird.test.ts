@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { defaultPrayerSettings, formatHm, paramsOf } from '../prayer';
 import { defaultWird } from './defaultWird';
 import { currentRun, saidCount, startOf, tap, undo, type Progress } from './progress';
 import { decodeState, WIRD_KEYS } from './wirdCompanion';
-import { dayText, sessionTime, wallClock, wirdDayAt, type Place } from './wirdDay';
+import { defaultPrayerSettings, formatHm, paramsOf, wallClock } from '../prayer';
+import { dayText, sessionTime, wirdDayAt, type Place } from './wirdDay';
 import { wirdReminders } from './wirdReminders';
 import { decodeWird, type Wird } from './wird';
 

@@ -1,6 +1,6 @@
 import type { CalculationParameters } from 'adhan';
 import type { GeoPoint } from '../../platform/geolocation';
-import { dayAfter, localDay, prayerTimesFor, type CalendarDay } from '../prayer';
+import { dayAfter, localDay, prayerTimesFor, wallClock, type CalendarDay } from '../prayer';
 import type { Session } from './wird';
 
 /** When the wird's day turns: at Fajr, or at an hour of the night (0 to 6). */
@@ -13,22 +13,6 @@ export const dayOfText = (text: string): CalendarDay => {
   const [year, month, day] = text.split('-').map(Number);
   return { year, month, day };
 };
-
-/** The instant a zone's wall clock shows `hour:minute` on `day`. */
-export function wallClock(day: CalendarDay, hour: number, minute: number, timeZone: string): Date {
-  const guess = Date.UTC(day.year, day.month - 1, day.day, hour, minute);
-  const shownAt = (t: number) => {
-    const p = Object.fromEntries(
-      new Intl.DateTimeFormat('en-US', { timeZone, hourCycle: 'h23', year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric' })
-        .formatToParts(new Date(t))
-        .map((part) => [part.type, Number(part.value)]),
-    );
-    return Date.UTC(p.year, p.month - 1, p.day, p.hour, p.minute);
-  };
-  let t = guess - (shownAt(guess) - guess);
-  t -= shownAt(t) - guess;
-  return new Date(t);
-}
 
 export interface Place {
   position: GeoPoint | null;
