@@ -10,6 +10,7 @@ import { Bookmarks } from './Bookmarks';
 import { Favourites } from './Favourites';
 import type { ScrollMemory } from './scrollMemory';
 import { QasidaList } from './QasidaList';
+import { LibraryTab } from './library/LibraryTab';
 import './qasidaTabs.css';
 import { Icon } from '../../shared/ui/Icon';
 import { qasidasStrings } from './strings';
@@ -17,7 +18,7 @@ import { strings } from '../../shared/strings/strings';
 
 const TABS = ['qasida_page_tab1', 'qasida_page_tab2', 'qasida_page_tab3'] as const;
 
-/** The qasida reader's three tabs: catalogue, favourites, bookmarks; redrawn in each new theme. */
+/** The qasida reader's tabs: catalogue, favourites, bookmarks, library; redrawn in each new theme. */
 export function QasidaTabs() {
   const open = useOpenScreen();
   const [index, setIndex] = useState(0);
@@ -54,9 +55,9 @@ export function QasidaTabs() {
             </button>
           </div>
           <div role="tablist" className="qasida-tabs__tabs">
-            {TABS.map((key, i) => (
+            {[...TABS.map((key) => t(key)), qasidasStrings.library.tab].map((name, i) => (
               <button
-                key={key}
+                key={name}
                 type="button"
                 role="tab"
                 id={`qasida-tabs-${i}`}
@@ -65,7 +66,7 @@ export function QasidaTabs() {
                 className="qasida-tabs__tab"
                 onClick={() => setIndex(i)}
               >
-                {t(key)}
+                {name}
               </button>
             ))}
           </div>
@@ -82,8 +83,10 @@ export function QasidaTabs() {
             <QasidaList memory={scrolls.list} query={query} />
           ) : index === 1 ? (
             <Favourites memory={scrolls.favourites} />
-          ) : (
+          ) : index === 2 ? (
             <Bookmarks />
+          ) : (
+            <LibraryTab />
           )}
         </div>
       </IonContent>

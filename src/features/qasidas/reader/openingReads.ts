@@ -1,5 +1,6 @@
 import { decodeUtf8, isSafeFolder, splitLines, versePath, type VerseFile } from '../qasida';
 import { assetBundle } from '../../../platform/assetBundle';
+import { qasidaLibrary } from '../library/qasidaLibrary';
 import { debugLog, logAndRethrow, logError } from '../../../platform/log';
 import { favouriteStore } from '../favourites';
 import { dataCache, defineQuery, type Query } from '../../../shared/data/dataCache';
@@ -7,7 +8,9 @@ import { readPlace, type QasidaPlace } from '../../../shared/reading/readingPlac
 
 export async function readVerseFile(folder: string, file: VerseFile, signal?: AbortSignal): Promise<string[]> {
   if (!isSafeFolder(folder)) throw new Error(`Not a qasida folder: ${JSON.stringify(folder)}`);
-  return splitLines(decodeUtf8(await assetBundle().loadBytes(versePath(folder, file), signal)));
+  // A downloaded qasida (or a newer version of a bundled one) is read from the file store.
+  const downloaded = await qasidaLibrary().readVerseFile(folder, file);
+  return splitLines(decodeUtf8(downloaded ?? (await assetBundle().loadBytes(versePath(folder, file), signal))));
 }
 
 /**
