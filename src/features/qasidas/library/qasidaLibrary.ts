@@ -122,6 +122,7 @@ const stored = <T>(step: Promise<T>): Promise<T> =>
  */
 export class QasidaLibrary {
   private list: Promise<InstalledQasida[]> | null = null;
+  private read: InstalledQasida[] | null = null;
   // The list is read, changed and written one change at a time.
   private queue: Promise<unknown> = Promise.resolve();
   private readonly listeners = new Set<() => void>();
@@ -138,11 +139,19 @@ export class QasidaLibrary {
   version = (): number => this.changes;
 
   installed(): Promise<InstalledQasida[]> {
-    this.list ??= this.deps.preferences.getString(INSTALLED_KEY).then(installedListOf, (error: unknown) => {
-      this.list = null;
-      throw error;
-    });
+    this.list ??= this.deps.preferences.getString(INSTALLED_KEY).then(
+      (text) => (this.read = installedListOf(text)),
+      (error: unknown) => {
+        this.list = null;
+        throw error;
+      },
+    );
     return this.list;
+  }
+
+  /** The list if it has been read already (the catalogue reads it), else null. */
+  peekInstalled(): InstalledQasida[] | null {
+    return this.read;
   }
 
   /** The bytes of a downloaded qasida's file; null when the qasida is not a downloaded one. */
@@ -165,6 +174,7 @@ export class QasidaLibrary {
   private async writeList(next: InstalledQasida[]): Promise<void> {
     await stored(this.deps.preferences.setString(INSTALLED_KEY, JSON.stringify(next)));
     this.list = Promise.resolve(next);
+    this.read = next;
     this.changes += 1;
     for (const listener of [...this.listeners]) listener();
   }
