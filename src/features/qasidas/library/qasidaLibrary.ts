@@ -179,40 +179,56 @@ export class QasidaLibrary {
     for (const listener of [...this.listeners]) listener();
   }
 
-  /** Downloads, checks and keeps a published qasida (a new one, or a newer version of one kept). */
-  install(
+  /**
+   * Downloads, checks and keeps a published qasida (a new one, or a newer version of one kept).
+   * Downloads run side by side; moving in place and writing the list, one at a time.
+   */
+  async install(
     qasida: PublishedQasida,
     { signal, onProgress }: { signal: AbortSignal; onProgress?(received: number, total: number): void },
   ): Promise<InstalledQasida> {
-    return this.change(async (list) => {
-      const { folder, version } = qasida;
-      if (!isSafeFolder(folder) || !isPublishableFolder(folder)) {
-        const check = await checkQasida({ folder, files: {} });
-        throw new RefusedQasida(check.ok ? 'Nom de dossier refusé' : check.reason);
-      }
-      const before = list.find((q) => q.folder === folder);
-      if (before?.version === version) return before;
-      const partialDir = `${PARTIAL_DIR}/${folder}-v${version}`;
-      const partial = (file: VerseFile) => fileIn(partialDir, folder, file);
-      const dir = versionDir(folder, version);
-      const total = publishedSize(qasida);
-      const moved: string[] = [];
-      try {
-        await stored(this.deps.files.mkdirs(partialDir));
-        let done = 0;
-        const bytes = {} as Record<VerseFile, Uint8Array>;
-        for (const file of VERSE_FILES) {
-          signal.throwIfAborted();
-          await this.deps.fetch(qasida.files[file].link, partial(file), {
-            signal,
-            onProgress: (received) => onProgress?.(done + received, total),
-          });
-          bytes[file] = await stored(this.deps.files.read(partial(file)));
-          done += bytes[file].byteLength;
-        }
+    const { folder, version } = qasida;
+    if (!isSafeFolder(folder) || !isPublishableFolder(folder)) {
+      const check = await checkQasida({ folder, files: {} });
+      throw new RefusedQasida(check.ok ? 'Nom de dossier refusé' : check.reason);
+    }
+    const partialDir = `${PARTIAL_DIR}/${folder}-v${version}`;
+    const partial = (file: VerseFile) => fileIn(partialDir, folder, file);
+    const dir = versionDir(folder, version);
+    const total = publishedSize(qasida);
+    const moved: string[] = [];
+    const cleanUp = () =>
+      Promise.all([...VERSE_FILES.map(partial), ...moved].map((path) => this.deps.files.delete(path).catch(() => {})));
+    let verses: number;
+    try {
+      await stored(this.deps.files.mkdirs(partialDir));
+      let done = 0;
+      const bytes = {} as Record<VerseFile, Uint8Array>;
+      for (const file of VERSE_FILES) {
         signal.throwIfAborted();
-        const check = await checkQasida({ folder, files: bytes, expected: qasida.files });
-        if (!check.ok) throw new RefusedQasida(check.reason);
+        await this.deps.fetch(qasida.files[file].link, partial(file), {
+          signal,
+          onProgress: (received) => onProgress?.(done + received, total),
+        });
+        bytes[file] = await stored(this.deps.files.read(partial(file)));
+        done += bytes[file].byteLength;
+      }
+      signal.throwIfAborted();
+      const check = await checkQasida({ folder, files: bytes, expected: qasida.files });
+      if (!check.ok) throw new RefusedQasida(check.reason);
+      verses = check.verses;
+    } catch (error) {
+      await cleanUp();
+      throw error;
+    }
+    return this.change(async (list) => {
+      const before = list.find((q) => q.folder === folder);
+      try {
+        signal.throwIfAborted();
+        if (before?.version === version) {
+          await cleanUp();
+          return before;
+        }
         await stored(this.deps.files.mkdirs(dir));
         for (const file of VERSE_FILES) {
           moved.push(fileIn(dir, folder, file));
@@ -223,7 +239,7 @@ export class QasidaLibrary {
           name: qasida.name,
           arabic: qasida.arabic,
           version,
-          verses: check.verses,
+          verses,
           size: total,
           files: Object.fromEntries(VERSE_FILES.map((file) => [file, fileIn(dir, folder, file)])) as Record<VerseFile, string>,
         };
@@ -232,7 +248,7 @@ export class QasidaLibrary {
         if (before) await this.removeFiles(before);
         return entry;
       } catch (error) {
-        await Promise.all([...VERSE_FILES.map((file) => partial(file)), ...moved].map((path) => this.deps.files.delete(path).catch(() => {})));
+        await cleanUp();
         throw error;
       }
     });
