@@ -195,6 +195,17 @@ test.describe('the qasida library', () => {
     }
   });
 
+  test('the library says so while its list loads, and when the server publishes none', async ({ page }) => {
+    const server = await serveContent(page, { qasidas: [], delayMs: 1500 });
+    try {
+      await openLibrary(page);
+      await expect(page.getByRole('status')).toHaveText('Chargement des qasidas publiées…');
+      await expect(page.getByText("Aucune qasida n'est publiée pour le moment.")).toBeVisible();
+    } finally {
+      await server.close();
+    }
+  });
+
   test('the library says when the server cannot be reached, and when the phone is offline', async ({ page, context }) => {
     await contentServerDown(page);
     const library = await openLibrary(page);
