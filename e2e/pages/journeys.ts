@@ -8,6 +8,8 @@ import { HomePage } from './home';
 import { dakar, placeDevice } from './prayer';
 import { PrayerCompanions } from './prayerCompanions';
 import { openCatalogue } from './qasida';
+import { LibraryTab } from './library';
+import { qasidaRows } from '../../server/seed/library.mjs';
 import { QuranPages } from './quran';
 import { ReadingCompanions } from './readingCompanions';
 import { TextPages } from './texts';
@@ -180,6 +182,27 @@ export const journeys: Record<string, (page: Page, check: Check) => Promise<void
       await check('viewer');
       await page.goto(routes.saying);
       await check('photo of the day');
+    } finally {
+      await server.close();
+    }
+  },
+
+  async 'qasida library, a download and a refusal'(page, check) {
+    // One qasida's Arabic file swapped for another's, so its download is refused.
+    const rows = (await qasidaRows()) as Array<Record<string, unknown>>;
+    const other = rows.find((row) => row.folder === 'ya_man_yara')!;
+    const swapped = rows.map((row) => (row.folder === 'salawat' ? { ...row, ar_link: other.ar_link, ar_size: other.ar_size } : row));
+    const server = await serveContent(page, { qasidas: swapped });
+    try {
+      const library = new LibraryTab((await openCatalogue(page)).page);
+      await library.open();
+      await expect(library.download('Salawât choisies')).toBeVisible();
+      await check('library');
+      await library.download('Salawât choisies').click();
+      await library.download('Yâ man yarâ (invocation)').click();
+      await expect(library.refusal('Salawât choisies')).toBeVisible();
+      await expect(library.row(library.kept(), 'Yâ man yarâ (invocation)')).toBeVisible();
+      await check('library with a download and a refusal');
     } finally {
       await server.close();
     }
