@@ -3,7 +3,7 @@ import { assetBundle } from '../../../platform/assetBundle';
 import { logError } from '../../../platform/log';
 import { useLoad } from '../../../shared/data/useLoad';
 import { toastService } from '../../../shared/toastService';
-import { errorStrings } from '../../../shared/strings/errorStrings';
+import { onRefusedWrite } from '../../../shared/refusedWrite';
 import { RetryView } from '../../../shared/ui/RetryView';
 import { CATALOGUE_PATH, parseCatalogue } from '../qasida';
 import { qasidasStrings } from '../strings';
@@ -105,10 +105,7 @@ function KeptRow({ qasida }: { qasida: InstalledQasida }) {
       .remove(qasida.folder)
       .then(
         () => toastService().showToast(t.removed),
-        (error: unknown) => {
-          logError(error);
-          toastService().showToast(errorStrings.storeFull);
-        },
+        (error: unknown) => onRefusedWrite(error, () => {}),
       );
   return (
     <li className="library-row" aria-label={qasida.name}>
