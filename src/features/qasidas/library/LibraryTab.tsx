@@ -29,6 +29,8 @@ function useInstalled(): InstalledQasida[] | null {
   const library = qasidaLibrary();
   const version = useSyncExternalStore(library.subscribe, library.version);
   const [installed, setInstalled] = useState<InstalledQasida[] | null>(null);
+  // Each visit sweeps what a download cut by the app's end left behind.
+  useEffect(() => void library.sweep().catch(logError), [library]);
   useEffect(() => {
     let live = true;
     library.installed().then(

@@ -45,6 +45,8 @@ function phone(served = new Map<string, Uint8Array>(), prefs = memoryPreferences
     },
     files: {
       mkdirs: async () => {},
+      // The names in `dir`: its files and its folders.
+      list: async (dir) => [...new Set([...files.keys()].filter((p) => p.startsWith(`${dir}/`)).map((p) => p.slice(dir.length + 1).split('/')[0]))],
       rename: async (from, to) => {
         if (faults.rename) throw faults.rename;
         files.set(to, files.get(from)!);
@@ -224,6 +226,19 @@ describe('a qasida kept', () => {
     prefs.setString = setString;
     expect(files).toEqual(before);
     expect((await library.installed()).map((q) => q.version)).toEqual([1]);
+  });
+
+  it('what a download closed half-way left behind is swept, never the files the list names', async () => {
+    const { library, files, serve } = phone();
+    const qasida = await published('kept', 1, texts(2));
+    serve(qasida, texts(2));
+    await install(library, qasida);
+    const kept = [...files.keys()].sort();
+    files.set('.qasidas-partial/half-v1/half-ar.txt', utf8('x'));
+    files.set('qasidas/orphan-v2/orphan-ar.txt', utf8('x'));
+    files.set('qasidas/kept-v0/kept-fr.txt', utf8('x'));
+    await library.sweep();
+    expect([...files.keys()].sort()).toEqual(kept);
   });
 
   it('a removed one leaves the list first, then its files', async () => {

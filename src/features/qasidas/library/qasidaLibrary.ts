@@ -53,7 +53,7 @@ export type QasidaFetch = (
 
 export interface LibraryDeps {
   fetch: QasidaFetch;
-  files: Pick<FileStore, 'mkdirs' | 'rename' | 'delete'> & { read(path: string): Promise<Uint8Array> };
+  files: Pick<FileStore, 'mkdirs' | 'list' | 'rename' | 'delete'> & { read(path: string): Promise<Uint8Array> };
   preferences: Pick<PreferenceStore, 'getString' | 'setString'>;
 }
 
@@ -127,6 +127,7 @@ export class QasidaLibrary {
   private queue: Promise<unknown> = Promise.resolve();
   private readonly listeners = new Set<() => void>();
   private changes = 0;
+  private downloading = 0;
 
   constructor(private readonly deps: LibraryDeps) {}
 
@@ -186,6 +187,19 @@ export class QasidaLibrary {
   async install(
     qasida: PublishedQasida,
     { signal, onProgress }: { signal: AbortSignal; onProgress?(received: number, total: number): void },
+  ): Promise<InstalledQasida> {
+    this.downloading += 1;
+    try {
+      return await this.installChecked(qasida, signal, onProgress);
+    } finally {
+      this.downloading -= 1;
+    }
+  }
+
+  private async installChecked(
+    qasida: PublishedQasida,
+    signal: AbortSignal,
+    onProgress?: (received: number, total: number) => void,
   ): Promise<InstalledQasida> {
     const { folder, version } = qasida;
     if (!isSafeFolder(folder) || !isPublishableFolder(folder)) {
@@ -254,6 +268,26 @@ export class QasidaLibrary {
     });
   }
 
+  /**
+   * Removes what an app closed in the middle of a download left behind: partial files, and files
+   * moved in place that the list never came to name. Not while a download runs.
+   */
+  sweep(): Promise<void> {
+    if (this.downloading > 0) return Promise.resolve();
+    return this.change(async (list) => {
+      const named = new Set(list.flatMap((q) => VERSE_FILES.map((file) => q.files[file])));
+      for (const root of [PARTIAL_DIR, LIBRARY_DIR]) {
+        for (const dir of (await this.deps.files.list(root)) ?? []) {
+          for (const name of (await this.deps.files.list(`${root}/${dir}`)) ?? []) {
+            const path = `${root}/${dir}/${name}`;
+            if (this.downloading > 0) return;
+            if (!named.has(path)) await this.deps.files.delete(path).catch(() => {});
+          }
+        }
+      }
+    });
+  }
+
   /** Removes a downloaded qasida: first from the list, so a file left behind is never read. */
   remove(folder: string): Promise<void> {
     return this.change(async (list) => {
@@ -279,6 +313,7 @@ export const qasidaLibrary = singleton(() => {
     },
     files: {
       mkdirs: (dir) => fileStore().mkdirs(dir),
+      list: (dir) => fileStore().list(dir),
       rename: (from, to) => fileStore().rename(from, to),
       delete: (path) => fileStore().delete(path),
       read: async (path) => new Uint8Array(await (await readBlob(external(path), 'text/plain')).arrayBuffer()),
