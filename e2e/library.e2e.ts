@@ -1,10 +1,10 @@
+import { resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { qasidaRows } from '../server/seed/library.mjs';
-import { serveContent, contentServerDown } from './contentServer';
-import { resolve } from 'node:path';
+import { contentServerDown, serveContent } from './contentServer';
 import { expectToast, readPref, screenshot, seedPrefs, themes } from './pages/app';
+import { keptFiles, LibraryTab, seedRowsWith, withSwappedArabic, type QasidaRow as Row } from './pages/library';
 import { offlineReady, StaticSite } from './pages/staticSite';
-import { keptFiles, LibraryTab } from './pages/library';
 import { openCatalogue } from './pages/qasida';
 import { ReadingCompanions } from './pages/readingCompanions';
 
@@ -12,13 +12,6 @@ import { ReadingCompanions } from './pages/readingCompanions';
 const NAMES = 'Les Beaux Noms (qasida)';
 const SALAWAT = 'Salawât choisies';
 const YA_MAN = 'Yâ man yarâ (invocation)';
-
-type Row = Record<string, unknown>;
-
-/** The seed's rows, each changed by `change` (by folder). */
-async function seedRowsWith(change: Record<string, (row: Row) => Row>): Promise<Row[]> {
-  return ((await qasidaRows()) as Row[]).map((row) => change[row.folder as string]?.(row) ?? row);
-}
 
 async function openLibrary(page: Page, prefs = {}): Promise<LibraryTab> {
   const q = await openCatalogue(page, prefs);
@@ -158,12 +151,8 @@ test.describe('the qasida library', () => {
   });
 
   test('a file on the server that does not match its published digest is refused with its reason, and nothing is kept', async ({ page }) => {
-    // The Arabic file of one qasida swapped for another's, its published size and digest left as they were.
-    const rows = (await qasidaRows()) as Row[];
-    const other = rows.find((row) => row.folder === 'ya_man_yara')!;
-    const server = await serveContent(page, {
-      qasidas: await seedRowsWith({ salawat: (row) => ({ ...row, ar_link: other.ar_link, ar_size: other.ar_size }) }),
-    });
+    // The Arabic file swapped on the server for another qasida's, the published digest left as it was.
+    const server = await serveContent(page, { qasidas: await withSwappedArabic('salawat') });
     try {
       const library = await openLibrary(page);
       await library.download(SALAWAT).click();
@@ -264,12 +253,7 @@ test.describe('the library in each theme', () => {
   for (const theme of themes) {
     test(`the list, a download under way, a refused qasida and the catalogue, in the ${theme.name} theme`, async ({ page }) => {
       test.setTimeout(60_000);
-      const rows = (await qasidaRows()) as Row[];
-      const other = rows.find((row) => row.folder === 'ya_man_yara')!;
-      const server = await serveContent(page, {
-        media: { trickleMs: 200 },
-        qasidas: await seedRowsWith({ salawat: (row) => ({ ...row, ar_link: other.ar_link, ar_size: other.ar_size }) }),
-      });
+      const server = await serveContent(page, { media: { trickleMs: 200 }, qasidas: await withSwappedArabic('salawat') });
       try {
         await page.setViewportSize({ width: 360, height: 740 });
         const library = await openLibrary(page, { theme_option: theme.code });

@@ -8,8 +8,7 @@ import { HomePage } from './home';
 import { dakar, placeDevice } from './prayer';
 import { PrayerCompanions } from './prayerCompanions';
 import { openCatalogue } from './qasida';
-import { LibraryTab } from './library';
-import { qasidaRows } from '../../server/seed/library.mjs';
+import { LibraryTab, withSwappedArabic } from './library';
 import { QuranPages } from './quran';
 import { ReadingCompanions } from './readingCompanions';
 import { TextPages } from './texts';
@@ -189,10 +188,7 @@ export const journeys: Record<string, (page: Page, check: Check) => Promise<void
 
   async 'qasida library, a download and a refusal'(page, check) {
     // One qasida's Arabic file swapped for another's, so its download is refused.
-    const rows = (await qasidaRows()) as Array<Record<string, unknown>>;
-    const other = rows.find((row) => row.folder === 'ya_man_yara')!;
-    const swapped = rows.map((row) => (row.folder === 'salawat' ? { ...row, ar_link: other.ar_link, ar_size: other.ar_size } : row));
-    const server = await serveContent(page, { qasidas: swapped });
+    const server = await serveContent(page, { qasidas: await withSwappedArabic('salawat') });
     try {
       const library = new LibraryTab((await openCatalogue(page)).page);
       await library.open();

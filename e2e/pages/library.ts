@@ -1,5 +1,22 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { qasidaRows } from '../../server/seed/library.mjs';
 import { QasidaScreens } from './qasida';
+
+export type QasidaRow = Record<string, unknown>;
+
+/** The seed's published rows, each changed by `change` (by folder). */
+export async function seedRowsWith(change: Record<string, (row: QasidaRow) => QasidaRow>): Promise<QasidaRow[]> {
+  return ((await qasidaRows()) as QasidaRow[]).map((row) => change[row.folder as string]?.(row) ?? row);
+}
+
+/**
+ * The seed's rows with the Arabic file of `folder` swapped on the server for another qasida's,
+ * its published digest left as it was (and the size of the file served, so only the digest tells).
+ */
+export async function withSwappedArabic(folder: string, from = 'ya_man_yara'): Promise<QasidaRow[]> {
+  const other = ((await qasidaRows()) as QasidaRow[]).find((row) => row.folder === from)!;
+  return seedRowsWith({ [folder]: (row) => ({ ...row, ar_link: other.ar_link, ar_size: other.ar_size }) });
+}
 
 // Where the filesystem plugin keeps its files in a browser.
 const DISC = { name: 'Disc', version: 1, store: 'FileStorage', root: '/EXTERNAL' };
