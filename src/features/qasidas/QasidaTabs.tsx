@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { settingsOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { t } from '../../shared/strings/table';
 import { BackArrow } from '../../shared/navigation/BackArrow';
 import { SearchField } from '../../shared/ui/SearchField';
@@ -10,13 +10,16 @@ import { Bookmarks } from './Bookmarks';
 import { Favourites } from './Favourites';
 import type { ScrollMemory } from './scrollMemory';
 import { QasidaList } from './QasidaList';
-import { LibraryTab } from './library/LibraryTab';
+import { lazyComponent, whenIdle } from '../../shared/navigation/lazyComponent';
 import './qasidaTabs.css';
 import { Icon } from '../../shared/ui/Icon';
 import { qasidasStrings } from './strings';
 import { strings } from '../../shared/strings/strings';
 
 const TABS = ['qasida_page_tab1', 'qasida_page_tab2', 'qasida_page_tab3'] as const;
+
+// The library brings the content server's client with it: its own chunk, fetched once the tabs are drawn.
+const libraryTab = lazyComponent(() => import('./library/LibraryTab'), (m) => m.LibraryTab);
 
 /** The qasida reader's tabs: catalogue, favourites, bookmarks, library; redrawn in each new theme. */
 export function QasidaTabs() {
@@ -27,6 +30,7 @@ export function QasidaTabs() {
     list: { offset: 0 },
     favourites: { offset: 0 },
   }).current;
+  useEffect(() => whenIdle(() => void libraryTab.preload().catch(() => {})), []);
 
   return (
     <IonPage className="qasida-tabs">
@@ -86,7 +90,7 @@ export function QasidaTabs() {
           ) : index === 2 ? (
             <Bookmarks />
           ) : (
-            <LibraryTab />
+            <libraryTab.Component />
           )}
         </div>
       </IonContent>
