@@ -1,7 +1,12 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { Lyrics } from 'paroles';
-import { captureShares, screenshot, sharedItems, themes } from './pages/app';
-import { audioTime, BURDA_STARTS_MS, openBurda, resetWatch, seeks, verseChanges } from './pages/listening';
+import { resolve } from 'node:path';
+import { serveContent } from './contentServer';
+import { captureShares, screenshot, seedPrefs, sharedItems, themes } from './pages/app';
+import { HomePage } from './pages/home';
+import { offlineReady, StaticSite } from './pages/staticSite';
+import { audioTime, BURDA_STARTS_MS, ListeningScreen, openBurda, resetWatch, seeks, verseChanges, watchAudio } from './pages/listening';
+import { QasidaScreens } from './pages/qasida';
 
 test.describe('listening to a qasida', () => {
   test('at 1.0x the verse sung is highlighted within 150 ms of each start, and kept in view', async ({ page }) => {
@@ -22,15 +27,14 @@ test.describe('listening to a qasida', () => {
   test('a tap on verse 5 plays from its stamp; scrolling by hand stops the follow until "Suivre"', async ({ page }) => {
     const { screen } = await openBurda(page);
     await screen.download();
+    await page.mouse.move(200, 300);
+    await page.mouse.wheel(0, 600);
+    await expect(screen.button('Suivre')).toBeVisible();
     await screen.verse(5).click();
     await expect(screen.verse(5)).toHaveAttribute('aria-current', 'true');
     expect((await seeks(page)).at(-1)).toBeCloseTo(BURDA_STARTS_MS[4], -1);
     expect(await audioTime(page)).toBeGreaterThanOrEqual(BURDA_STARTS_MS[4]);
     await expect(screen.button('Pause')).toBeVisible();
-
-    await page.mouse.move(200, 300);
-    await page.mouse.wheel(0, -200);
-    await expect(screen.button('Suivre')).toBeVisible();
     await screen.button('Suivre').click();
     await expect(screen.button('Suivre')).toBeHidden();
   });
@@ -107,25 +111,38 @@ test.describe('listening to a qasida', () => {
     expect((await seeks(page)).at(-1)!).toBeCloseTo(stamps[3], -1);
   });
 
-  test('playback goes on with the page hidden, and leaving the screen stops it unless asked to go on', async ({ page, context }) => {
+  /** The page hidden or shown again: its visibility, its event, and animation frames held meanwhile. */
+  const hidePage = (page: Page, hidden: boolean) =>
+    page.evaluate((hide) => {
+      const w = window as unknown as { __frames?: typeof requestAnimationFrame; __held: FrameRequestCallback[] };
+      if (!w.__frames) {
+        w.__frames = window.requestAnimationFrame.bind(window);
+        w.__held = [];
+      }
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (hide ? 'hidden' : 'visible') });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => hide });
+      window.requestAnimationFrame = hide ? (callback) => w.__held.push(callback) : w.__frames;
+      if (!hide) w.__held.splice(0).forEach((callback) => w.__frames!(callback));
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+
+  test('playback goes on with the page hidden, and leaving the screen stops it unless asked to go on', async ({ page }) => {
     const { screen } = await openBurda(page);
     await screen.download();
     await screen.button('Lecture').click();
     await expect(screen.verse(1)).toHaveAttribute('aria-current', 'true');
-    const other = await context.newPage();
-    await other.bringToFront();
-    await expect.poll(() => page.evaluate(() => document.visibilityState)).toBe('hidden');
+    // Headless Chromium never hides a page: hide it as a locked phone does, frames stopped too.
+    await hidePage(page, true);
     const before = await audioTime(page);
-    await other.waitForTimeout(1_500);
-    expect(await page.evaluate(() => document.visibilityState)).toBe('hidden');
+    await expect(screen.verse(3)).toHaveAttribute('aria-current', 'true', { timeout: 6_000 });
     expect(await audioTime(page)).toBeGreaterThan(before + 1_000);
     expect(await page.evaluate(() => (window as unknown as { __audio: HTMLMediaElement }).__audio.paused)).toBe(false);
     expect(await page.evaluate(() => navigator.mediaSession.playbackState)).toBe('playing');
-    await page.bringToFront();
-    await other.close();
+    expect(await page.evaluate(() => navigator.mediaSession.metadata?.album)).toBe('Chœur de synthèse');
+    await hidePage(page, false);
 
     await screen.bar().getByLabel("Continuer l'écoute en quittant").check();
-    await page.getByRole('button', { name: 'Retour' }).first().click();
+    await new QasidaScreens(page).back();
     await expect(screen.bar()).toBeHidden();
     const kept = await audioTime(page);
     await expect.poll(() => audioTime(page)).toBeGreaterThan(kept + 300);
@@ -137,31 +154,11 @@ test.describe('listening to a qasida', () => {
     await screen.download();
     await screen.button('Lecture').click();
     await expect(screen.verse(1)).toHaveAttribute('aria-current', 'true');
-    await page.getByRole('button', { name: 'Retour' }).first().click();
+    await new QasidaScreens(page).back();
     await expect.poll(() => page.evaluate(() => (window as unknown as { __audio: HTMLMediaElement }).__audio.paused)).toBe(true);
   });
 
-  test('offline, the downloaded recording still plays with its highlight', async ({ page, context }) => {
-    const { screen } = await openBurda(page);
-    await screen.download();
-    await page.getByRole('button', { name: 'Retour' }).first().click();
-    await context.setOffline(true);
-    await page.goto('/qasidas/burda').catch(() => {});
-    // The app is not served offline without its service worker: open it again inside the app instead.
-    if (!(await screen.verse(1).isVisible().catch(() => false))) {
-      await context.setOffline(false);
-      await page.goto('/qasidas');
-      await context.setOffline(true);
-      await page.getByRole('button', { name: /Al-Burda/ }).first().click();
-    }
-    await expect(screen.button('Lecture')).toBeVisible();
-    await screen.verse(2).click();
-    await expect(screen.verse(2)).toHaveAttribute('aria-current', 'true');
-    await expect(screen.verse(3)).toHaveAttribute('aria-current', 'true', { timeout: 5_000 });
-    await context.setOffline(false);
-  });
-
-  test('a download in progress can be cancelled, and a failed one retried', async ({ page }) => {
+  test('a recording that cannot be fetched says so and is tried again', async ({ page }) => {
     let fail = true;
     await page.context().route('**/media/sounds/qasida-burda-1.mp3', (route) =>
       fail ? route.fulfill({ status: 500, body: 'down' }) : route.continue(),
@@ -192,6 +189,46 @@ test.describe('listening to a qasida', () => {
       await expect(screen.button('Répéter')).toBeDisabled();
     });
   }
+});
+
+test.describe('listening offline', () => {
+  // The installed app, served with its service worker, as a phone keeps it.
+  test.use({ serviceWorkers: 'allow' });
+  let site: StaticSite;
+  test.beforeEach(async () => {
+    site = await new StaticSite(resolve('dist')).start();
+  });
+  test.afterEach(async () => {
+    await site.stop();
+  });
+
+  test('offline, the downloaded recording still plays with its highlight', async ({ page, context }) => {
+    await serveContent(page);
+    await watchAudio(page);
+    await seedPrefs(page, { initScreen: 1 });
+    await page.goto(`${site.origin}/`);
+    const home = new HomePage(page);
+    await home.expectShown();
+    await offlineReady(page);
+    await home.gridButton('Qasidas').click();
+    const q = new QasidaScreens(page);
+    await q.row(q.catalogue(), 'Al-Burda').click();
+    await q.expectVerseCount(5);
+    const screen = new ListeningScreen(page);
+    await screen.download();
+
+    // No network at all: the app's host is gone and the browser is offline.
+    await site.stop();
+    await context.setOffline(true);
+    await page.reload();
+    await q.expectVerseCount(5);
+    await expect(screen.button('Lecture')).toBeVisible();
+    await screen.verse(2).click();
+    await expect(screen.verse(2)).toHaveAttribute('aria-current', 'true');
+    await expect(screen.verse(3)).toHaveAttribute('aria-current', 'true', { timeout: 5_000 });
+    expect(await audioTime(page)).toBeGreaterThan(BURDA_STARTS_MS[2]);
+    await context.setOffline(false);
+  });
 });
 
 test.describe('listening screenshots', () => {
