@@ -169,6 +169,7 @@ test.describe('listening to a qasida', () => {
     fail = false;
     await screen.button('Réessayer').click();
     await expect(screen.button('Lecture')).toBeVisible();
+    await screen.ready();
   });
 
   for (const [what, body, said] of [
@@ -180,7 +181,7 @@ test.describe('listening to a qasida', () => {
         route.fulfill({ status: 200, contentType: 'text/plain', body }),
       );
       const { screen } = await openBurda(page);
-      await screen.download();
+      await screen.download(false);
       await expect(screen.bar().getByRole('status')).toContainText(said);
       await screen.button('Lecture').click();
       await expect.poll(() => audioTime(page)).toBeGreaterThan(BURDA_STARTS_MS[1]);
@@ -222,7 +223,7 @@ test.describe('listening offline', () => {
     await context.setOffline(true);
     await page.reload();
     await q.expectVerseCount(5);
-    await expect(screen.button('Lecture')).toBeVisible();
+    await screen.ready();
     await screen.verse(2).click();
     await expect(screen.verse(2)).toHaveAttribute('aria-current', 'true');
     await expect(screen.verse(3)).toHaveAttribute('aria-current', 'true', { timeout: 5_000 });

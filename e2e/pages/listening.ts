@@ -71,10 +71,16 @@ export class ListeningScreen {
     return this.page.getByRole('dialog', { name });
   }
 
-  /** Downloads the recording with "Écouter" and waits for the play button. */
-  async download(): Promise<void> {
+  /** Downloads the recording with "Écouter" and waits for the play button (and its timings, when `timed`). */
+  async download(timed = true): Promise<void> {
     await this.button('Écouter').click();
     await expect(this.button('Lecture')).toBeVisible({ timeout: 15_000 });
+    if (timed) await this.ready();
+  }
+
+  /** The timings are read: the verses can be tapped and repeated. */
+  async ready(): Promise<void> {
+    await expect(this.button('Répéter')).toBeEnabled();
   }
 }
 

@@ -193,7 +193,7 @@ export function VirtualList({
   });
   useLayoutEffect(() => {
     if (followIndex === null || followIndex < 0 || followIndex >= count) return;
-    virtualizer.scrollToIndex(followIndex, { align: 'center' });
+    virtualizer.scrollToIndex(followIndex, { align: 'start' });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [followIndex, count]);
   const userScrolled = useRef(onUserScroll);

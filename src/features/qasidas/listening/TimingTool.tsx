@@ -100,21 +100,6 @@ export function TimingTool({
       <p className="listening-sheet__hint" role="status">
         {t.marked(stamps.length, verses)} · {stampText(position)}
       </p>
-      <ol className="timing-tool__verses" aria-label={t.toolTitle}>
-        {lines.map((line, k) => (
-          <li
-            key={k}
-            aria-current={previewVerse === k ? 'true' : undefined}
-            className={previewVerse === k ? 'timing-tool__verse timing-tool__verse--current' : 'timing-tool__verse'}
-            aria-label={t.verseLine(k + 1)}
-          >
-            <span className="timing-tool__stamp">{stamps[k] === undefined ? '–' : stampText(stamps[k])}</span>
-            <span lang="ar" dir="rtl" className="timing-tool__arabic">
-              {line}
-            </span>
-          </li>
-        ))}
-      </ol>
       <div className="listening-sheet__times">
         <button type="button" className="listening-bar__chip" onClick={() => void (playing ? player().playOrPause().catch(logError) : listening.playFrom(null))}>
           {playing ? t.pause : t.play}
@@ -143,6 +128,21 @@ export function TimingTool({
           {t.close}
         </button>
       </div>
+      <ol className="timing-tool__verses" aria-label={t.toolTitle}>
+        {lines.map((line, k) => (
+          <li
+            key={k}
+            aria-current={previewVerse === k ? 'true' : undefined}
+            className={previewVerse === k ? 'timing-tool__verse timing-tool__verse--current' : 'timing-tool__verse'}
+            aria-label={t.verseLine(k + 1)}
+          >
+            <span className="timing-tool__stamp">{stamps[k] === undefined ? '–' : stampText(stamps[k])}</span>
+            <span lang="ar" dir="rtl" className="timing-tool__arabic">
+              {line}
+            </span>
+          </li>
+        ))}
+      </ol>
     </BottomSheet>
   );
 }
