@@ -3,7 +3,9 @@ import { Lyrics } from 'paroles';
 import { resolve } from 'node:path';
 import { serveContent } from './contentServer';
 import { captureShares, screenshot, seedPrefs, sharedItems, themes } from './pages/app';
+import { axeViolations } from './pages/axe';
 import { HomePage } from './pages/home';
+import { layoutFaults } from './pages/layout';
 import { offlineReady, StaticSite } from './pages/staticSite';
 import { audioTime, BURDA_STARTS_MS, ListeningScreen, openBurda, resetWatch, seeks, verseChanges, watchAudio } from './pages/listening';
 import { QasidaScreens } from './pages/qasida';
@@ -251,4 +253,29 @@ test.describe('listening screenshots', () => {
       await screenshot(page, 'listening', `timing-tool-${theme.name}`);
     });
   }
+});
+
+test.describe('listening on a narrow screen', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+  test('the bar, the repeat choices and the timing tool fit 320 px and axe finds nothing', async ({ page }) => {
+    const { screen } = await openBurda(page);
+    await screen.download();
+    await screen.verse(1).click();
+    await expect(screen.verse(1)).toHaveAttribute('aria-current', 'true');
+    await screen.button('Pause').click();
+    const check = async (what: string) => {
+      expect(await layoutFaults(page), what).toEqual([]);
+      expect(await axeViolations(page), what).toEqual([]);
+    };
+    await check('bar');
+    await screenshot(page, 'listening', 'bar-320');
+    await screen.button('Répéter').click();
+    await page.getByRole('dialog', { name: 'Répéter' }).getByText('Plusieurs vers').click();
+    await check('repeat');
+    await page.keyboard.press('Escape');
+    await screen.button('Synchroniser').click();
+    await expect(screen.sheet('Synchroniser')).toBeVisible();
+    await check('timing tool');
+    await screenshot(page, 'listening', 'timing-tool-320');
+  });
 });

@@ -1,4 +1,3 @@
-import { IonFooter } from '@ionic/react';
 import { locate, pause, play, repeat as repeatIcon, timerOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { Icon } from '../../../shared/ui/Icon';
@@ -15,7 +14,8 @@ export function ListeningBar(props: ListeningInput) {
   const { recording, recordings } = listening;
   if (!recording || !recordings) return null;
   return (
-    <IonFooter className="ion-no-border">
+    // Not a second footer landmark: the page's own footer holds the recorder's bar.
+    <div className="listening-footer">
       <section className="listening-bar" aria-label={t.bar}>
         {recordings.length > 1 && (
           <label className="listening-bar__reciters">
@@ -31,7 +31,7 @@ export function ListeningBar(props: ListeningInput) {
         )}
         {listening.kept ? <Player listening={listening} {...props} /> : <DownloadRow listening={listening} />}
       </section>
-    </IonFooter>
+    </div>
   );
 }
 

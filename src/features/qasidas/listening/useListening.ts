@@ -256,13 +256,16 @@ export function useListening({ folder, name, lines }: ListeningInput) {
   }, [stamps, follow, tooling, seekToVerse, folder, playing]);
 
   // Leaving the screen stops the recording, unless the user chose to keep listening.
+  const shownRecording = useRef(recording);
+  shownRecording.current = recording;
   useEffect(
     () => () => {
       abort.current?.abort();
       setListeningView(null);
-      if (!keep.current && recording && player().state().current?.item.path === audioPath(recording)) void player().stop().catch(logError);
+      const r = shownRecording.current;
+      if (!keep.current && r && player().state().current?.item.path === audioPath(r)) void player().stop().catch(logError);
     },
-    [recording],
+    [],
   );
 
   const startDownload = useCallback(async () => {
