@@ -160,6 +160,16 @@ test.describe('listening to a qasida', () => {
     await expect.poll(() => page.evaluate(() => (window as unknown as { __audio: HTMLMediaElement }).__audio.paused)).toBe(true);
   });
 
+  test('a download shows its progress and "Annuler" stops it, keeping nothing', async ({ page }) => {
+    const { screen } = await openBurda(page, {}, { media: { trickleMs: 400 } });
+    await screen.button('Écouter').click();
+    await expect(screen.bar().getByRole('status')).toContainText(/Téléchargement… \d+ %/);
+    await screen.button('Annuler').click();
+    await expect(screen.button('Écouter')).toBeVisible();
+    await page.reload();
+    await expect(screen.button('Écouter')).toBeVisible();
+  });
+
   test('a recording that cannot be fetched says so and is tried again', async ({ page }) => {
     let fail = true;
     await page.context().route('**/media/sounds/qasida-burda-1.mp3', (route) =>
