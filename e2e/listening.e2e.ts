@@ -151,6 +151,21 @@ test.describe('listening to a qasida', () => {
     expect(await page.evaluate(() => (window as unknown as { __audio: HTMLMediaElement }).__audio.paused)).toBe(false);
   });
 
+  test('the speed goes from 0.75x to 1.25x and holds for the whole visit', async ({ page }) => {
+    const { screen } = await openBurda(page);
+    await screen.download();
+    await screen.button('Vitesse 1x').click();
+    const speeds = screen.sheet('Vitesse').getByRole('radio');
+    await expect(speeds).toHaveText(['0,75x', '0,9x', '1x', '1,1x', '1,25x']);
+    await speeds.first().click();
+    await screen.button('Lecture').click();
+    await expect(screen.verse(1)).toHaveAttribute('aria-current', 'true');
+    expect(await page.evaluate(() => (window as unknown as { __audio: HTMLMediaElement }).__audio.playbackRate)).toBe(0.75);
+    await screen.verse(4).click();
+    await expect(screen.verse(4)).toHaveAttribute('aria-current', 'true');
+    expect(await page.evaluate(() => (window as unknown as { __audio: HTMLMediaElement }).__audio.playbackRate)).toBe(0.75);
+  });
+
   test('leaving the screen stops the recording', async ({ page }) => {
     const { screen } = await openBurda(page);
     await screen.download();

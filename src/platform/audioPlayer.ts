@@ -199,6 +199,7 @@ export class HtmlAudioPlayer implements AudioPlayerService {
     this.rate = rate;
     this.audio.playbackRate = rate;
     this.audio.defaultPlaybackRate = rate;
+    if (media.owner === this) void this.session.setPosition(this.audio.currentTime * 1000, this.snapshot.durationMs, rate).catch(logError);
   }
 
   toggleLoop() {
@@ -308,7 +309,7 @@ export class HtmlAudioPlayer implements AudioPlayerService {
   private update(change: Partial<PlayerState>) {
     this.snapshot = { ...this.snapshot, ...change };
     if (media.owner === this && ('durationMs' in change || 'current' in change)) {
-      void this.session.setPosition(this.snapshot.positionMs, this.snapshot.durationMs).catch(logError);
+      void this.session.setPosition(this.snapshot.positionMs, this.snapshot.durationMs, this.rate).catch(logError);
     }
     this.listeners.forEach((l) => l());
   }
