@@ -3,7 +3,7 @@ import { Lyrics } from 'paroles';
 import { resolve } from 'node:path';
 import { serveContent } from './contentServer';
 import { captureShares, screenshot, seedPrefs, sharedItems, themes } from './pages/app';
-import { axeViolations } from './pages/axe';
+import { axeViolations, smallTouchTargets } from './pages/axe';
 import { HomePage } from './pages/home';
 import { layoutFaults } from './pages/layout';
 import { offlineReady, StaticSite } from './pages/staticSite';
@@ -194,7 +194,7 @@ test.describe('listening to a qasida', () => {
     await screen.button('Écouter').click();
     await expect(screen.bar().getByRole('alert')).toContainText("La récitation n'a pas pu être téléchargée");
     fail = false;
-    await screen.button('Réessayer').click();
+    await screen.button('Ressayer').click();
     await expect(screen.button('Lecture')).toBeVisible();
     await screen.ready();
   });
@@ -282,7 +282,7 @@ test.describe('listening screenshots', () => {
 
 test.describe('listening on a narrow screen', () => {
   test.use({ viewport: { width: 320, height: 640 } });
-  test('the bar, the repeat choices and the timing tool fit 320 px and axe finds nothing', async ({ page }) => {
+  test('the bar, the repeat choices and the timing tool fit 320 px, with targets of a finger, and axe finds nothing', async ({ page }) => {
     const { screen } = await openBurda(page);
     await screen.download();
     await screen.verse(1).click();
@@ -291,6 +291,7 @@ test.describe('listening on a narrow screen', () => {
     const check = async (what: string) => {
       expect(await layoutFaults(page), what).toEqual([]);
       expect(await axeViolations(page), what).toEqual([]);
+      expect(await smallTouchTargets(page), what).toEqual([]);
     };
     await check('bar');
     await screenshot(page, 'listening', 'bar-320');

@@ -67,7 +67,8 @@ export async function smallTouchTargets(page: Page): Promise<SmallTarget[]> {
       if (el.closest('[aria-hidden="true"], .ion-page-hidden') || el.matches(':disabled')) continue;
       // A control inside a bigger control is touched through it.
       if (el.parentElement?.closest('button, [role="button"], a[href], ion-toggle, ion-checkbox')) continue;
-      const box = el.getBoundingClientRect();
+      // A box inside its label is touched through the whole label.
+      const box = (el.closest('label') ?? el).getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
       if (box.width < 47.5 || box.height < 47.5)
         small.push({ name: el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 40) ?? el.tagName, width: Math.round(box.width), height: Math.round(box.height) });

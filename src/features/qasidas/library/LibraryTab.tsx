@@ -5,6 +5,7 @@ import { useLoad } from '../../../shared/data/useLoad';
 import { toastService } from '../../../shared/toastService';
 import { onRefusedWrite } from '../../../shared/refusedWrite';
 import { RetryView } from '../../../shared/ui/RetryView';
+import { removeKeptRecordings } from '../listening/recordings';
 import { CATALOGUE_PATH, parseCatalogue } from '../qasida';
 import { qasidasStrings } from '../strings';
 import { libraryJobs, type Job } from './libraryJobs';
@@ -101,12 +102,16 @@ function PublishedRow({ row, job }: { row: LibraryRow; job: Job | undefined }) {
   );
 }
 
-function KeptRow({ qasida }: { qasida: InstalledQasida }) {
+/** `bundled`: the app holds this qasida's text itself, so its recordings stay of use once the download goes. */
+function KeptRow({ qasida, bundled }: { qasida: InstalledQasida; bundled: boolean }) {
   const remove = () =>
     qasidaLibrary()
       .remove(qasida.folder)
       .then(
-        () => toastService().showToast(t.removed),
+        () => {
+          toastService().showToast(t.removed);
+          if (!bundled) void removeKeptRecordings(qasida.folder).catch(logError);
+        },
         (error: unknown) => onRefusedWrite(error, () => {}),
       );
   return (
@@ -176,7 +181,7 @@ export function LibraryTab() {
             <p className="library__used text-caption">{t.spaceUsed(sizeText(used))}</p>
             <ul className="library__list" aria-label={t.keptLabel}>
               {installed.map((q) => (
-                <KeptRow key={q.folder} qasida={q} />
+                <KeptRow key={q.folder} qasida={q} bundled={bundled.status !== 'loaded' || bundled.value.some((b) => b.folder === q.folder)} />
               ))}
             </ul>
           </>

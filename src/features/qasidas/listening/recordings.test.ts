@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { readRecordings, recordingOf } from './recordings';
+import { afterEach, describe, expect, it } from 'vitest';
+import { fileStoreSeam, type FileStore } from '../../../platform/fileStore';
+import { keptRecordings, readRecordings, recordingOf, removeKeptRecordings } from './recordings';
 
 const row = {
   id: 1,
@@ -43,5 +44,29 @@ describe('recordings of the server', () => {
 
   it('refuses an answer without the list', () => {
     expect(() => readRecordings({ sounds: [] })).toThrow();
+  });
+});
+
+describe('recordings kept on the phone', () => {
+  afterEach(() => fileStoreSeam.reset());
+
+  it('removing those of a qasida takes its audio, timings and record, and leaves the others', async () => {
+    const files = new Map<string, Blob>();
+    const text = (s: string) => new Blob([s], { type: 'text/plain' });
+    fileStoreSeam.set({
+      list: async (dir: string) => [...files.keys()].filter((p) => p.startsWith(`${dir}/`)).map((p) => p.slice(dir.length + 1)),
+      read: async (path: string) => files.get(path) ?? Promise.reject(new Error(`no ${path}`)),
+      delete: async (path: string) => void files.delete(path),
+    } as unknown as FileStore);
+    const keep = (id: number, folder: string) => {
+      files.set(`qasida-recordings/${id}.json`, text(JSON.stringify({ ...row, id, folder })));
+      for (const end of ['.mp3', '.lrc', '-own.lrc']) files.set(`qasida-recordings/${id}${end}`, text(end));
+    };
+    keep(3, 'qasida-du-serveur');
+    keep(7, 'qasida-du-serveur');
+    keep(4, 'burda');
+    await removeKeptRecordings('qasida-du-serveur');
+    expect([...files.keys()].sort()).toEqual(['qasida-recordings/4-own.lrc', 'qasida-recordings/4.json', 'qasida-recordings/4.lrc', 'qasida-recordings/4.mp3']);
+    expect((await keptRecordings('burda')).map((r) => r.id)).toEqual([4]);
   });
 });

@@ -122,6 +122,18 @@ export async function keptTiming(r: QasidaRecording): Promise<string | null> {
   return null;
 }
 
+/**
+ * Removes every recording kept for `folder`, with its timings: for a qasida taken off the phone.
+ * The record goes first, so a half-done removal never reads as a kept recording.
+ */
+export async function removeKeptRecordings(folder: string): Promise<void> {
+  const files = fileStore();
+  for (const r of await keptRecordings(folder)) {
+    await files.delete(recordPath(r.id));
+    await Promise.all([audioPath(r), serverTimingPath(r), ownTimingPath(r)].map((path) => files.delete(path).catch(() => {})));
+  }
+}
+
 /** Keeps a timing file made on this phone; it wins over the server's from now on. */
 export async function saveOwnTiming(r: QasidaRecording, text: string): Promise<void> {
   await fileStore().write(ownTimingPath(r), new Blob([text], { type: 'text/plain' }));

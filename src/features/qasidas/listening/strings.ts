@@ -1,3 +1,4 @@
+import { errorStrings } from '../../../shared/strings/errorStrings';
 import { frenchStrings } from '../../../shared/strings/typography';
 /** What the listening of a qasida says. */
 export const listeningStrings = frenchStrings({
@@ -7,7 +8,7 @@ export const listeningStrings = frenchStrings({
   reciter: 'Récitant',
   downloading: (percent: string) => `Téléchargement… ${percent}`,
   cancel: 'Annuler',
-  retry: 'Réessayer',
+  retry: errorStrings.retry,
   fetchFailed: "La récitation n'a pas pu être téléchargée.",
   altered: "La récitation reçue n'est pas celle annoncée par le serveur.",
   playFailed: "La récitation n'a pas pu être lue.",
