@@ -55,7 +55,8 @@ test.describe('the qasida library', () => {
       expect(await keptFiles(page, 'qasidas')).toEqual([]);
       expect(await keptFiles(page, '.qasidas-partial')).toEqual([]);
 
-      await library.download(NAMES).click();
+      // A double tap downloads it: "Annuler", come under the finger, takes no second tap.
+      await library.download(NAMES).dblclick();
       await expect(library.progress(NAMES)).toHaveText(/Téléchargement\s: \d+ %/);
       await expect(library.cancel(NAMES)).toBeVisible();
       await expectToast(page, 'Qasida téléchargée');

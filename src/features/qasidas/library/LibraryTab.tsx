@@ -83,7 +83,8 @@ function PublishedRow({ row, job }: { row: LibraryRow; job: Job | undefined }) {
           type="button"
           className="library-row__button"
           aria-label={t.cancelOf(qasida.name)}
-          onClick={() => libraryJobs().cancel(qasida.folder)}
+          // "Annuler" takes the place of "Télécharger": the second tap of a double tap is not a cancel.
+          onClick={(event) => event.detail < 2 && libraryJobs().cancel(qasida.folder)}
         >
           {t.cancel}
         </button>
