@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { qasidaRows } from '../server/seed/library.mjs';
 import { contentServerDown, serveContent } from './contentServer';
 import { expectToast, readPref, screenshot, seedPrefs, themes } from './pages/app';
+import { smallTouchTargets } from './pages/axe';
 import { keptFiles, LibraryTab, seedRowsWith, withSwappedArabic, type QasidaRow as Row } from './pages/library';
 import { offlineReady, StaticSite } from './pages/staticSite';
 import { openCatalogue } from './pages/qasida';
@@ -277,6 +278,8 @@ test.describe('the library in each theme', () => {
           await page.setViewportSize({ width: 320, height: 640 });
           await library.open();
           await screenshot(page, 'library', `downloaded-${theme.name}-320`);
+          // Four tabs and the rows' buttons share 320 px, each still a finger wide.
+          expect(await smallTouchTargets(page)).toEqual([]);
         }
       } finally {
         await server.close();
