@@ -24,6 +24,8 @@ test.describe('home painted before the app boots', () => {
     const staticShell = new HomeShell(still);
     await expect(staticShell.buttons()).toHaveText(LABELS);
     await expect(staticShell.buttons().first()).toBeInViewport();
+    // Real buttons, named for screen readers until the app's own grid replaces them.
+    await expect(still.getByRole('button', { name: 'Coran', exact: true })).toBeVisible();
     await expect(staticShell.root.locator('.next-prayer-line')).toBeVisible();
     // No script reads the store here: the default theme, and no saying (it is the day's).
     await expect(staticShell.root).toHaveCSS('background-color', BACKGROUND[0]);
@@ -115,16 +117,16 @@ test.describe('home painted before the app boots', () => {
   });
 
   for (const viewport of [{ width: 360, height: 740 }, { width: 320, height: 640 }]) {
-    test(`the shell and the app's home at ${viewport.width} x ${viewport.height}, in the three themes`, async ({ page }) => {
-      await page.setViewportSize(viewport);
+    test(`the shell and the app's home at ${viewport.width} x ${viewport.height}, in the three themes`, async ({ context }) => {
       for (const { code, name } of themes) {
-        await page.unrouteAll();
-        await page.evaluate(() => sessionStorage.clear()).catch(() => {});
+        const page = await context.newPage();
+        await page.setViewportSize(viewport);
         await seedPrefs(page, { initScreen: 1, theme_option: code });
         const shell = new HomeShell(page);
         const release = await shell.holdApp();
         await page.goto('/', { waitUntil: 'commit' });
         await expect(shell.buttons()).toHaveCount(12);
+        await expect(shell.root).toHaveCSS('background-color', BACKGROUND[code]);
         await page.evaluate(() => document.fonts.ready);
         // No label leaves its button.
         for (const button of await shell.buttons().all()) {
@@ -136,7 +138,9 @@ test.describe('home painted before the app boots', () => {
         release();
         await new HomePage(page).expectShown();
         await shell.expectGone();
+        await expect(page.locator('#root .next-prayer-line__hijri')).toBeVisible();
         await screenshot(page, 'shell', `app-${name}-${viewport.width}`);
+        await page.close();
       }
     });
   }

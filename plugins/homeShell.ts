@@ -95,8 +95,7 @@ export function shellHtml(shell: HomeShell, preloads: Record<string, string[]>):
   }, true);
 })(document.currentScript.parentNode);`;
   return [
-    // Named to screen readers by the app's own home, which replaces it within the first second.
-    '<div id="home-shell" class="theme-light" aria-hidden="true">',
+    '<div id="home-shell" class="theme-light">',
     `<script>${choose}</script>`,
     `<svg style="position:absolute;width:0;height:0;overflow:hidden">${rename(shell.symbols)}</svg>`,
     rename(shell.markup),

@@ -97,10 +97,10 @@ async function main(): Promise<void> {
   retireShellOnceDrawn(firstScreenDrawn);
 }
 
-/** The first screen's content is laid out and painted by Ionic (its shadow parts are in). */
+/** The first screen's content is laid out by Ionic (its shadow parts are in), its pictures decoded. */
 function firstScreenDrawn(): boolean {
   const content = document.querySelector('#root .ion-page:not(.ion-page-hidden) ion-content.hydrated');
-  return content !== null && content.getBoundingClientRect().height > 0;
+  return content !== null && content.getBoundingClientRect().height > 0 && [...content.querySelectorAll('img')].every((img) => img.complete);
 }
 
 // Any chunk that fails (a screen's, a part's, a device service's): a new build is reloaded onto.

@@ -15,7 +15,7 @@ export class HomeShell {
     this.root = page.locator('#home-shell');
   }
 
-  /** Its grid buttons: hidden from screen readers (the app's own grid names them), found by their text. */
+  /** Its grid buttons, in order. */
   buttons(): Locator {
     return this.root.locator('.home-grid .home-func-btn');
   }

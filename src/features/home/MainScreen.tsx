@@ -1,4 +1,4 @@
-import { menu } from 'ionicons/icons';
+import { menu } from '../../shared/ui/firstScreenIcons';
 import { config } from '../../config';
 import { assetBundle } from '../../platform/assetBundle';
 import type { ScreenPath } from '../../shared/navigation/routes';

@@ -29,7 +29,11 @@ export function pendingShellTap(): string | null {
  */
 export function handOverShell(): string | null {
   const element = shell();
-  if (element) element.style.pointerEvents = 'none';
+  if (element) {
+    element.style.pointerEvents = 'none';
+    // Screen readers too find the app's grid only, as it lies under this one until the shell goes.
+    element.setAttribute('aria-hidden', 'true');
+  }
   const tap = pendingShellTap();
   delete window.homeShellTap;
   return tap;
