@@ -104,6 +104,22 @@ export function shellHtml(shell: HomeShell, preloads: Record<string, string[]>):
   ].join('\n');
 }
 
+const STYLESHEET = /<link rel="stylesheet" crossorigin href="([^"]+\.css)">/;
+
+/**
+ * The first screen's stylesheet written into the page: the shell is painted with the page's
+ * first bytes, and its inline scripts never wait for a stylesheet to arrive. The link stays, for
+ * no medium: chunks that list the stylesheet among their needs find it there, and never load it
+ * again after their own (which would undo their rules).
+ */
+export function inlineStylesheet(html: string, bundle: Bundle, base: string): string {
+  const href = STYLESHEET.exec(html)?.[1];
+  const asset = href === undefined ? undefined : bundle[href.slice(base.length)];
+  if (href === undefined || asset?.type !== 'asset') return html;
+  const css = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
+  return html.replace(STYLESHEET, `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>\n    <link rel="stylesheet" crossorigin href="${href}" media="not all">`);
+}
+
 /**
  * Puts the home screen into index.html as static markup, rendered at build time from the
  * components React draws it with, so that the grid is painted before any script runs and
@@ -154,7 +170,8 @@ export function homeShell(): Plugin {
             preloads[path] = [...new Set(files)].map((file) => base + file);
           }
         }
-        return html.replace('<div id="root"></div>', `${shellHtml(shell, preloads)}\n    <div id="root"></div>`);
+        const withShell = html.replace('<div id="root"></div>', `${shellHtml(shell, preloads)}\n    <div id="root"></div>`);
+        return bundle ? inlineStylesheet(withShell, bundle, base) : withShell;
       },
     },
   };
