@@ -33,7 +33,8 @@ export class HomePage {
     return this.page.getByRole('alertdialog', { name: "Quitter l'application" });
   }
 
+  /** The app's own saying (the static shell painted before the app has one too). */
   saying(): Locator {
-    return this.page.locator('.ayah-bottom');
+    return this.page.locator('#root .ayah-bottom');
   }
 }
