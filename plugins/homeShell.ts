@@ -57,6 +57,8 @@ export function shellHtml(shell: HomeShell, preloads: Record<string, string[]>):
     var code = theme !== null && /^\\s*-?\\d+\\s*$/.test(theme) ? parseInt(theme, 10) : -1;
     if (${json(shell.homePaths)}.indexOf(location.pathname) < 0 || first === null || Number(first) === 0) return shell.remove();
     shell.className = shell.className.replace('theme-light', 'theme-' + (${json(shell.themeByCode)}[code] || 'light'));
+    // Shown whole (a frame painted while the page is half read would show buttons half built).
+    shell.style.visibility = 'hidden';
   } catch (error) {
     shell.remove();
   }
@@ -66,6 +68,13 @@ export function shellHtml(shell: HomeShell, preloads: Record<string, string[]>):
   if (!shell.isConnected) return;
   var sayings = ${json(shell.sayingByDay)};
   shell.querySelector('.ayah-bottom').textContent = sayings[new Date().getDate() - 1];
+  // Shown once its font is in too (fetched with the page): a label that wraps otherwise in the
+  // stand-in font would move its picture when the font comes.
+  var show = function () { shell.style.visibility = ''; };
+  if (document.fonts && document.fonts.status !== 'loaded') {
+    Promise.all([document.fonts.load('400 11px Sans'), document.fonts.load('700 11px Sans')]).then(show, show);
+    setTimeout(show, 300);
+  } else show();
   var files = ${json(preloads)};
   var started = {};
   var start = function (path) {
