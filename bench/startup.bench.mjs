@@ -31,6 +31,9 @@ async function coldStart(ctx, url, marks) {
   await page.waitForTimeout(1000);
   const result = await page.evaluate(() => ({
     ...window.__bench.marks,
+    // The browser's own time of the first paint with content: the marks land at the frame after
+    // their condition, which the app's first long task may hold back.
+    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
     shift: window.__shift,
     scripts: performance
       .getEntriesByType('resource')
@@ -79,6 +82,7 @@ export const benches = [
       const row = (journey, k, reference, refKey = k) => ({ journey, value: m(app, k), spread: spread(app, k), unit: 'ms', reference, ref: m(blank, refKey) });
       return [
         row('cold start to the home grid first painted (static shell, else the app)', 'painted', `${ref} drawn`, 'drawn'),
+        row('cold start to the first contentful paint (the browser\'s paint timing)', 'fcp', `${ref}, first contentful paint`),
         row("cold start to the app's home grid drawn", 'drawn', `${ref} drawn`),
         row("cold start to the app's home grid tappable (interactive)", 'interactive', `${ref} tappable`),
         row('cold start to the home grid fully visible (animations ended)', 'visible', `${ref}, fully visible`),
