@@ -15,8 +15,8 @@ interface ScreenBarProps {
   raised?: boolean;
   /** The title in the middle of the bar rather than after the back arrow. */
   centred?: boolean;
-  /** The large headline style, or the first body text style. */
-  titleStyle?: 'headline' | 'body';
+  /** The large headline style, the first body text style, or the plain bar title further from the arrow. */
+  titleStyle?: 'headline' | 'body' | 'plain';
   /** Direction of the title's text, when it is not the page's. */
   titleDir?: 'ltr' | 'rtl';
   /** A line under the title, the two read as one heading group. */
@@ -30,6 +30,7 @@ interface ScreenBarProps {
 }
 
 const colourClass = { teal: 'teal-bar', themed: 'themed-bar', own: '' } as const;
+const titleClass = { headline: 'text-headline1', body: 'text-body1', plain: 'screen-bar__title--plain' } as const;
 
 /** The top bar of a screen: the back arrow, the title, optional actions. */
 export function ScreenBar({
@@ -48,7 +49,7 @@ export function ScreenBar({
   const toolbarClass = ['screen-bar', colourClass[colour], raised ? 'screen-bar--raised' : '', className].filter(Boolean).join(' ');
   const heading =
     description === undefined ? (
-      <h1 dir={titleDir} className={`screen-bar__title ${titleStyle === 'body' ? 'text-body1' : 'text-headline1'}`}>
+      <h1 dir={titleDir} className={`screen-bar__title ${titleClass[titleStyle]}`}>
         {title}
       </h1>
     ) : (
