@@ -295,10 +295,19 @@ export function useListening({ folder, name, lines }: ListeningInput) {
 
   const cancelDownload = () => abort.current?.abort();
 
+  // Another reciter: the one playing stops, so the bar never shows one recording while another sounds.
+  const chooseRecording = (id: number) => {
+    if (recording && id !== recording.id && isLoaded()) {
+      setRepeat(null);
+      void player().stop().catch(logError);
+    }
+    setChosenId(id);
+  };
+
   return {
     recordings: recordings?.list ?? null,
     recording,
-    chooseRecording: setChosenId,
+    chooseRecording,
     kept,
     download,
     startDownload,
