@@ -44,8 +44,11 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       preloadFirstScreenFonts(),
-      // The readers' code runs at once when they open: compiled ahead like the first screen's.
-      compileHints(/[\\/]src[\\/]features[\\/](quran[\\/]SurahIndex|quran[\\/]reader[\\/]SurahReader|qasidas[\\/]reader[\\/]QasidaReader)\.tsx$/),
+      // The readers' code runs at once when they open, their list and pager too: compiled ahead
+      // like the first screen's.
+      compileHints(
+        /[\\/]src[\\/](features[\\/](quran[\\/]SurahIndex|quran[\\/]reader[\\/]SurahReader|qasidas[\\/]reader[\\/]QasidaReader)|shared[\\/]ui[\\/](VirtualList|SwipePager))\.tsx$/,
+      ),
       VitePWA({
         // Registered by src/platform/serviceWorker.ts, outside the Capacitor app.
         injectRegister: false,
