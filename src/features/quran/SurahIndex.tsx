@@ -13,7 +13,7 @@ import { paths } from '../../shared/navigation/routes';
 import { openWhenLoaded, preloadScreen } from '../../shared/navigation/screenLoading';
 import { useOpeningPhase } from '../../shared/navigation/screenLifecycle';
 import { KeptThemePage } from '../../shared/theme/visitTheme';
-import { useLargePage } from '../../shared/navigation/largePage';
+import { LARGE_PAGE } from '../../shared/navigation/largePage';
 import './surahIndex.css';
 import { QuranBookmarksButton } from './QuranBookmarksButton';
 import { quranStrings } from './strings';
@@ -94,7 +94,6 @@ function SurahList({ list, query, onJump }: { list: readonly SurahEntry[]; query
 export function SurahIndex() {
   const router = useIonRouter();
   const [query, setQuery] = useState('');
-  const largePage = useLargePage();
   useEffect(() => {
     prepareReader();
     readReaderOnIdle();
@@ -104,7 +103,7 @@ export function SurahIndex() {
     if (jump) router.push(paths.surahReader(jump.surah.number, jump.verse), 'forward');
   };
   return (
-    <KeptThemePage className={largePage}>
+    <KeptThemePage className={LARGE_PAGE}>
       <IonContent scrollY={false} className="surah-index">
         <div className="surah-index__safe">
           <div className="surah-index__layer surah-index__content">
