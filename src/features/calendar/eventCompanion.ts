@@ -1,5 +1,6 @@
 import { logError } from '../../platform/log';
-import { notifications, type NotificationChannel, type ScheduledNotification } from '../../platform/notifications';
+import type { NotificationChannel, ScheduledNotification } from '../../platform/notifications';
+import { notificationBlock } from '../../shared/notificationBlock';
 import { serial } from '../../platform/notificationSchedule';
 import { preferences } from '../../platform/preferences';
 import { dateOfDayNumber, dayNumberOfLocalDate, hijriOfDayNumber } from '../../shared/hijri/hijri';
@@ -91,7 +92,7 @@ export class EventCompanion {
   readonly reminders = new ValueNotifier<readonly number[]>([]);
   readonly ready: Promise<void>;
   private readonly queue = serial();
-  private lastPlan: string | null = null;
+  private readonly apply = notificationBlock(isEventReminderId);
   private watching = false;
   private replan: ReturnType<typeof setTimeout> | undefined;
 
@@ -148,14 +149,7 @@ export class EventCompanion {
       await this.ready;
       const plan = eventReminderPlan(this.events.value, this.reminders.value, new Date());
       this.planAgainAfter(plan);
-      const signature = JSON.stringify(plan.map((n) => [n.id, n.title, n.body, 'at' in n.when ? n.when.at.getTime() : 0]));
-      if (signature === this.lastPlan) return;
-      const service = notifications();
-      const planned = new Set(plan.map((n) => n.id));
-      const pending = await service.pendingNotificationRequests();
-      for (const { id } of pending) if (isEventReminderId(id) && !planned.has(id)) await service.cancel(id);
-      for (const notification of plan) await service.schedule(notification);
-      this.lastPlan = signature;
+      await this.apply(plan);
     });
   }
 

@@ -2,7 +2,7 @@ import { alertPrayers, decodeAlertPrayers, isAlertId, prayerAlerts, type AlertPr
 import { decodePrayerSettings, defaultPrayerSettings, paramsOf, type PrayerSettings } from './prayerSettings';
 import { ValueNotifier } from '../../shared/valueNotifier';
 import { logError } from '../../platform/log';
-import { notifications } from '../../platform/notifications';
+import { notificationBlock } from '../../shared/notificationBlock';
 import { serial } from '../../platform/notificationSchedule';
 import { preferences } from '../../platform/preferences';
 import { positionProvider } from '../../shared/position/position';
@@ -23,7 +23,7 @@ export class PrayerCompanion {
   readonly ready: Promise<void>;
   private readonly queue = serial();
   /** What was last handed to the notification service, so an unchanged plan is not written again. */
-  private lastPlan: string | null = null;
+  private readonly apply = notificationBlock(isAlertId);
 
   constructor() {
     this.ready = (async () => {
@@ -91,14 +91,7 @@ export class PrayerCompanion {
       const plan = position
         ? prayerAlerts({ position, params: paramsOf(this.settings.value), prayers, now, timeZone: deviceTimeZone() })
         : [];
-      const signature = JSON.stringify(plan.map((n) => [n.id, n.title, 'at' in n.when ? n.when.at.getTime() : 0]));
-      if (signature === this.lastPlan) return;
-      const service = notifications();
-      const planned = new Set(plan.map((n) => n.id));
-      const pending = await service.pendingNotificationRequests();
-      for (const { id } of pending) if (isAlertId(id) && !planned.has(id)) await service.cancel(id);
-      for (const notification of plan) await service.schedule(notification);
-      this.lastPlan = signature;
+      await this.apply(plan);
     });
   }
 

@@ -1,5 +1,6 @@
 import { logError } from '../../platform/log';
-import { NotificationPermissionError, notifications } from '../../platform/notifications';
+import { NotificationPermissionError } from '../../platform/notifications';
+import { notificationBlock } from '../../shared/notificationBlock';
 import { serial } from '../../platform/notificationSchedule';
 import { preferences } from '../../platform/preferences';
 import { positionProvider } from '../../shared/position/position';
@@ -99,7 +100,7 @@ export class WirdCompanion {
   readonly ready: Promise<void>;
   private readonly writes = serial();
   private readonly plans = serial();
-  private lastPlan: string | null = null;
+  private readonly apply = notificationBlock(isWirdReminderId);
 
   constructor() {
     this.ready = (async () => {
@@ -227,13 +228,7 @@ export class WirdCompanion {
         return wird && state.choices[id]?.reminder ? [{ wird, session: sessionOf(state, wird), slot }] : [];
       });
       const plan = wirdReminders({ wirds, turn: state.turn, place, now: new Date() });
-      const signature = JSON.stringify(plan.map((n) => [n.id, n.title, n.body, 'at' in n.when ? n.when.at.getTime() : 0]));
-      if (signature === this.lastPlan) return;
-      const service = notifications();
-      const planned = new Set(plan.map((n) => n.id));
-      for (const { id } of await service.pendingNotificationRequests()) if (isWirdReminderId(id) && !planned.has(id)) await service.cancel(id);
-      for (const notification of plan) await service.schedule(notification);
-      this.lastPlan = signature;
+      await this.apply(plan);
     });
   }
 
