@@ -1,17 +1,21 @@
 // The qasida reader on the bench's 2,000-row catalogue: frames while scrolling it, opening a
 // 200-verse and a 2,000-line qasida, a tap on a verse right after it shows, and the heap once a
 // 200-, 2,000- or 10,000-line qasida is open.
-import { folderOf, LONG, qasidaName } from './fixtures.mjs';
+import { startContentServer } from '../server/contentServer.mjs';
+import { BUNDLED_COPY, folderOf, LONG, PUBLISHED_LONG, qasidaName } from './fixtures.mjs';
 import { stages, tap } from './quran.bench.mjs';
 
 const HEAP_RUNS = 3;
 const CATALOGUE = `__bench.markWhen('rows', () => __bench.drawn('.qasida-item', 5));`;
-const rowOf = (lines) =>
-  `() => [...document.querySelectorAll('.qasida-item')].find((b) => b.textContent.includes(${JSON.stringify(qasidaName(lines))}))`;
+const rowNamed = (name) =>
+  `() => [...document.querySelectorAll('.qasida-item')].find((b) => b.textContent.includes(${JSON.stringify(name)}))`;
+const rowOf = (lines) => rowNamed(qasidaName(lines));
+// The content host the app is built with by default.
+const APP_CONTENT_HOST = 'http://127.0.0.1:8787';
 const FIRST_VERSE = stages('.byit-card');
 
-async function openCatalogue(ctx, throttle) {
-  const { page, context, cdp } = await ctx.newPage({ marks: CATALOGUE, throttle });
+async function openCatalogue(ctx, throttle, storageState) {
+  const { page, context, cdp } = await ctx.newPage({ marks: CATALOGUE, throttle, storageState });
   await page.goto('/qasidas');
   await page.waitForFunction(() => window.__bench.marks.rows !== undefined, null, { timeout: 60000 });
   return { page, context, cdp };
@@ -75,6 +79,37 @@ async function heapWith(ctx, lines) {
   return usedSize / 2 ** 20;
 }
 
+/**
+ * The phone's storage once the content server's 396-verse qasida is downloaded through the
+ * library (unthrottled: only what follows is measured).
+ */
+async function withDownloadedQasida(ctx) {
+  const server = await startContentServer({ port: 0 });
+  try {
+    const { page, context } = await ctx.newPage({ throttle: 1 });
+    await context.route(`${APP_CONTENT_HOST}/**`, (route) =>
+      route.continue({ url: server.url + route.request().url().slice(APP_CONTENT_HOST.length) }),
+    );
+    await page.goto('/qasidas');
+    await page.getByRole('tab', { name: 'Bibliothèque' }).click();
+    await page.getByRole('button', { name: `Télécharger ${PUBLISHED_LONG.name}`, exact: true }).click();
+    await page.getByRole('list', { name: 'Qasidas téléchargées' }).getByRole('listitem', { name: PUBLISHED_LONG.name }).waitFor({ timeout: 60000 });
+    const state = await context.storageState({ indexedDB: true });
+    await context.close();
+    return state;
+  } finally {
+    await server.close();
+  }
+}
+
+/** A tap on the row named `name` of the catalogue to the qasida's first verse, with the phone's storage `state`. */
+async function openNamed(ctx, name, state) {
+  const { page, context } = await openCatalogue(ctx, undefined, state);
+  const open = await tap(page, rowNamed(name), FIRST_VERSE);
+  await context.close();
+  return open;
+}
+
 async function blankScroll(ctx) {
   const { page, context } = await ctx.newPage();
   await page.goto('/blank/list');
@@ -126,6 +161,29 @@ export const benches = [
         row(`${LONG.long}-line qasida: a tap on verse 1, 1 s after it showed, answered`, long, (x) => x.answered, 'the 200-verse qasida, same tap', m(short, (x) => x.answered)),
         row(`${LONG.long}-line qasida: main thread in long tasks from the tap`, long, (x) => x.busy, 'the 200-verse qasida', m(short, (x) => x.busy)),
       ];
+    },
+  },
+  {
+    name: 'downloaded qasida open',
+    async run(ctx) {
+      const state = await withDownloadedQasida(ctx);
+      // Side by side in each run: the downloaded qasida, read from the file store, and the same
+      // texts bundled under another folder, read from the app's assets.
+      const runs = await ctx.repeat(async () => ({
+        downloaded: await openNamed(ctx, PUBLISHED_LONG.name, state),
+        bundled: await openNamed(ctx, BUNDLED_COPY.name, state),
+      }));
+      const m = (stage) => ctx.median(runs.map((x) => x.downloaded[stage]));
+      const ref = (stage) => ctx.median(runs.map((x) => x.bundled[stage]));
+      const spread = (stage) => ctx.spread(runs.map((x) => x.downloaded[stage]));
+      return ['drawn', 'shown'].map((stage) => ({
+        journey: `tap the downloaded 396-verse qasida to its first verse ${stage}`,
+        value: m(stage),
+        spread: spread(stage),
+        unit: 'ms',
+        reference: `the same texts bundled, ${stage}`,
+        ref: ref(stage),
+      }));
     },
   },
   {

@@ -59,10 +59,12 @@ const browser = await chromium.launch({ executablePath, args: chromiumArgs });
 
 /**
  * A fresh phone-sized page, as a returning user, with the probe installed; `marks` is a script
- * run at once (to time from navigation start). `throttle` is the CPU slow-down (4 by default).
+ * run at once (to time from navigation start). `throttle` is the CPU slow-down (4 by default);
+ * `storageState` what an earlier context stored (files downloaded into IndexedDB).
  */
-async function newPage({ marks = '', throttle = 4 } = {}) {
+async function newPage({ marks = '', throttle = 4, storageState } = {}) {
   const context = await browser.newContext({
+    storageState,
     viewport: { width: 412, height: 915 },
     hasTouch: true,
     locale: 'fr-FR',

@@ -22,7 +22,7 @@ test.describe('qasida catalogue', () => {
     const q = await openCatalogue(page);
     await expect(page.getByRole('heading', { name: 'Qasidas' })).toBeVisible();
     // As written in the string table, not upper-cased.
-    await expect(page.getByRole('tab')).toHaveText(['Liste', 'Favoris', 'Marque-pages'], {
+    await expect(page.getByRole('tab')).toHaveText(['Liste', 'Favoris', 'Marque-pages', 'Bibliothèque'], {
       useInnerText: true,
     });
     await expect(q.tab('Liste')).toHaveAttribute('aria-selected', 'true');

@@ -10,6 +10,7 @@ import { contentSchema } from './schema.mjs';
 import { ensureMedia } from './seed/media.mjs';
 import { photoRows, seedMedia, soundRows, wirdRows } from './seed/index.mjs';
 import { qasidaRows } from './seed/library.mjs';
+import { recordingRows } from './seed/recordings.mjs';
 import { seedEvents } from './events.mjs';
 
 export const GRAPHQL_PATH = '/v1/graphql';
@@ -219,7 +220,7 @@ const mediaFolder = (type) => (type === 'audio/mpeg' ? 'sounds' : type?.startsWi
  * rows themselves; `delayMs` holds every GraphQL answer back; `rewriteAnswer` changes an
  * answer before it is sent (a malformed server); `media` slows or cuts the files; `budgetMs`
  * is how long one GraphQL request may run.
- * @param {{ host?: string, port?: number, photos?: number | object[], sounds?: object[], wirds?: object[], events?: object[], qasidas?: object[], delayMs?: number,
+ * @param {{ host?: string, port?: number, photos?: number | object[], sounds?: object[], wirds?: object[], events?: object[], qasidas?: object[], recordings?: object[], delayMs?: number,
  *   rewriteAnswer?: (answer: any) => any, media?: { trickleMs?: number, cutAfter?: number },
  *   allowedOrigins?: string[], budgetMs?: number }} [options]
  */
@@ -230,6 +231,7 @@ export async function startContentServer({
   sounds = soundRows(),
   wirds = wirdRows(),
   qasidas,
+  recordings,
   events = seedEvents,
   delayMs = 0,
   rewriteAnswer,
@@ -249,7 +251,10 @@ export async function startContentServer({
   let base = '';
   const absoluteLink = (link) => (/^[a-z]+:/i.test(link) ? link : `${base}/${link}`);
   const schema = contentSchema(absoluteLink);
-  const db = await openContentDatabase({ photos: photoList, sounds, wirds, qasidas: qasidas ?? (await qasidaRows()), events });
+  const db = await openContentDatabase({ photos: photoList, sounds, wirds, qasidas: qasidas ?? (await qasidaRows()),
+    recordings: recordings ?? (await recordingRows(made)),
+    events,
+  });
 
   const server = createServer(async (request, response) => {
     const cors = corsHeaders(request.headers.origin, allowedOrigins);

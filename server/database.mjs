@@ -34,6 +34,18 @@ export const tables = {
     fr_sha256: 'String',
     fr_link: 'String',
   },
+  // A recording of a qasida (by folder): the audio's size, SHA-256 and duration in ms, and its
+  // timing file (LRC, one stamp per verse), which a recording may not have yet.
+  qasida_recordings: {
+    id: 'Int',
+    folder: 'String',
+    reciter: 'String',
+    link: 'String',
+    size: 'Int',
+    sha256: 'String',
+    duration: 'Int',
+    timing_link: 'String?',
+  },
   // A trailing "?" marks a column that may hold no value.
   events: { id: 'Int', month: 'Int', day: 'Int', name: 'String', arabic_name: 'String', text: 'String', announced_date: 'date?' },
 };
@@ -50,11 +62,11 @@ export class RequestTooLong extends GraphQLError {
 }
 
 /**
- * Opens a database holding `photos`, `sounds`, `wirds` and `qasidas` (arrays of rows with the table's columns).
+ * Opens a database holding `photos`, `sounds`, `wirds`, `qasidas` and `recordings` (arrays of rows with the table's columns).
  * Every value goes in through bound parameters. The content is fixed once opened, so each text
  * column carries its rank in the French order beside it.
  */
-export async function openContentDatabase({ photos, sounds, wirds = [], qasidas = [], events = [] }) {
+export async function openContentDatabase({ photos, sounds, wirds = [], qasidas = [], recordings = [], events = [] }) {
   const SQL = await loadSqlJs();
   const db = new SQL.Database();
   // The deadline of the request being answered: the SQL functions stop a statement past it.
@@ -95,6 +107,7 @@ export async function openContentDatabase({ photos, sounds, wirds = [], qasidas 
   insert('sounds', sounds);
   insert('wirds', wirds);
   insert('qasidas', qasidas);
+  insert('qasida_recordings', recordings);
   insert('events', events);
   return {
     /**

@@ -6,7 +6,7 @@ import { getOperationAST, Kind, parse, print, valueFromAST } from 'graphql';
 import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { parse as parseYaml } from 'yaml';
-import { GALLERY_QUERY_TEXT, QASIDAS_QUERY_TEXT, soundsQuery, WIRDS_QUERY_TEXT } from '../src/shared/content/contentClient';
+import { GALLERY_QUERY_TEXT, QASIDA_RECORDINGS_QUERY_TEXT, QASIDAS_QUERY_TEXT, soundsQuery, WIRDS_QUERY_TEXT } from '../src/shared/content/contentClient';
 import { EVENTS_QUERY_TEXT } from '../src/features/calendar/communityEvents';
 import { startContentServer } from './contentServer.mjs';
 import { NO_POSTGRES, postgresBin, startCluster } from './postgresCluster.mjs';
@@ -14,6 +14,8 @@ import { seedSql } from './production/seed.mjs';
 import { contentSchema } from './schema.mjs';
 import { photoRows, soundRows } from './seed/index.mjs';
 import { qasidaRows } from './seed/library.mjs';
+import { ensureMedia } from './seed/media.mjs';
+import { recordingMedia, recordingRows } from './seed/recordings.mjs';
 
 const MEDIA_BASE = 'https://media.example.org';
 const tablesFolder = new URL('./production/metadata/databases/default/tables/', import.meta.url);
@@ -47,7 +49,10 @@ const appQueries = () => [
   GALLERY_QUERY_TEXT,
   WIRDS_QUERY_TEXT,
   QASIDAS_QUERY_TEXT,
+  QASIDA_RECORDINGS_QUERY_TEXT,
   EVENTS_QUERY_TEXT,
+  // A recording without its timing file yet.
+  'query { qasida_recordings(where: {timing_link: {_is_null: true}}) { id folder timing_link } }',
   ...searches.map((text) => print(soundsQuery(text.trim()))),
   ...rawPatterns.map((p) => `query GetData { sounds(order_by: {name: asc}, where: {name: {_ilike: ${JSON.stringify(p)}}}) { id link name date } }`),
   'query { sounds(order_by: {name: desc}, limit: 7, offset: 3) { id name } }',
@@ -116,9 +121,12 @@ describe.skipIf(!installed)('the local server against PostgreSQL', () => {
   let cluster;
   let local;
   const clients = {};
+  let recordings;
   beforeAll(async () => {
+    const made = await recordingRows(await ensureMedia(recordingMedia()));
+    recordings = [...made, { ...made[0], id: 3, reciter: 'Sans minutage', timing_link: null }];
     cluster = await startCluster();
-    local = await startContentServer({ photos, sounds });
+    local = await startContentServer({ photos, sounds, recordings });
     const admin = new pg.Client({ host: cluster.host, port: cluster.port, user: cluster.user, database: 'postgres' });
     await admin.connect();
     // The database's own locale must not matter: "C" (a stock container's) and an ICU one.
@@ -130,7 +138,7 @@ describe.skipIf(!installed)('the local server against PostgreSQL', () => {
       const client = new pg.Client({ host: cluster.host, port: cluster.port, user: cluster.user, database, types: { getTypeParser: (oid, format) => (oid === 1082 ? (v) => v : pg.types.getTypeParser(oid, format)) } });
       await client.connect();
       await client.query(schemaSql);
-      await client.query(seedSql(MEDIA_BASE, { photos, sounds, qasidas: await qasidaRows() }));
+      await client.query(seedSql(MEDIA_BASE, { photos, sounds, qasidas: await qasidaRows(), recordings }));
       clients[database] = client;
     }
   }, 120_000);
@@ -153,7 +161,7 @@ describe.skipIf(!installed)('the local server against PostgreSQL', () => {
   // Links are relative to each server's own media host.
   const unhosted = (rows) =>
     rows.map((r) =>
-      Object.fromEntries(Object.entries(r).map(([k, v]) => [k, k === 'link' || k.endsWith('_link') ? String(v).replace(/^https?:\/\/[^/]+\//, '') : v])),
+      Object.fromEntries(Object.entries(r).map(([k, v]) => [k, (k === 'link' || k.endsWith('_link')) && v !== null ? String(v).replace(/^https?:\/\/[^/]+\//, '') : v])),
     );
 
   it.each(['content_c', 'content_icu'])('answers every query of the app alike in %s', async (database) => {

@@ -136,7 +136,7 @@ function tableField(name, columns, absoluteLink) {
           type: columnType(columns[c]).nullable
             ? scalars[columnType(columns[c]).scalar]
             : new GraphQLNonNull(scalars[columnType(columns[c]).scalar]),
-          resolve: c === 'link' || c.endsWith('_link') ? (row) => absoluteLink(row[c]) : undefined,
+          resolve: c === 'link' || c.endsWith('_link') ? (row) => (row[c] == null ? null : absoluteLink(row[c])) : undefined,
         },
       ]),
     ),

@@ -8,6 +8,7 @@ import { HomePage } from './home';
 import { dakar, placeDevice } from './prayer';
 import { PrayerCompanions } from './prayerCompanions';
 import { openCatalogue } from './qasida';
+import { LibraryTab, withSwappedArabic } from './library';
 import { QuranPages } from './quran';
 import { ReadingCompanions } from './readingCompanions';
 import { TextPages } from './texts';
@@ -180,6 +181,24 @@ export const journeys: Record<string, (page: Page, check: Check) => Promise<void
       await check('viewer');
       await page.goto(routes.saying);
       await check('photo of the day');
+    } finally {
+      await server.close();
+    }
+  },
+
+  async 'qasida library, a download and a refusal'(page, check) {
+    // One qasida's Arabic file swapped for another's, so its download is refused.
+    const server = await serveContent(page, { qasidas: await withSwappedArabic('salawat') });
+    try {
+      const library = new LibraryTab((await openCatalogue(page)).page);
+      await library.open();
+      await expect(library.download('Salawât choisies')).toBeVisible();
+      await check('library');
+      await library.download('Salawât choisies').click();
+      await library.download('Yâ man yarâ (invocation)').click();
+      await expect(library.refusal('Salawât choisies')).toBeVisible();
+      await expect(library.row(library.kept(), 'Yâ man yarâ (invocation)')).toBeVisible();
+      await check('library with a download and a refusal');
     } finally {
       await server.close();
     }

@@ -74,7 +74,7 @@ export class QasidaScreens {
     return this.page.getByRole('list', { name: 'Marque-pages' });
   }
 
-  tab(name: 'Liste' | 'Favoris' | 'Marque-pages'): Locator {
+  tab(name: 'Liste' | 'Favoris' | 'Marque-pages' | 'Bibliothèque'): Locator {
     return this.page.getByRole('tab', { name });
   }
 

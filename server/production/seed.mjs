@@ -5,6 +5,8 @@
 import { pathToFileURL } from 'node:url';
 import { photoRows, soundRows, wirdRows } from '../seed/index.mjs';
 import { qasidaRows } from '../seed/library.mjs';
+import { recordingMedia, recordingRows } from '../seed/recordings.mjs';
+import { ensureMedia } from '../seed/media.mjs';
 import { seedEvents } from '../events.mjs';
 
 const QASIDA_COLUMNS = ['id', 'folder', 'name', 'arabic', 'version', 'updated', 'verses', ...['ar', 'tr', 'fr'].flatMap((f) => [`${f}_size`, `${f}_sha256`, `${f}_link`])];
@@ -13,12 +15,12 @@ const literal = (value) =>
   value === null ? 'NULL' : typeof value === 'number' ? String(value) : `'${String(value).replaceAll("'", "''")}'`;
 
 /** The seed as SQL statements, links made absolute on `mediaBase`. */
-export function seedSql(mediaBase, { photos = photoRows(), sounds = soundRows(), wirds = wirdRows(), qasidas = [], events = seedEvents } = {}) {
+export function seedSql(mediaBase, { photos = photoRows(), sounds = soundRows(), wirds = wirdRows(), qasidas = [], recordings = [], events = seedEvents } = {}) {
   const base = mediaBase.replace(/\/+$/, '');
   const insert = (table, columns, rows) =>
     rows.length
       ? `INSERT INTO public.${table} (${columns.join(', ')}) VALUES\n${rows
-          .map((row) => `  (${columns.map((c) => literal(c === 'link' || c.endsWith('_link') ? `${base}/${row[c]}` : row[c])).join(', ')})`)
+          .map((row) => `  (${columns.map((c) => literal((c === 'link' || c.endsWith('_link')) && row[c] != null ? `${base}/${row[c]}` : (row[c] ?? null))).join(', ')})`)
           .join(',\n')};\n`
       : '';
   const advance = (table) =>
@@ -29,11 +31,13 @@ export function seedSql(mediaBase, { photos = photoRows(), sounds = soundRows(),
     insert('sounds', ['id', 'link', 'name', 'date'], sounds),
     insert('wirds', ['id', 'slug', 'name', 'source', 'session', 'formulas'], wirds),
     insert('qasidas', QASIDA_COLUMNS, qasidas),
+    insert('qasida_recordings', ['id', 'folder', 'reciter', 'link', 'size', 'sha256', 'duration', 'timing_link'], recordings),
     insert('events', ['id', 'month', 'day', 'name', 'arabic_name', 'text', 'announced_date'], events),
     advance('galery'),
     advance('sounds'),
     advance('wirds'),
     advance('qasidas'),
+    advance('qasida_recordings'),
     advance('events'),
     'COMMIT;\n',
   ].join('');
@@ -45,6 +49,7 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
     console.error('usage: node server/production/seed.mjs <media-base-url>');
     process.exit(2);
   }
-  // The qasidas' rows carry their files' digests, which take a moment to compute.
-  process.stdout.write(seedSql(base, { qasidas: await qasidaRows() }));
+  // The qasidas' and the recordings' rows carry their files' digests, which take a moment to compute.
+  const recordings = await recordingRows(await ensureMedia(recordingMedia()));
+  process.stdout.write(seedSql(base, { qasidas: await qasidaRows(), recordings }));
 }

@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { qasidaMedia } from './library.mjs';
 import { drawPhoto, synthesiseRecording } from './media.mjs';
+import { recordingMedia } from './recordings.mjs';
 
 const read = (name) => JSON.parse(readFileSync(new URL(name, import.meta.url), 'utf8'));
 export const seedPhotos = read('./photos.json');
@@ -36,5 +37,6 @@ export function seedMedia() {
     ...seedPhotos.map(({ file }) => ({ name: file, type: 'image/jpeg', make: () => drawPhoto(numberIn(file)) })),
     ...seedSounds.map(({ file }) => ({ name: file, type: 'audio/mpeg', make: () => synthesiseRecording(numberIn(file)) })),
     ...qasidaMedia(),
+    ...recordingMedia(),
   ];
 }

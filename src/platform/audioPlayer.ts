@@ -46,6 +46,10 @@ export interface AudioPlayerService {
   previous(): Promise<void>;
   stop(): Promise<void>;
   seek(positionMs: number): void;
+  /** The position this instant, finer than the state's (which follows the element's own updates). */
+  positionNow(): number;
+  /** Playback speed, 1 being the recording's own; the pitch is kept. */
+  setRate(rate: number): void;
   toggleLoop(): void;
   /** Debug events: ready to play (with the duration), playing flag changes. */
   onReadyToPlay(listener: (durationMs: number) => void): () => void;
@@ -89,6 +93,7 @@ export class HtmlAudioPlayer implements AudioPlayerService {
   private url: string | null = null;
   private loadToken = 0;
   private probing = false;
+  private rate = 1;
   private readonly audio: HTMLAudioElement;
 
   constructor(
@@ -186,6 +191,17 @@ export class HtmlAudioPlayer implements AudioPlayerService {
     this.update({ positionMs: Math.max(0, positionMs) });
   }
 
+  positionNow() {
+    return this.snapshot.current ? this.audio.currentTime * 1000 : 0;
+  }
+
+  setRate(rate: number) {
+    this.rate = rate;
+    this.audio.playbackRate = rate;
+    this.audio.defaultPlaybackRate = rate;
+    if (media.owner === this) void this.session.setPosition(this.audio.currentTime * 1000, this.snapshot.durationMs, rate).catch(logError);
+  }
+
   toggleLoop() {
     this.update({ loopMode: nextLoopMode(this.snapshot.loopMode, this.items.length) });
   }
@@ -206,6 +222,9 @@ export class HtmlAudioPlayer implements AudioPlayerService {
     this.releaseUrl();
     this.url = url;
     this.audio.src = url;
+    // A new source starts at the default rate: the chosen one stays.
+    this.audio.defaultPlaybackRate = this.rate;
+    this.audio.playbackRate = this.rate;
     this.update({ current: { index, item, isPlaylist: this.isPlaylist }, positionMs: 0, durationMs: 0 });
     await this.metadata();
     if (token !== this.loadToken) return;
@@ -290,7 +309,7 @@ export class HtmlAudioPlayer implements AudioPlayerService {
   private update(change: Partial<PlayerState>) {
     this.snapshot = { ...this.snapshot, ...change };
     if (media.owner === this && ('durationMs' in change || 'current' in change)) {
-      void this.session.setPosition(this.snapshot.positionMs, this.snapshot.durationMs).catch(logError);
+      void this.session.setPosition(this.snapshot.positionMs, this.snapshot.durationMs, this.rate).catch(logError);
     }
     this.listeners.forEach((l) => l());
   }
@@ -306,8 +325,11 @@ export const audioPlayerFactorySeam = seam<(id: string) => AudioPlayerService>(
 
 const instances = new Map<string, AudioPlayerService>();
 
-/** The player instance with this identifier, made at its first use and kept for the whole run. */
-export function audioPlayer(id: '1' | '2' | '3'): AudioPlayerService {
+/**
+ * The player instance with this identifier, made at its first use and kept for the whole run;
+ * "qasida" plays a qasida's recording in its reading screen.
+ */
+export function audioPlayer(id: '1' | '2' | '3' | 'qasida'): AudioPlayerService {
   let player = instances.get(id);
   if (!player) {
     player = audioPlayerFactorySeam.get()(id);

@@ -14,6 +14,8 @@ export interface FileStore {
   /** Names of the entries of a directory, or null when it does not exist. */
   list(dir: string): Promise<string[] | null>;
   exists(path: string): Promise<boolean>;
+  /** The bytes of a file. */
+  read(path: string): Promise<Blob>;
   /** Creates or overwrites a file with these bytes. */
   write(path: string, data: Blob): Promise<void>;
   /** Moves a file, replacing what is at `to`. */
@@ -48,6 +50,7 @@ const common = {
     return (await Filesystem.readdir({ path: dir, directory })).files.map((f) => f.name);
   },
   exists: async (path: string) => !(await missing(path)),
+  read: async (path: string) => readBlob(external(path), ''),
   write: async (path: string, data: Blob) => void (await writeWhole(external(path), data)),
   rename: async (from: string, to: string) => {
     await removeFile(external(to));

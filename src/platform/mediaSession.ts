@@ -17,8 +17,8 @@ export type MediaAction = 'play' | 'pause' | 'previoustrack' | 'nexttrack' | 'st
 export interface MediaSessionService {
   setMetadata(info: MediaInfo | null): Promise<void>;
   setPlaybackState(state: 'none' | 'paused' | 'playing'): Promise<void>;
-  /** Positions in milliseconds. */
-  setPosition(positionMs: number, durationMs: number): Promise<void>;
+  /** Positions in milliseconds; `rate` the playback speed, so the lock screen's clock runs with it. */
+  setPosition(positionMs: number, durationMs: number, rate?: number): Promise<void>;
   /** `seekto` passes the chosen position in milliseconds. */
   setActionHandler(action: MediaAction, handler: ((seekToMs?: number) => void) | null): Promise<void>;
 }
@@ -32,8 +32,8 @@ export const deviceMediaSession = {
     );
   },
   setPlaybackState: async (playbackState) => MediaSessionPlugin.setPlaybackState({ playbackState }),
-  setPosition: async (positionMs, durationMs) =>
-    MediaSessionPlugin.setPositionState({ position: toSeconds(positionMs), duration: toSeconds(durationMs), playbackRate: 1 }),
+  setPosition: async (positionMs, durationMs, rate = 1) =>
+    MediaSessionPlugin.setPositionState({ position: toSeconds(positionMs), duration: toSeconds(durationMs), playbackRate: rate }),
   setActionHandler: async (action, handler) =>
     MediaSessionPlugin.setActionHandler(
       { action },
@@ -56,10 +56,10 @@ export const browserMediaSession = {
     const s = session();
     if (s) s.playbackState = state;
   },
-  setPosition: async (positionMs, durationMs) => {
+  setPosition: async (positionMs, durationMs, rate = 1) => {
     const duration = toSeconds(durationMs);
     if (!duration || !Number.isFinite(duration)) return;
-    session()?.setPositionState({ duration, position: Math.min(toSeconds(positionMs), duration), playbackRate: 1 });
+    session()?.setPositionState({ duration, position: Math.min(toSeconds(positionMs), duration), playbackRate: rate });
   },
   setActionHandler: async (action, handler) => {
     session()?.setActionHandler(

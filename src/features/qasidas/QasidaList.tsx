@@ -1,5 +1,5 @@
 import { arrowUp } from 'ionicons/icons';
-import { memo, useMemo, useRef } from 'react';
+import { memo, useMemo, useRef, useSyncExternalStore } from 'react';
 import { brand } from '../../shared/theme/themes';
 import { useThemeInForce } from '../../shared/theme/visitTheme';
 import { FiveFlares } from '../../shared/ui/Flare';
@@ -7,7 +7,9 @@ import { LoadingShimmer } from '../../shared/ui/LoadingShimmer';
 import { RetryView } from '../../shared/ui/RetryView';
 import { CATALOGUE_PATH, parseCatalogue, type Qasida } from './qasida';
 import { assetBundle } from '../../platform/assetBundle';
-import { logAndRethrow } from '../../platform/log';
+import { logAndRethrow, logError } from '../../platform/log';
+import { qasidaLibrary } from './library/qasidaLibrary';
+import { mergedCatalogue } from './library/mergedCatalogue';
 import { useLoad } from '../../shared/data/useLoad';
 import { animateScrollTop } from '../../shared/animations/scrollTo';
 import { matchesSearch, searchedNumber } from '../../shared/search';
@@ -19,7 +21,14 @@ import { qasidasStrings } from './strings';
 
 /** The catalogue, sorted by name by code unit. */
 export async function loadQasida(signal?: AbortSignal): Promise<Qasida[]> {
-  const catalogue = parseCatalogue(await assetBundle().loadString(CATALOGUE_PATH, signal));
+  // A store that cannot say what was downloaded still leaves the bundled qasidas to read.
+  const [text, downloaded] = await Promise.all([
+    assetBundle().loadString(CATALOGUE_PATH, signal),
+    qasidaLibrary()
+      .installed()
+      .catch((error: unknown) => (logError(error), [])),
+  ]);
+  const catalogue = mergedCatalogue(parseCatalogue(text), downloaded);
   rememberCatalogue(catalogue);
   return catalogue;
 }
@@ -39,7 +48,8 @@ export function searchCatalogue(qasidas: Qasida[], query: string): { qasida: Qas
 export const QasidaList = memo(function XassidaList({ memory, query = '' }: { memory: ScrollMemory; query?: string }) {
   const theme = useThemeInForce();
   // A catalogue that cannot be read or decoded in time says so, with a retry.
-  const catalogue = useLoad((signal) => loadQasida(signal).catch(logAndRethrow), [theme]);
+  const library = useSyncExternalStore(qasidaLibrary().subscribe, qasidaLibrary().version);
+  const catalogue = useLoad((signal) => loadQasida(signal).catch(logAndRethrow), [theme, library]);
   const view = useRef<HTMLDivElement>(null);
   // Keyed on the list itself: the screen is drawn again when a reading screen is pushed above it.
   const qasidas = catalogue.status === 'loaded' ? catalogue.value : undefined;

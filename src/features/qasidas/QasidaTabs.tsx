@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { settingsOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { t } from '../../shared/strings/table';
 import { BackArrow } from '../../shared/navigation/BackArrow';
 import { SearchField } from '../../shared/ui/SearchField';
@@ -10,6 +10,7 @@ import { Bookmarks } from './Bookmarks';
 import { Favourites } from './Favourites';
 import type { ScrollMemory } from './scrollMemory';
 import { QasidaList } from './QasidaList';
+import { lazyComponent, whenIdle } from '../../shared/navigation/lazyComponent';
 import './qasidaTabs.css';
 import { Icon } from '../../shared/ui/Icon';
 import { qasidasStrings } from './strings';
@@ -17,7 +18,10 @@ import { strings } from '../../shared/strings/strings';
 
 const TABS = ['qasida_page_tab1', 'qasida_page_tab2', 'qasida_page_tab3'] as const;
 
-/** The qasida reader's three tabs: catalogue, favourites, bookmarks; redrawn in each new theme. */
+// The library brings the content server's client with it: its own chunk, fetched once the tabs are drawn.
+const libraryTab = lazyComponent(() => import('./library/LibraryTab'), (m) => m.LibraryTab);
+
+/** The qasida reader's tabs: catalogue, favourites, bookmarks, library; redrawn in each new theme. */
 export function QasidaTabs() {
   const open = useOpenScreen();
   const [index, setIndex] = useState(0);
@@ -26,6 +30,7 @@ export function QasidaTabs() {
     list: { offset: 0 },
     favourites: { offset: 0 },
   }).current;
+  useEffect(() => whenIdle(() => void libraryTab.preload().catch(() => {})), []);
 
   return (
     <IonPage className="qasida-tabs">
@@ -54,9 +59,9 @@ export function QasidaTabs() {
             </button>
           </div>
           <div role="tablist" className="qasida-tabs__tabs">
-            {TABS.map((key, i) => (
+            {[...TABS.map((key) => t(key)), qasidasStrings.library.tab].map((name, i) => (
               <button
-                key={key}
+                key={name}
                 type="button"
                 role="tab"
                 id={`qasida-tabs-${i}`}
@@ -65,7 +70,7 @@ export function QasidaTabs() {
                 className="qasida-tabs__tab"
                 onClick={() => setIndex(i)}
               >
-                {t(key)}
+                {name}
               </button>
             ))}
           </div>
@@ -82,8 +87,10 @@ export function QasidaTabs() {
             <QasidaList memory={scrolls.list} query={query} />
           ) : index === 1 ? (
             <Favourites memory={scrolls.favourites} />
-          ) : (
+          ) : index === 2 ? (
             <Bookmarks />
+          ) : (
+            <libraryTab.Component />
           )}
         </div>
       </IonContent>

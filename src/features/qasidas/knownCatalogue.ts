@@ -17,3 +17,8 @@ export function qasidaOfFolder(catalogue: readonly Qasida[], folder: string): { 
   const at = catalogue.findIndex((qasida) => qasida.folder === folder);
   return at < 0 ? null : { qasida: catalogue[at], number: at + 1 };
 }
+
+/** After a download or a removal: the next screen reads the catalogue again. */
+export function forgetCatalogue(): void {
+  known = null;
+}

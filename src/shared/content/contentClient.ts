@@ -83,6 +83,22 @@ export const QASIDAS_QUERY_TEXT = `query GetQasidas {
 
 export const qasidasQuery: DocumentNode = parse(QASIDAS_QUERY_TEXT);
 
+/** Every qasida's recordings: the audio with its size, SHA-256 and duration (ms), and its timing file if any. */
+export const QASIDA_RECORDINGS_QUERY_TEXT = `query GetQasidaRecordings {
+  qasida_recordings(order_by: [{folder: asc}, {id: asc}], limit: 1000) {
+    id
+    folder
+    reciter
+    link
+    size
+    sha256
+    duration
+    timing_link
+  }
+}`;
+
+export const qasidaRecordingsQuery: DocumentNode = parse(QASIDA_RECORDINGS_QUERY_TEXT);
+
 const field = (name: string): SelectionNode => ({ kind: Kind.FIELD, name: { kind: Kind.NAME, value: name } });
 
 /** The filter as a LIKE pattern that matches it literally: `%`, `_` and `\\` lose their powers. */

@@ -44,6 +44,10 @@ interface VirtualListProps {
    * element to the row coming in, so scrolling updates rows in place instead of building them.
    */
   reuseRows?: boolean;
+  /** A row kept in view while it is set: brought into view each time it changes. */
+  followIndex?: number | null;
+  /** The reader moved the list by hand (wheel, touch, keys). */
+  onUserScroll?: () => void;
 }
 
 // px per ms: 3 is about 50 px a frame, past reading speed; below 1 the fling has settled.
@@ -118,6 +122,8 @@ export function VirtualList({
   rowRole = 'listitem',
   markFlings = false,
   reuseRows = false,
+  followIndex = null,
+  onUserScroll,
 }: VirtualListProps) {
   const ownRef = useRef<HTMLDivElement>(null);
   const view = scrollRef ?? ownRef;
@@ -185,6 +191,27 @@ export function VirtualList({
     keptFor.current = keepPlaceOn;
     place(first.current);
   });
+  useLayoutEffect(() => {
+    if (followIndex === null || followIndex < 0 || followIndex >= count) return;
+    virtualizer.scrollToIndex(followIndex, { align: 'start' });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [followIndex, count]);
+  const userScrolled = useRef(onUserScroll);
+  userScrolled.current = onUserScroll;
+  useLayoutEffect(() => {
+    const element = view.current;
+    if (!element) return;
+    const moved = () => userScrolled.current?.();
+    const keyMoved = (e: KeyboardEvent) => ['ArrowUp', 'ArrowDown', 'PageUp', 'PageDown', 'Home', 'End', ' '].includes(e.key) && moved();
+    element.addEventListener('wheel', moved, { passive: true });
+    element.addEventListener('touchmove', moved, { passive: true });
+    element.addEventListener('keydown', keyMoved);
+    return () => {
+      element.removeEventListener('wheel', moved);
+      element.removeEventListener('touchmove', moved);
+      element.removeEventListener('keydown', keyMoved);
+    };
+  }, [view]);
   const items = virtualizer.getVirtualItems();
   const slots = reuseRows && !measured ? rowSlots(items.map((item) => item.index)) : null;
   return (

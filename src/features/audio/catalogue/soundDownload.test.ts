@@ -10,6 +10,7 @@ function memoryFiles(failWrite = false) {
     mkdirs: async () => {},
     list: async () => [...files.keys()],
     exists: async (p) => files.has(p),
+    read: async (p) => files.get(p) ?? new Blob(),
     write: async (p, data) => {
       if (failWrite) throw new Error('disk full');
       files.set(p, data);

@@ -34,6 +34,8 @@ import './qasidaReader.css';
 import { RetryView } from '../../../shared/ui/RetryView';
 import { Icon } from '../../../shared/ui/Icon';
 import { qasidasStrings } from '../strings';
+import { useListeningView } from '../listening/listeningView';
+import { ListeningSlot } from '../listening/ListeningSlot';
 
 const SIZE_SLIDERS: SizeSlider[] = [
   { title: qasidasStrings.arabicSize, scale: arabicScale, arabic: true },
@@ -123,6 +125,7 @@ function QasidaReaderView({ qasida }: { qasida: Qasida }) {
   const halves = useSetting(halfLinesOption);
   const marks = useBookmarkedLines(folder, reads.bookmarkKeys);
   const openingVerse = useOpeningVerse(search, reads);
+  const listening = useListeningView(folder);
   const recorder = usePlaceRecorder();
   const notePlace = (verse: number) =>
     recorder.note({ kind: 'qasida', number: id, name, arabic, folder, verse });
@@ -162,6 +165,8 @@ function QasidaReaderView({ qasida }: { qasida: Qasida }) {
             initialIndex={openingVerse - 1}
             onFirstIndexChange={(i) => notePlace(i + 1)}
             keepPlaceOn={`${arFontSize}/${frFontSize}/${halves}`}
+            followIndex={listening.follow && listening.verse >= 0 ? listening.verse : null}
+            onUserScroll={listening.stopFollowing}
             label={name}
             className="qasida-reader__verses"
             renderItem={(i) => (
@@ -181,12 +186,15 @@ function QasidaReaderView({ qasida }: { qasida: Qasida }) {
                   folder={folder}
                   bookmarked={marks.isMarked(String(i))}
                   onBookmarkedChange={(marked) => marks.setMarked(String(i), marked)}
+                  current={listening.verse === i}
+                  onTap={listening.seekToVerse ? () => listening.seekToVerse?.(i) : undefined}
                 />
               </>
             )}
           />
         )}
       </IonContent>
+      {arabLines.length > 0 && <ListeningSlot folder={folder} name={name} lines={arabLines} />}
       <RecordingBarSlot />
     </KeptThemePage>
   );

@@ -27,6 +27,10 @@ export interface QasidaVerseCardProps {
   /** Whether the verse has a bookmark, as the list read it once for all its cards. */
   bookmarked: boolean;
   onBookmarkedChange(marked: boolean): void;
+  /** The verse being sung by the recording playing. */
+  current?: boolean;
+  /** While a recording plays with its timings: a tap on the verse (not on its buttons) plays from it. */
+  onTap?: () => void;
 }
 
 /** One verse of the reading screen with its copy, bookmark, save and share actions. */
@@ -45,6 +49,8 @@ export function QasidaVerseCard(props: QasidaVerseCardProps) {
     folder,
     bookmarked,
     onBookmarkedChange,
+    current = false,
+    onTap,
   } = props;
   const capture = useRef<HTMLDivElement>(null);
   // What the card shows is fixed when it is made; only the sizes follow later changes.
@@ -83,8 +89,10 @@ export function QasidaVerseCard(props: QasidaVerseCardProps) {
   const tradVisible = shown.trad && tradText !== '' && tradText !== ' ';
   return (
     <article
-      className="byit-card"
+      className={current ? 'byit-card byit-card--current' : 'byit-card'}
       aria-label={qasidasStrings.verse(Number(index) + 1)}
+      aria-current={current ? 'true' : undefined}
+      onClick={onTap && ((e) => !(e.target as Element).closest('button, a, [role="dialog"]') && onTap())}
     >
       <VerseLines
         captureRef={capture}

@@ -1,5 +1,6 @@
 import { decodeUtf8, isSafeFolder, splitLines, versePath, type VerseFile } from '../qasida';
 import { assetBundle } from '../../../platform/assetBundle';
+import { qasidaLibrary } from '../library/qasidaLibrary';
 import { debugLog, logAndRethrow, logError } from '../../../platform/log';
 import { favouriteStore } from '../favourites';
 import { dataCache, defineQuery, type Query } from '../../../shared/data/dataCache';
@@ -7,7 +8,29 @@ import { readPlace, type QasidaPlace } from '../../../shared/reading/readingPlac
 
 export async function readVerseFile(folder: string, file: VerseFile, signal?: AbortSignal): Promise<string[]> {
   if (!isSafeFolder(folder)) throw new Error(`Not a qasida folder: ${JSON.stringify(folder)}`);
-  return splitLines(decodeUtf8(await assetBundle().loadBytes(versePath(folder, file), signal)));
+  return splitLines(decodeUtf8(await verseBytes(folder, file, signal)));
+}
+
+/**
+ * A downloaded qasida (or a newer version of a bundled one) is read from the file store. Until
+ * the list of downloads is read, the bundle's file is asked for beside it, so a bundled qasida
+ * never waits for that list.
+ */
+async function verseBytes(folder: string, file: VerseFile, signal?: AbortSignal): Promise<Uint8Array> {
+  const library = qasidaLibrary();
+  const known = library.peekInstalled();
+  const bundled = () => assetBundle().loadBytes(versePath(folder, file), signal);
+  if (known) return known.some((q) => q.folder === folder) ? readDownloaded(folder, file) : bundled();
+  const asked = bundled();
+  asked.catch(() => {});
+  const downloaded = await library.readVerseFile(folder, file).catch((error: unknown) => (logError(error), null));
+  return downloaded ?? asked;
+}
+
+async function readDownloaded(folder: string, file: VerseFile): Promise<Uint8Array> {
+  const bytes = await qasidaLibrary().readVerseFile(folder, file);
+  if (!bytes) throw new Error(`${folder} is no longer downloaded`);
+  return bytes;
 }
 
 /**
