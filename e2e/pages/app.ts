@@ -61,7 +61,8 @@ export async function expectToast(page: Page, text: string): Promise<void> {
 /** Screenshots for review, one per screen and theme, under e2e/screenshots/. */
 export async function screenshot(page: Page, area: string, name: string): Promise<void> {
   await page.waitForTimeout(0);
-  await page.screenshot({ path: `e2e/screenshots/${area}/${name}.png` });
+  // Finite animations are run to their end: a sheet still sliding in is not what the user sees.
+  await page.screenshot({ path: `e2e/screenshots/${area}/${name}.png`, animations: 'disabled' });
 }
 
 export const themes = [

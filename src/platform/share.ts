@@ -15,6 +15,8 @@ export interface ShareRequest {
   subject?: string;
   mimeType?: string;
   files?: ShareFile[];
+  /** Told when the files are downloaded because there is no share sheet (an image by default). */
+  downloadedNotice?: string;
 }
 
 export interface ShareService {
@@ -62,7 +64,7 @@ export const FALLBACK_DOWNLOADED = 'Image téléchargée';
  * files are downloaded, text is copied.
  */
 export const browserShare = {
-  share: async ({ text, subject, files }) => {
+  share: async ({ text, subject, files, downloadedNotice = FALLBACK_DOWNLOADED }) => {
     const asFiles = (files ?? []).map((f) => new File([f.data], f.name, { type: f.mimeType }));
     if (typeof navigator.share === 'function') {
       const data: ShareData = { text };
@@ -73,7 +75,7 @@ export const browserShare = {
     }
     if (files?.length) {
       files.forEach(download);
-      toaster().show(FALLBACK_DOWNLOADED, BRAND_TOAST);
+      toaster().show(downloadedNotice, BRAND_TOAST);
       return;
     }
     await clipboard().writeText(text);

@@ -89,6 +89,7 @@ export function TimingTool({
         text: name,
         subject: `${name}: ${recording.reciter}`,
         files: [{ name: `${folder}-${recording.id}.lrc`, mimeType: 'text/plain', data: new Blob([lrc()], { type: 'text/plain' }) }],
+        downloadedNotice: t.timingDownloaded,
       })
       .catch(logError);
 

@@ -45,4 +45,5 @@ export const listeningStrings = frenchStrings({
   verseLine: (verse: number) => `Vers ${verse}`,
   saved: 'Minutage enregistré',
   saveFailed: "Le minutage n'a pas pu être enregistré",
+  timingDownloaded: 'Fichier de minutage téléchargé',
 });
