@@ -5,13 +5,15 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { brand } from './src/shared/theme/themes.ts';
 import { config } from './src/config.ts';
 import { compileHints } from './plugins/compileHints.ts';
+import { homeShell } from './plugins/homeShell.ts';
 
 // Ionic ships every component as a side-effectful module; marking them pure lets
 // the bundler drop the ones the app never renders.
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
 
-// The fonts the home screen draws with: fetched with the page, not once the styles are applied.
-const firstScreenFonts = /^noto-sans-latin-(400|700)-normal-.*\.woff2$/;
+// The fonts the home screen draws with (Roboto: its cards): fetched with the page, not once the
+// styles are applied, so a card drawn later never changes font under the eye.
+const firstScreenFonts = /^(noto-sans|roboto)-latin-(400|700)-normal-.*\.woff2$/;
 
 function preloadFirstScreenFonts(): Plugin {
   let base = '/';
@@ -61,6 +63,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       preloadFirstScreenFonts(),
+      homeShell(),
       // The readers' code runs at once when they open: compiled ahead like the first screen's.
       compileHints(new RegExp(`[\\\\/]src[\\\\/](${readerModules.map((m) => m.split('/').map(escapeRegExp).join('[\\\\/]')).join('|')})\\.tsx?$`)),
       VitePWA({

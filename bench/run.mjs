@@ -103,7 +103,7 @@ try {
       try {
         for (const row of await bench.run(ctx)) {
           rows.push(row);
-          console.log(`  ${row.journey}: ${row.value.toFixed(1)} ${row.unit}  (${row.reference}: ${row.ref.toFixed(1)})`);
+          console.log(`  ${row.journey}: ${row.value.toFixed(row.unit ? 1 : 4)} ${row.unit}  (${row.reference}: ${row.ref.toFixed(row.unit ? 1 : 4)})`);
         }
       } catch (error) {
         failed = true;
@@ -117,12 +117,14 @@ try {
   rmSync(work, { recursive: true, force: true });
 }
 
-const fmt = (v) => (Math.abs(v) >= 100 ? v.toFixed(0) : v.toFixed(1));
+const fmt = (v) => (Math.abs(v) >= 100 ? v.toFixed(0) : Math.abs(v) < 1 && v !== 0 ? v.toFixed(4) : v.toFixed(1));
 console.log(`\nMedians of ${RUNS} runs, 4x CPU throttling, 412 x 915 (${dist}):\n`);
 console.log('| Journey | Value | Spread | Reference in the same run | Ref. | Ratio |');
 console.log('|---|---|---|---|---|---|');
 for (const r of rows) {
   const range = r.spread ? `${fmt(r.spread[0])}-${fmt(r.spread[1])}` : '';
-  console.log(`| ${r.journey} | ${fmt(r.value)} ${r.unit} | ${range} | ${r.reference} | ${fmt(r.ref)} ${r.unit} | ${(r.value / r.ref).toFixed(2)} |`);
+  // A ratio to nothing (no layout shift in the reference) says nothing.
+  const ratio = r.ref === 0 ? '–' : (r.value / r.ref).toFixed(2);
+  console.log(`| ${r.journey} | ${fmt(r.value)} ${r.unit} | ${range} | ${r.reference} | ${fmt(r.ref)} ${r.unit} | ${ratio} |`);
 }
 process.exit(failed || rows.length === 0 ? 1 : 0);

@@ -44,9 +44,9 @@ test.describe('home screen', () => {
     await openApp(page, { theme_option: 1 });
     const home = new HomePage(page);
     await home.expectShown();
-    await expect(page.locator('.main-screen')).toHaveCSS('background-color', 'rgb(33, 33, 33)');
+    await expect(page.locator('#root .main-screen')).toHaveCSS('background-color', 'rgb(33, 33, 33)');
     await page.reload();
-    await expect(page.locator('.main-screen')).toHaveCSS('background-color', 'rgb(33, 33, 33)');
+    await expect(page.locator('#root .main-screen')).toHaveCSS('background-color', 'rgb(33, 33, 33)');
   });
 
   test('the grid shows the twelve buttons in order', async ({ page }) => {

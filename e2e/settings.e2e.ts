@@ -78,7 +78,7 @@ test.describe('settings screen', () => {
 
     await settings.back();
     await new HomePage(page).expectShown();
-    await expect(page.locator('.main-screen')).toHaveCSS('background-color', 'rgb(33, 33, 33)');
+    await expect(page.locator('#root .main-screen')).toHaveCSS('background-color', 'rgb(33, 33, 33)');
   });
 
   test('each theme choice marks itself and stores its code', async ({ page }) => {

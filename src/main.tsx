@@ -14,6 +14,7 @@ import { preloadScreen, preloadScreensOnIdle } from './app/screens';
 import { afterNextFrame } from './shared/navigation/screenLifecycle';
 import { StartupError } from './app/StartupError';
 import { reloadIfNewBuild } from './shared/navigation/newBuild';
+import { pendingShellTap, retireShell, retireShellOnceDrawn } from './shared/navigation/homeShell';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -31,6 +32,7 @@ function AfterFirstFrame({ work }: { work: () => void }) {
 /** A file the first screen needs failed: the reload onto a new build, else a way out, never a blank page. */
 async function failStartup(root: Root, error: unknown): Promise<void> {
   logError(error);
+  retireShell();
   if (await reloadIfNewBuild()) return;
   // A chunk that failed stays failed in the module map, and so do the chunks that import it:
   // only a new page fetches them all again.
@@ -41,6 +43,9 @@ async function main(): Promise<void> {
   // The platform binding: Ionic in its Material look, with the device back button.
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
   const root = createRoot(document.getElementById('root') as HTMLElement);
+  // A tap on the static shell came before this script: its screen's code is fetched with the rest.
+  const shellTap = pendingShellTap();
+  if (shellTap !== null) void preloadScreen(shellTap).catch(() => {});
 
   // Read alongside the platform's steps: nothing else holds up the first screen.
   const firstScreen = loadFirstScreen();
@@ -88,6 +93,14 @@ async function main(): Promise<void> {
       <AfterFirstFrame work={background} />
     </>,
   );
+  // The static shell stays over the first screen until that screen is drawn: no blank frame between.
+  retireShellOnceDrawn(firstScreenDrawn);
+}
+
+/** The first screen's content is laid out by Ionic (its shadow parts are in), its pictures decoded. */
+function firstScreenDrawn(): boolean {
+  const content = document.querySelector('#root .ion-page:not(.ion-page-hidden) ion-content.hydrated');
+  return content !== null && content.getBoundingClientRect().height > 0 && [...content.querySelectorAll('img')].every((img) => img.complete);
 }
 
 // Any chunk that fails (a screen's, a part's, a device service's): a new build is reloaded onto.

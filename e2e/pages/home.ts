@@ -9,6 +9,8 @@ export class HomePage {
   async expectShown(): Promise<void> {
     await expect(this.page).toHaveURL(/\/homeScreen$/);
     await expect(this.gridButton('Azhan')).toBeVisible();
+    // The app's own grid in front: the static one painted before it is gone.
+    await expect(this.page.locator('#home-shell')).toHaveCount(0);
   }
 
   gridButton(label: string): Locator {
@@ -31,7 +33,8 @@ export class HomePage {
     return this.page.getByRole('alertdialog', { name: "Quitter l'application" });
   }
 
+  /** The app's own saying (the static shell painted before the app has one too). */
   saying(): Locator {
-    return this.page.locator('.ayah-bottom');
+    return this.page.locator('#root .ayah-bottom');
   }
 }

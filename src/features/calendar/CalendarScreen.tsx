@@ -14,7 +14,7 @@ import { useCommunityEvents } from './useCommunityEvents';
 import { hijriAdjustmentOption } from '../../shared/settings/options';
 import { useSetting } from '../../shared/settings/settings';
 import { assetBundle } from '../../platform/assetBundle';
-import { CentredAppBar } from '../../shared/ui/CentredAppBar';
+import { ScreenBar } from '../../shared/ui/ScreenBar';
 import { HijriMonthPicker } from './HijriMonthPicker';
 import { KeptThemePage } from '../../shared/theme/visitTheme';
 import './calendar.css';
@@ -41,7 +41,7 @@ export function CalendarScreen() {
   const adjustment = useSetting(hijriAdjustmentOption);
   return (
     <KeptThemePage>
-      <CentredAppBar teal title={calendarStrings.hijri} />
+      <ScreenBar centred colour="teal" title={calendarStrings.hijri} />
       <CalendarContent key={adjustment} />
     </KeptThemePage>
   );

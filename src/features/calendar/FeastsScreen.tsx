@@ -8,7 +8,7 @@ import { useSetting } from '../../shared/settings/settings';
 import { strings } from '../../shared/strings/strings';
 import { KeptThemePage } from '../../shared/theme/visitTheme';
 import { toastService } from '../../shared/toastService';
-import { CentredAppBar } from '../../shared/ui/CentredAppBar';
+import { ScreenBar } from '../../shared/ui/ScreenBar';
 import { IonToggle } from '../../shared/ui/ionicControls';
 import { useNotifier } from '../../shared/useNotifier';
 import { comingEventDays, type EventDay } from './communityEvents';
@@ -89,7 +89,7 @@ export function FeastsScreen() {
   const eventDays = comingEventDays(events, today, hijriYear);
   return (
     <KeptThemePage>
-      <CentredAppBar teal title={calendarStrings.events} />
+      <ScreenBar centred colour="teal" title={calendarStrings.events} />
       <IonContent
         style={{ '--background': `center / cover no-repeat url(${assetBundle().url('assets/m_utils/drawer_back.png')})` } as never}
       >

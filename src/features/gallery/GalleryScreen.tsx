@@ -6,7 +6,7 @@ import { LoadingShimmer } from '../../shared/ui/LoadingShimmer';
 import { RetryView } from '../../shared/ui/RetryView';
 import { t } from '../../shared/strings/table';
 import { AppDialog } from '../../shared/ui/AppDialog';
-import { CentredAppBar } from '../../shared/ui/CentredAppBar';
+import { ScreenBar } from '../../shared/ui/ScreenBar';
 import { DraggableScrollbar } from '../../shared/ui/DraggableScrollbar';
 import { paths, routes } from '../../shared/navigation/routes';
 import { useOpenScreen } from '../../shared/navigation/useOpenScreen';
@@ -50,7 +50,9 @@ export function GalleryScreen() {
 
   return (
     <IonPage>
-      <CentredAppBar
+      <ScreenBar
+        centred
+        raised
         title={t('galerie_page_titre')}
         actions={
           <>

@@ -1,31 +1,28 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { menu } from 'ionicons/icons';
-import { useCallback, useId, useState } from 'react';
+import { useCallback, useId, useLayoutEffect, useState } from 'react';
 import { brand } from '../../shared/theme/themes';
 import { config } from '../../config';
 import { FiveFlares } from '../../shared/ui/Flare';
 import { sayingOfTheDay } from '../../shared/sayings';
-import { assetBundle } from '../../platform/assetBundle';
 import { logError } from '../../platform/log';
 import { processExit } from '../../platform/processExit';
 import { useInterstitial } from '../ads';
 import { lazyComponent } from '../../shared/navigation/lazyComponent';
 import { preloadScreen } from '../../shared/navigation/screenLoading';
-import type { ScreenPath } from '../../shared/navigation/routes';
 import { useOpenScreen } from '../../shared/navigation/useOpenScreen';
 import { useOpeningPhase, useScreenShown } from '../../shared/navigation/screenLifecycle';
 import { useHomeBackGuard } from './backGuard';
 import { ExitDialog } from './ExitDialog';
-import { HomeButton } from './HomeButton';
 import { homeButtons } from './homeButtons';
-import { Icon } from '../../shared/ui/Icon';
+import { MainScreen, MenuButton, NextPrayerPlaceholder } from './MainScreen';
 import { ResumeReading } from './ResumeReading';
-import { homeStrings } from './strings';
+import { handOverShell, shellOnScreen } from '../../shared/navigation/homeShell';
 
 // Drawn once the grid's first frame is on screen: the drawer (Ionic's menu, its pictures) and
 // the next prayer (the prayer-time calculator) are chunks of their own.
 const homeDrawer = lazyComponent(() => import('./HomeDrawer'), (m) => m.HomeDrawer);
-const nextPrayerLine = lazyComponent(() => import('./NextPrayerLine'), (m) => m.NextPrayerLine);
+// (its card's shape in place until then, as the static shell drew it)
+const nextPrayerLine = lazyComponent(() => import('./NextPrayerLine'), (m) => m.NextPrayerLine, [], 'blank', <NextPrayerPlaceholder />);
 // The wird's card reads prayer times too: drawn with the next prayer, from a chunk of its own.
 const wirdHomeCard = lazyComponent(() => import('../wird'), (m) => m.WirdHomeCard);
 
@@ -54,41 +51,22 @@ function useHomeScreenState() {
   return { open, shown, drawn, exitAsked, answerExit, showInterstitial: interstitial.show };
 }
 
-export function AyahBottom({ saying }: { saying: string }) {
-  return (
-    <p className="ayah-bottom text-caption">
-      {`"${saying}"\n${config.sayingAttribution}\n`}
-    </p>
-  );
-}
-
-function MainScreen({ saying, open }: { saying: string; open: (path: ScreenPath) => void }) {
-  return (
-    <div className="main-screen">
-      <span className="main-screen__app-name"> </span>
-      <img className="main-screen__calligraphy" src={assetBundle().url('assets/grad_logo.png')} alt="" />
-      <img className="main-screen__rail" src={assetBundle().url('assets/quranRail.png')} alt="" />
-      <div className="home-grid">
-        {homeButtons.map((button) => (
-          <HomeButton
-            key={button.path}
-            label={button.label}
-            picture={button.picture}
-            onTap={() => open(button.path)}
-            onPress={() => void preloadScreen(button.path).catch(() => {})}
-          />
-        ))}
-      </div>
-      <AyahBottom saying={saying} />
-    </div>
-  );
-}
-
 export function HomeScreen() {
   const { open, shown, drawn, exitAsked, answerExit, showInterstitial } = useHomeScreenState();
   const menuId = `home-drawer-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const contentId = `${menuId}-content`;
   const [saying] = useState(() => sayingOfTheDay());
+  // The static shell painted this grid already: it stays in place, with no entrance.
+  const [entrance] = useState(() => !shellOnScreen());
+  // Taps go to this grid from now on; one the shell caught before opens its screen at once.
+  useLayoutEffect(() => {
+    const tap = handOverShell();
+    if (tap === 'menu') void openDrawer(menuId);
+    const button = homeButtons.find((candidate) => candidate.path === tap);
+    if (button) open(button.path);
+    // Once, at the first mount: later visits of home have no shell.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
     <IonPage>
       {drawn && (
@@ -96,16 +74,14 @@ export function HomeScreen() {
       )}
       <div id={contentId} className="home-page">
         <IonContent scrollY={false} className="home-content">
-          <MainScreen saying={saying} open={open} />
-          {drawn && <nextPrayerLine.Component shown={shown} open={open} />}
+          <MainScreen saying={saying} open={open} press={(path) => void preloadScreen(path).catch(() => {})} entrance={entrance} />
+          {drawn ? <nextPrayerLine.Component shown={shown} open={open} /> : <NextPrayerPlaceholder />}
           <ResumeReading open={open} />
           {drawn && <wirdHomeCard.Component open={open} />}
           <div className="home-flares">
             <FiveFlares color={brand.beige} />
           </div>
-          <button type="button" className="home-menu-button" aria-label={homeStrings.menu} onClick={() => void openDrawer(menuId)}>
-            <Icon icon={menu} style={{ color: '#F44336', fontSize: 24 }} />
-          </button>
+          <MenuButton onTap={() => void openDrawer(menuId)} />
         </IonContent>
       </div>
       <ExitDialog open={exitAsked} onAnswer={answerExit} />

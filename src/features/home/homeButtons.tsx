@@ -1,4 +1,4 @@
-import { alarm, book, bookOutline, calendar, headset, images, locate, mic, settings } from 'ionicons/icons';
+import { alarm, book, bookOutline, calendar, headset, images, locate, mic, settings } from '../../shared/ui/firstScreenIcons';
 import type { ReactNode } from 'react';
 import { assetBundle } from '../../platform/assetBundle';
 import { routes, type ScreenPath } from '../../shared/navigation/routes';

@@ -9,7 +9,7 @@ import { t } from '../../shared/strings/table';
 import { godNamesOf, loadName, type GodName } from './names';
 import { assetBundle } from '../../platform/assetBundle';
 import { logAndRethrow } from '../../platform/log';
-import { CentredAppBar } from '../../shared/ui/CentredAppBar';
+import { ScreenBar } from '../../shared/ui/ScreenBar';
 import { DraggableScrollbar } from '../../shared/ui/DraggableScrollbar';
 import { VirtualList } from '../../shared/ui/VirtualList';
 import { routes } from '../../shared/navigation/routes';
@@ -146,7 +146,9 @@ export function NamesScreen() {
 
   return (
     <IonPage>
-      <CentredAppBar
+      <ScreenBar
+        centred
+        raised
         title={t('allah_page_titre')}
         actions={
           <>

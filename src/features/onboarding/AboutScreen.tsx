@@ -1,10 +1,10 @@
-import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { assetBundle } from '../../platform/assetBundle';
-import { BackArrow } from '../../shared/navigation/BackArrow';
 import { PrayingHands } from './PrayingHands';
 import { KeptThemePage } from '../../shared/theme/visitTheme';
 import './about.css';
 import { onboardingStrings } from './strings';
+import { ScreenBar } from '../../shared/ui/ScreenBar';
 
 const NINE_SPACES = '\u00a0'.repeat(9);
 
@@ -12,16 +12,7 @@ const NINE_SPACES = '\u00a0'.repeat(9);
 export function AboutScreen() {
   return (
     <KeptThemePage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="themed-bar">
-          <div className="bar">
-            <BackArrow />
-            <h1 dir="rtl" className="text-body1 about__title">
-              {onboardingStrings.about}
-            </h1>
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenBar titleStyle="body" titleDir="rtl" title={onboardingStrings.about} />
       <IonContent className="themed-page">
         <div className="about__body">
           <p className="text-body1 about__text">

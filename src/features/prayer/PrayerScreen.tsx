@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { locationOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { paramsOf } from './prayerSettings';
@@ -18,7 +18,6 @@ import {
   nextLocalMidnight,
 } from './prayerDates';
 import { PrayerRow } from './PrayerRow';
-import { BackArrow } from '../../shared/navigation/BackArrow';
 import { LiveClock } from './LiveClock';
 import { CitySearch } from './CitySearch';
 import { CalculationOffer, CalculationSheet } from './CalculationSheet';
@@ -32,6 +31,7 @@ import '../../shared/theme/prayerFonts.css';
 import '../../shared/theme/tealBar.css';
 import './prayerScreen.css';
 import { prayerStrings } from './strings';
+import { ScreenBar } from '../../shared/ui/ScreenBar';
 
 const rows = prayers.map((prayer) => ({ prayer, name: prayerNames[prayer], arabicName: arabicPrayerNames[prayer] }));
 
@@ -96,20 +96,18 @@ export function PrayerScreen() {
   const drawerBack = `url(${assetBundle().url('assets/m_utils/drawer_back.png')})`;
   return (
     <IonPage className="azhan-page">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="teal-bar">
-          <div className="bar">
-            <BackArrow />
-            <h1 className="bar__title--centred text-headline1 azhan-bar__title">
-              {prayerStrings.title}
-            </h1>
-            <button type="button" className="icon-button azhan-city-button" aria-label={prayerStrings.chooseCity} onClick={() => setSearching(true)}>
-              <Icon icon={locationOutline} className="themed-icon" />
-            </button>
-          </div>
-          <CalculationLine onOpen={() => setCalculating(true)} />
-        </IonToolbar>
-      </IonHeader>
+      <ScreenBar
+        colour="teal"
+        centred
+        title={prayerStrings.title}
+        actions={
+          <button type="button" className="icon-button azhan-city-button" aria-label={prayerStrings.chooseCity} onClick={() => setSearching(true)}>
+            <Icon icon={locationOutline} className="themed-icon" />
+          </button>
+        }
+      >
+        <CalculationLine onOpen={() => setCalculating(true)} />
+      </ScreenBar>
       <IonContent style={{ '--background': `${drawerBack} center / cover, var(--primary-dark)` } as never}>
         {shown && <AzhanBody searchCity={() => setSearching(true)} />}
       </IonContent>

@@ -1,9 +1,8 @@
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { settingsSharp } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { t } from '../../shared/strings/table';
 import { qiblaDirectionService } from './qiblaDirection';
-import { BackArrow } from '../../shared/navigation/BackArrow';
 import { routes } from '../../shared/navigation/routes';
 import { useOpenScreen } from '../../shared/navigation/useOpenScreen';
 import { useScreenShown } from '../../shared/navigation/screenLifecycle';
@@ -15,6 +14,7 @@ import './qibla.css';
 import { Icon } from '../../shared/ui/Icon';
 import { qiblaStrings } from './strings';
 import { strings } from '../../shared/strings/strings';
+import { ScreenBar } from '../../shared/ui/ScreenBar';
 
 type SensorCheck = { state: 'running' } | { state: 'failed'; error: string } | { state: 'done'; supported: boolean };
 
@@ -39,22 +39,20 @@ export function QiblaScreen() {
   const shown = useScreenShown();
   return (
     <IonPage className="qibla-page">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="teal-bar">
-          <div className="bar">
-            <BackArrow />
-            <h1 className="text-headline1 qibla-page__title">{t('qibla_page_titre')}</h1>
-            <button
-              type="button"
-              aria-label={strings.settings}
-              className="icon-button themed-icon"
-              onClick={() => openScreen(routes.settings)}
-            >
-              <Icon icon={settingsSharp} />
-            </button>
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenBar
+        colour="teal"
+        title={t('qibla_page_titre')}
+        actions={
+          <button
+            type="button"
+            aria-label={strings.settings}
+            className="icon-button themed-icon"
+            onClick={() => openScreen(routes.settings)}
+          >
+            <Icon icon={settingsSharp} />
+          </button>
+        }
+      />
       <IonContent className="qibla-page__content">
         {shown && <QiblaBody />}
       </IonContent>

@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { IonToggle } from '../../shared/ui/ionicControls';
 import { add, alarmOutline, pricetag, trashOutline } from 'ionicons/icons';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
@@ -12,7 +12,6 @@ import { reminderStore } from './reminderStore';
 import { syncReminders, type ReminderState } from './reminderSync';
 import { isStoreFull } from '../../shared/refusedWrite';
 import { errorStrings } from '../../shared/strings/errorStrings';
-import { BackArrow } from '../../shared/navigation/BackArrow';
 import { BottomSheet } from '../../shared/ui/BottomSheet';
 import {
   reminderTimeToSave,
@@ -27,6 +26,7 @@ import './reminders.css';
 import { Icon } from '../../shared/ui/Icon';
 import { remindersStrings } from './strings';
 import { strings } from '../../shared/strings/strings';
+import { ScreenBar } from '../../shared/ui/ScreenBar';
 
 // The picker is a large component: fetched when the add sheet opens, not at start-up.
 const loadTimePicker = () => import('./ReminderTimePicker');
@@ -289,16 +289,7 @@ export function RemindersScreen() {
 
   return (
     <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="alarm-bar">
-          <div className="bar">
-            <BackArrow />
-            <h1 className="text-headline1 alarm-bar__title">
-              {t('alarme_page_titre')}
-            </h1>
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenBar colour="own" className="alarm-bar" raised title={t('alarme_page_titre')} />
       <IonContent className="alarm-content">
         <div className="alarm-band">
           <img src={assetBundle().url('assets/alarm_icon.png')} alt="" />

@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonHeader, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
 import { save } from 'ionicons/icons';
 import { useRef, useState, type RefObject } from 'react';
 import { useLocation } from 'react-router-dom';
@@ -16,6 +16,7 @@ import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-400-italic.css';
 import './sayingImage.css';
 import { Icon } from '../../shared/ui/Icon';
+import { ScreenBar } from '../../shared/ui/ScreenBar';
 import { sayingStrings } from './strings';
 import { strings } from '../../shared/strings/strings';
 
@@ -54,14 +55,7 @@ export function SayingImage() {
   const card = useRef<HTMLDivElement>(null);
   return (
     <IonPage className="photo-du-jour">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="photo-du-jour__bar">
-          <div className="photo-du-jour__bar-row">
-            <BackArrow color="#000000" />
-            <h1 className="photo-du-jour__title">{sayingStrings.title}</h1>
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenBar start={<BackArrow color="#000000" />} titleStyle="plain" title={sayingStrings.title} />
       <IonContent className="photo-du-jour__content">
         <div className="photo-du-jour__centre">
           <div ref={card} className="photo-du-jour__card" data-testid="photo-du-jour-card">

@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { IonCheckbox, IonRange, IonToggle } from '../../shared/ui/ionicControls';
 import { checkmark } from 'ionicons/icons';
 import type { ReactNode } from 'react';
@@ -14,7 +14,6 @@ import {
 } from '../../shared/settings/options';
 import { useThemeInForce } from '../../shared/theme/visitTheme';
 import { getSetting, setSetting, useSetting, type Setting } from '../../shared/settings/settings';
-import { BackArrow } from '../../shared/navigation/BackArrow';
 import { PrayerSettingsSection } from '../prayer';
 import { HijriAdjustmentSetting } from '../calendar';
 import {
@@ -32,6 +31,7 @@ import { Icon } from '../../shared/ui/Icon';
 import { useRangeValueText } from './useRangeValueText';
 import { settingsStrings } from './strings';
 import { strings } from '../../shared/strings/strings';
+import { ScreenBar } from '../../shared/ui/ScreenBar';
 
 interface FontSizeSliderProps {
   title: string;
@@ -159,14 +159,7 @@ function ThemeChoices() {
 export function SettingsScreen() {
   return (
     <IonPage className="settings-page">
-      <IonHeader className="ion-no-border settings-bar">
-        <IonToolbar className="settings-bar__toolbar">
-          <div className="settings-bar__row">
-            <BackArrow />
-            <h1 className="text-headline1 settings-bar__title">{strings.settings}</h1>
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenBar colour="own" className="settings-bar" centred title={strings.settings} />
       <IonContent className="themed-page">
         <section className="settings-card settings-card--sides">
           <FontSizeSlider

@@ -1,8 +1,7 @@
-import { IonContent, IonHeader, IonToolbar, useIonRouter } from '@ionic/react';
+import { IonContent, useIonRouter } from '@ionic/react';
 import { RiseIn } from '../../shared/animations/RiseIn';
 import { LoadingShimmer } from '../../shared/ui/LoadingShimmer';
 import type { TextEntry } from './textEntry';
-import { BackArrow } from '../../shared/navigation/BackArrow';
 import { useQuery } from '../../shared/data/useLoad';
 import { KeptThemePage } from '../../shared/theme/visitTheme';
 import { collections } from './loadCollection';
@@ -10,6 +9,7 @@ import { CollectionFailed } from './CollectionFailed';
 import { textDetailPath, type TextCollection } from './textCollection';
 import { TintedIcon } from './TintedIcon';
 import './texts.css';
+import { ScreenBar } from '../../shared/ui/ScreenBar';
 
 interface CardProps {
   tutorial: TextEntry;
@@ -82,14 +82,7 @@ export function TextCollectionList({ collection }: { collection: TextCollection 
 
   return (
     <KeptThemePage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="themed-bar">
-          <div className="bar">
-            <BackArrow />
-            <h1 className="text-body1 text-collection__title">{collection.title}</h1>
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenBar titleStyle="body" title={collection.title} />
       <IonContent className="themed-page">{body}</IonContent>
     </KeptThemePage>
   );

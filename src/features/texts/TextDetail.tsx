@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { useState } from 'react';
 import { useParams } from 'react-router-dom';
@@ -7,7 +7,6 @@ import type { TextPage } from './textPage';
 import { assetBundle } from '../../platform/assetBundle';
 import { config } from '../../config';
 import { NativeAdView, useAdsInitialised, useNativeAdControllers } from '../ads';
-import { BackArrow } from '../../shared/navigation/BackArrow';
 import { HtmlFragment } from '../../shared/ui/HtmlFragment';
 import { SwipePager } from '../../shared/ui/SwipePager';
 import { useQuery, type Load } from '../../shared/data/useLoad';
@@ -19,6 +18,7 @@ import './texts.css';
 import { Icon } from '../../shared/ui/Icon';
 import { textsStrings } from './strings';
 import { strings } from '../../shared/strings/strings';
+import { ScreenBar } from '../../shared/ui/ScreenBar';
 
 const PAGE_SLIDE = { ms: 500, easing: 'ease' };
 
@@ -113,17 +113,7 @@ export function TextDetailPage({ collection }: { collection: TextCollection }) {
 
   return (
     <KeptThemePage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="themed-bar">
-          <div className="bar">
-            <BackArrow />
-            <hgroup className="text-detail__titles">
-              <h1 className="text-detail__title">{tutorial?.title ?? ''}</h1>
-              <p className="text-detail__description">{tutorial?.description ?? ''}</p>
-            </hgroup>
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenBar title={tutorial?.title ?? ''} description={tutorial?.description ?? ''} />
       <IonContent scrollY={false} className="themed-page">
         <div className="text-detail">
           <aside className="text-detail__ad" aria-label={strings.ad}>

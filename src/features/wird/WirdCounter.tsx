@@ -7,7 +7,7 @@ import { wakeLock } from '../../platform/wakeLock';
 import { segmentText } from '../../shared/navigation/routes';
 import { useScreenShown } from '../../shared/navigation/screenLifecycle';
 import { AppDialog } from '../../shared/ui/AppDialog';
-import { CentredAppBar } from '../../shared/ui/CentredAppBar';
+import { ScreenBar } from '../../shared/ui/ScreenBar';
 import { wirdCompanion } from './wirdCompanion';
 import { usePlace, useWirdDay, useWirdState } from './useWird';
 import { wirdStrings } from './strings';
@@ -38,7 +38,7 @@ export function WirdCounter() {
   const title = wird?.name ?? wirdStrings.title;
   return (
     <IonPage className="wird-page">
-      <CentredAppBar teal title={title} />
+      <ScreenBar centred colour="teal" title={title} />
       <IonContent className="wird-page__content" scrollY={false}>
         {wird && <Counter wirdId={wird.id} day={day} onRestart={() => setAsking(true)} />}
       </IonContent>

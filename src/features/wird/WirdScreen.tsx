@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { paths } from '../../shared/navigation/routes';
 import { useOpenScreen } from '../../shared/navigation/useOpenScreen';
-import { CentredAppBar } from '../../shared/ui/CentredAppBar';
+import { ScreenBar } from '../../shared/ui/ScreenBar';
 import { usePublishedWirds } from './publishedWirds';
 import { usePlace, useWirdDay, useWirdState } from './useWird';
 import { WirdCard } from './WirdCard';
@@ -20,7 +20,7 @@ export function WirdScreen() {
   const followed = state.followed.flatMap((id) => state.wirds.filter((w) => w.id === id));
   return (
     <IonPage className="wird-page">
-      <CentredAppBar teal title={wirdStrings.title} />
+      <ScreenBar centred colour="teal" title={wirdStrings.title} />
       <IonContent className="wird-page__content">
         <div className="wird-list">
           {followed.length === 0 && <p className="wird-list__empty">{wirdStrings.noneFollowed}</p>}

@@ -3,12 +3,24 @@ import { bottomAnimation } from './bottomAnimation';
 import './animations.css';
 
 /** Fades the child in while it rises 20 px into place, once, after `delay` ms. */
-export function Animator({ children, delay, style }: { children: ReactNode; delay: number; style?: CSSProperties }) {
-  const [entered, setEntered] = useState(false);
+export function Animator({
+  children,
+  delay,
+  style,
+  entered: enteredAlready = false,
+}: {
+  children: ReactNode;
+  delay: number;
+  style?: CSSProperties;
+  /** In place from the first frame: there is no entrance. */
+  entered?: boolean;
+}) {
+  const [entered, setEntered] = useState(enteredAlready);
   useEffect(() => {
+    if (enteredAlready) return;
     const timer = setTimeout(() => setEntered(true), delay);
     return () => clearTimeout(timer);
-  }, [delay]);
+  }, [delay, enteredAlready]);
   return (
     <div className={entered ? 'animator animator--in' : 'animator'} style={style}>
       {children}

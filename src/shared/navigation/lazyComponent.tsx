@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { logError } from '../../platform/log';
 import { withTimeLimit } from '../data/timeLimit';
 import { reloadIfNewBuild } from './newBuild';
@@ -40,6 +40,8 @@ export function lazyComponent<M, P extends object = object>(
    * hands the failure to the nearest error boundary, whose retry fetches it again.
    */
   onFailure: 'blank' | 'throw' = 'blank',
+  /** Drawn until the chunk is in (a blank part draws it after a failure too). */
+  placeholder: ReactNode = null,
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<void> | null = null;
@@ -88,7 +90,7 @@ export function lazyComponent<M, P extends object = object>(
     }, [component]);
     if (failure) throw failure.error;
     const Loaded = component;
-    return Loaded ? <Loaded {...props} /> : null;
+    return Loaded ? <Loaded {...props} /> : placeholder;
   }
   return { Component, preload, isLoaded: () => loaded !== null };
 }

@@ -43,7 +43,15 @@ const pending = new Set<string>();
 
 /** Asks for the drawing's symbol; it is put in by the next `flushSymbols` (one parse for all asked). */
 export function requestSymbol(dataUrl: string): void {
-  if (!document.getElementById(symbolIdOf(dataUrl))) pending.add(dataUrl);
+  // Without a document (the static home shell rendered at build time), kept for `takeSymbols`.
+  if (typeof document === 'undefined' || !document.getElementById(symbolIdOf(dataUrl))) pending.add(dataUrl);
+}
+
+/** The markup of every symbol asked for since the last flush, taken out of the queue (no document needed). */
+export function takeSymbols(): string {
+  const markup = [...pending].map((url) => symbolMarkup(url, symbolIdOf(url))).join('');
+  pending.clear();
+  return markup;
 }
 
 /** Puts every asked-for symbol into the sprite (and the sprite into the document). */

@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonHeader, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
 import { close, cloudDownload, settings, trash } from 'ionicons/icons';
 import { useEffect, useReducer, useState, type ComponentType } from 'react';
 import { t, type StringKey } from '../../../shared/strings/table';
@@ -7,7 +7,6 @@ import { audioPlayer, type AudioItem } from '../../../platform/audioPlayer';
 import { fileStore } from '../../../platform/fileStore';
 import { debugLog } from '../../../platform/log';
 import { titleOf } from '../fileNames';
-import { BackArrow } from '../../../shared/navigation/BackArrow';
 import { routes } from '../../../shared/navigation/routes';
 import { useLoad } from '../../../shared/data/useLoad';
 import { useOpenScreen } from '../../../shared/navigation/useOpenScreen';
@@ -18,6 +17,7 @@ import './player.css';
 import { Icon } from '../../../shared/ui/Icon';
 import { audioStrings } from '../strings';
 import { strings } from '../../../shared/strings/strings';
+import { ScreenBar } from '../../../shared/ui/ScreenBar';
 
 /** What tells the downloaded-audio player and the player of the user's recordings apart. */
 export interface AudioListConfig {
@@ -88,24 +88,23 @@ export function AudioListScreen({ config }: { config: AudioListConfig }) {
   const { DownloadDialog } = config;
   return (
     <IonPage>
-      <IonHeader className={`ion-no-border${config.raisedBar ? ' audio-list__header--raised' : ''}`}>
-        <IonToolbar className="themed-bar">
-          <div className="bar">
-            {selecting ? (
-              <button
-                type="button"
-                className="icon-button themed-icon"
-                aria-label={audioStrings.cancelSelection}
-                onClick={() => setSelected([])}
-              >
-                <Icon icon={close} />
-              </button>
-            ) : (
-              <BackArrow />
-            )}
-            <h1 className="audio-list__bar-title text-headline1">
-              {selecting ? audioStrings.selected(selected.length) : t(config.titleKey)}
-            </h1>
+      <ScreenBar
+        raised={config.raisedBar}
+        title={selecting ? audioStrings.selected(selected.length) : t(config.titleKey)}
+        start={
+          selecting ? (
+            <button
+              type="button"
+              className="icon-button themed-icon"
+              aria-label={audioStrings.cancelSelection}
+              onClick={() => setSelected([])}
+            >
+              <Icon icon={close} />
+            </button>
+          ) : undefined
+        }
+        actions={
+          <>
             {DownloadDialog && !selecting && (
               <button
                 type="button"
@@ -135,9 +134,9 @@ export function AudioListScreen({ config }: { config: AudioListConfig }) {
                 <Icon icon={settings} />
               </button>
             )}
-          </div>
-        </IonToolbar>
-      </IonHeader>
+          </>
+        }
+      />
       <IonContent className="themed-page">
         {files === null ? (
           <div className="audio-list__centre">

@@ -9,7 +9,7 @@ import type { Photo } from '../../../shared/content/photo';
 import { toastService } from '../../../shared/toastService';
 import { config } from '../../../config';
 import { useBanner } from '../../ads';
-import { CentredAppBar } from '../../../shared/ui/CentredAppBar';
+import { ScreenBar } from '../../../shared/ui/ScreenBar';
 import { NetworkImage } from '../NetworkImage';
 import { SwipePager } from '../../../shared/ui/SwipePager';
 import { galleryListOf, isAd } from '../galleryList';
@@ -154,9 +154,11 @@ export function GalleryViewer() {
   else body = <ViewerPages list={list.value} start={start} />;
   return (
     <IonPage>
-      <CentredAppBar
+      <ScreenBar
+        centred
+        raised
         title={galleryStrings.viewerTitle}
-        bodyTitle
+        titleStyle="body"
         actions={
           <button
             type="button"
