@@ -39,6 +39,23 @@ function preloadFirstScreenFonts(): Plugin {
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+// The readers, what a tap on a surah or a qasida runs to open them, and the parts their first
+// render runs whole (the list, the pager, the verse card, the qasida's recorder and recording
+// bar), under src/.
+const readerModules = [
+  'features/quran/SurahIndex',
+  'features/quran/reader/SurahReader',
+  'features/quran/reader/storedSurahPlace',
+  'features/qasidas/reader/QasidaReader',
+  'features/qasidas/reader/openQasidaReader',
+  'shared/ui/VirtualList',
+  'shared/ui/SwipePager',
+  'shared/verse/useVerseSharing',
+  'features/audio/recorder/Recorder',
+  'features/audio/player/PlayerBar',
+  'platform/audioPlayer',
+];
+
 export default defineConfig(({ mode }) => {
   // The same host the app talks to: VITE_CONTENT_HOST of this build, else the default.
   const contentOrigin = new URL(loadEnv(mode, process.cwd(), 'VITE_').VITE_CONTENT_HOST || config.contentHost).origin;
@@ -48,7 +65,7 @@ export default defineConfig(({ mode }) => {
       preloadFirstScreenFonts(),
       homeShell(),
       // The readers' code runs at once when they open: compiled ahead like the first screen's.
-      compileHints(/[\\/]src[\\/]features[\\/](quran[\\/]SurahIndex|quran[\\/]reader[\\/]SurahReader|qasidas[\\/]reader[\\/]QasidaReader)\.tsx$/),
+      compileHints(new RegExp(`[\\\\/]src[\\\\/](${readerModules.map((m) => m.split('/').map(escapeRegExp).join('[\\\\/]')).join('|')})\\.tsx?$`)),
       VitePWA({
         // Registered by src/platform/serviceWorker.ts, outside the Capacitor app.
         injectRegister: false,

@@ -135,11 +135,12 @@ export const benches = [
         blank.push(await blankScroll(ctx));
       });
       const m = (xs, k) => ctx.median(xs.map((x) => x[k]));
+      const spread = (k) => ctx.spread(app.map((x) => x[k]));
       const ref = 'blank Ionic page, 2,000 plain rows';
       return [
-        { journey: 'scrolling the 2,000-row catalogue: median frame', value: m(app, 'median'), unit: 'ms', reference: ref, ref: m(blank, 'median') },
-        { journey: 'scrolling the 2,000-row catalogue: 95th percentile frame', value: m(app, 'p95'), unit: 'ms', reference: ref, ref: m(blank, 'p95') },
-        { journey: 'scrolling the 2,000-row catalogue: worst frame', value: m(app, 'worst'), unit: 'ms', reference: ref, ref: m(blank, 'worst') },
+        { journey: 'scrolling the 2,000-row catalogue: median frame', value: m(app, 'median'), spread: spread('median'), unit: 'ms', reference: ref, ref: m(blank, 'median') },
+        { journey: 'scrolling the 2,000-row catalogue: 95th percentile frame', value: m(app, 'p95'), spread: spread('p95'), unit: 'ms', reference: ref, ref: m(blank, 'p95') },
+        { journey: 'scrolling the 2,000-row catalogue: worst frame', value: m(app, 'worst'), spread: spread('worst'), unit: 'ms', reference: ref, ref: m(blank, 'worst') },
       ];
     },
   },
@@ -149,13 +150,16 @@ export const benches = [
       const short = await ctx.repeat(() => openQasida(ctx, LONG.short));
       const long = await ctx.repeat(() => openQasida(ctx, LONG.long));
       const m = (xs, f) => ctx.median(xs.map(f));
+      const spread = (xs, f) => ctx.spread(xs.map(f));
       const raw = 'fetching and splitting its three files';
+      const row = (journey, xs, f, reference, ref) => ({ journey, value: m(xs, f), spread: spread(xs, f), unit: 'ms', reference, ref });
       return [
-        { journey: `tap a ${LONG.short}-verse qasida to its first verse drawn`, value: m(short, (x) => x.drawn), unit: 'ms', reference: raw, ref: m(short, (x) => x.raw) },
-        { journey: `tap a ${LONG.short}-verse qasida to its first verse shown`, value: m(short, (x) => x.shown), unit: 'ms', reference: raw, ref: m(short, (x) => x.raw) },
-        { journey: `tap a ${LONG.long}-line qasida to its first verse shown`, value: m(long, (x) => x.shown), unit: 'ms', reference: raw, ref: m(long, (x) => x.raw) },
-        { journey: `${LONG.long}-line qasida: a tap on verse 1, 1 s after it showed, answered`, value: m(long, (x) => x.answered), unit: 'ms', reference: 'the 200-verse qasida, same tap', ref: m(short, (x) => x.answered) },
-        { journey: `${LONG.long}-line qasida: main thread in long tasks from the tap`, value: m(long, (x) => x.busy), unit: 'ms', reference: 'the 200-verse qasida', ref: m(short, (x) => x.busy) },
+        row(`tap a ${LONG.short}-verse qasida to its first verse in the DOM`, short, (x) => x.inDom, raw, m(short, (x) => x.raw)),
+        row(`tap a ${LONG.short}-verse qasida to its first verse drawn`, short, (x) => x.drawn, raw, m(short, (x) => x.raw)),
+        row(`tap a ${LONG.short}-verse qasida to its first verse shown`, short, (x) => x.shown, raw, m(short, (x) => x.raw)),
+        row(`tap a ${LONG.long}-line qasida to its first verse shown`, long, (x) => x.shown, raw, m(long, (x) => x.raw)),
+        row(`${LONG.long}-line qasida: a tap on verse 1, 1 s after it showed, answered`, long, (x) => x.answered, 'the 200-verse qasida, same tap', m(short, (x) => x.answered)),
+        row(`${LONG.long}-line qasida: main thread in long tasks from the tap`, long, (x) => x.busy, 'the 200-verse qasida', m(short, (x) => x.busy)),
       ];
     },
   },

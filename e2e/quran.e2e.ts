@@ -88,6 +88,22 @@ test.describe('surah index', () => {
     await expect(last).toBeInViewport();
     await expect(last).toContainText('An-Nas');
   });
+
+  test('while a page transition marks the index, a cover takes its taps and its rows keep their style; after it they take taps again', async ({ page }) => {
+    const quran = await openIndex(page);
+    // What Ionic's transition does to the pages it moves, for its length.
+    const tapAndStyle = (mark: boolean) =>
+      quran.row(2).evaluate((row, mark) => {
+        const screen = row.closest<HTMLElement>('.ion-page');
+        if (mark) screen?.style.setProperty('pointer-events', 'none');
+        else screen?.style.removeProperty('pointer-events');
+        const box = row.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return { reached: row.contains(hit), pointerEvents: getComputedStyle(row).pointerEvents };
+      }, mark);
+    expect(await tapAndStyle(true)).toEqual({ reached: false, pointerEvents: 'auto' });
+    expect(await tapAndStyle(false)).toEqual({ reached: true, pointerEvents: 'auto' });
+  });
 });
 
 test.describe('surah reader', () => {

@@ -9,7 +9,7 @@ import { COMPILE_HINT, compileHints } from './compileHints';
 const dir = mkdtempSync(join(tmpdir(), 'hints-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-async function bundle(): Promise<Map<string, Rolldown.OutputChunk>> {
+async function bundle(screens: RegExp): Promise<Map<string, Rolldown.OutputChunk>> {
   const files: Record<string, string> = {
     'index.html': '<script type="module" src="./main.js"></script>',
     'main.js': "import { shared } from './shared.js';\nshared();\nimport('./reader.js');\nimport('./other.js');",
@@ -23,7 +23,7 @@ async function bundle(): Promise<Map<string, Rolldown.OutputChunk>> {
     root: dir,
     configFile: false,
     logLevel: 'silent',
-    plugins: [compileHints(/reader\.js$/)],
+    plugins: [compileHints(screens)],
     build: { write: false, sourcemap: true, minify: true, rolldownOptions: { output: { manualChunks: (id: string) => (id.endsWith('shared.js') ? 'shared' : undefined) } } },
   });
   const output = (Array.isArray(out) ? out[0] : out) as Rolldown.RolldownOutput;
@@ -32,12 +32,18 @@ async function bundle(): Promise<Map<string, Rolldown.OutputChunk>> {
 
 describe('compile hints', () => {
   it('start the entry, its static imports and the named screens, never the chunks they share with others', async () => {
-    const chunks = await bundle();
+    const chunks = await bundle(/reader\.js$/);
     const hinted = [...chunks].filter(([, c]) => c.code.startsWith(`${COMPILE_HINT}\n`)).map(([name]) => name);
     expect(hinted.sort()).toEqual(['index', 'reader', 'shared']);
     expect([...chunks.keys()]).toEqual(expect.arrayContaining(['other', 'common']));
     // The source map follows the line added at the top.
     expect(chunks.get('reader')?.map?.mappings.startsWith(';')).toBe(true);
     expect(chunks.get('other')?.map?.mappings.startsWith(';')).toBe(false);
+  });
+
+  it('mark a shared chunk when one of its modules is named', async () => {
+    const chunks = await bundle(/(reader|common)\.js$/);
+    const hinted = [...chunks].filter(([, c]) => c.code.startsWith(`${COMPILE_HINT}\n`)).map(([name]) => name);
+    expect(hinted.sort()).toEqual(['common', 'index', 'reader', 'shared']);
   });
 });

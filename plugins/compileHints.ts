@@ -6,8 +6,9 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /**
  * Marks with V8's compile hint the chunks the first screen loads (the entries and the chunks they
- * import statically) and the chunks of the screens whose module matches `screens`: code that runs
- * at once. Other chunks stay lazily compiled: most of their functions never run at opening.
+ * import statically) and the chunks holding a module that matches `screens` (a screen, or a part
+ * its first render runs whole, such as a list it shares with other screens): code that runs at
+ * once. Other chunks stay lazily compiled: most of their functions never run at opening.
  */
 export function compileHints(screens?: RegExp): Plugin {
   return {
@@ -20,9 +21,9 @@ export function compileHints(screens?: RegExp): Plugin {
         const chunks = new Map(Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? [[file.fileName, file] as const] : [])));
         const hinted = new Set<string>();
         const queue = [...chunks.values()]
-          .filter((chunk) => chunk.isEntry || (!!chunk.facadeModuleId && !!screens?.test(chunk.facadeModuleId)))
+          .filter((chunk) => chunk.isEntry || (!!screens && chunk.moduleIds.some((id) => screens.test(id))))
           .map((chunk) => chunk.fileName);
-        // A screen's own chunk, not those it imports: they are shared with screens opened later.
+        // A named chunk, not those it imports: they are shared with screens opened later.
         const screenChunks = new Set(queue.filter((name) => !chunks.get(name)?.isEntry));
         while (queue.length) {
           const name = queue.pop() as string;

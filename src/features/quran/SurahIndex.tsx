@@ -1,5 +1,5 @@
 import { IonContent, useIonRouter } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { InViewAnimator } from '../../shared/animations/InViewAnimator';
 import { brand } from '../../shared/theme/themes';
 import { FiveFlares } from '../../shared/ui/Flare';
@@ -13,6 +13,7 @@ import { paths } from '../../shared/navigation/routes';
 import { openWhenLoaded, preloadScreen } from '../../shared/navigation/screenLoading';
 import { useOpeningPhase } from '../../shared/navigation/screenLifecycle';
 import { KeptThemePage } from '../../shared/theme/visitTheme';
+import { LARGE_PAGE } from '../../shared/navigation/largePage';
 import './surahIndex.css';
 import { QuranBookmarksButton } from './QuranBookmarksButton';
 import { quranStrings } from './strings';
@@ -51,8 +52,21 @@ function surahMatches(surah: SurahEntry, query: string): boolean {
   return n !== null ? surah.number === n : matchesSearch(query, [surah.name, surah.translation, surah.arabName]);
 }
 
-function SurahList({ list, query, onJump }: { list: readonly SurahEntry[]; query: string; onJump(): void }) {
-  const router = useIonRouter();
+/**
+ * The rows, drawn again only when the query or the opening phase changes: not at each push or
+ * pop of another screen (the router's context changes then, its `push` stays the same).
+ */
+const SurahList = memo(function SurahList({
+  list,
+  query,
+  push,
+  onJump,
+}: {
+  list: readonly SurahEntry[];
+  query: string;
+  push: ReturnType<typeof useIonRouter>['push'];
+  onJump(): void;
+}) {
   const phase = useOpeningPhase();
   // The press starts the reader's code and texts; the click opens it once they are in.
   const press = (position: number) => {
@@ -61,7 +75,7 @@ function SurahList({ list, query, onJump }: { list: readonly SurahEntry[]; query
   };
   const open = (position: number) => {
     const path = paths.surahReader(list[position].number);
-    openWhenLoaded(path, () => openWithStoredPlace(() => router.push(path, 'forward')));
+    openWhenLoaded(path, () => openWithStoredPlace(() => push(path, 'forward')));
   };
   const jump = verseJump(list, query);
   const matching = list.map((surah, position) => ({ surah, position })).filter(({ surah }) => surahMatches(surah, query));
@@ -87,27 +101,27 @@ function SurahList({ list, query, onJump }: { list: readonly SurahEntry[]; query
       </div>
     </>
   );
-}
+});
 
 /** The list of the 114 surahs, under the title, the Kaaba and the flares. */
 export function SurahIndex() {
-  const router = useIonRouter();
+  const { push } = useIonRouter();
   const [query, setQuery] = useState('');
   useEffect(() => {
     prepareReader();
     readReaderOnIdle();
   }, []);
-  const jumpNow = () => {
+  const jumpNow = useCallback(() => {
     const jump = verseJump(surahEntries, query);
-    if (jump) router.push(paths.surahReader(jump.surah.number, jump.verse), 'forward');
-  };
+    if (jump) push(paths.surahReader(jump.surah.number, jump.verse), 'forward');
+  }, [push, query]);
   return (
-    <KeptThemePage>
+    <KeptThemePage className={LARGE_PAGE}>
       <IonContent scrollY={false} className="surah-index">
         <div className="surah-index__safe">
           <div className="surah-index__layer surah-index__content">
             <div className="surah-index__scroller">
-              <SurahList list={surahEntries} query={query} onJump={jumpNow} />
+              <SurahList list={surahEntries} query={query} push={push} onJump={jumpNow} />
             </div>
           </div>
           <div className="surah-index__layer surah-index__passive">

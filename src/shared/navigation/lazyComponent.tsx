@@ -101,8 +101,11 @@ let held: Array<() => void> = [];
 // A screen that never reports drawn does not starve the idle work.
 const LONGEST_HOLD_MS = 2000;
 
-/** Holds idle work until the answered release is called (a screen opening, until it is drawn). */
-export function holdIdleWork(): () => void {
+/**
+ * Holds idle work until the answered release is called (a screen opening, until it is drawn), or
+ * `longest` ms have passed.
+ */
+export function holdIdleWork(longest = LONGEST_HOLD_MS): () => void {
   holds += 1;
   let released = false;
   const release = () => {
@@ -115,8 +118,19 @@ export function holdIdleWork(): () => void {
     held = [];
     waiting.forEach(whenIdle);
   };
-  const timer = setTimeout(release, LONGEST_HOLD_MS);
+  const timer = setTimeout(release, longest);
   return release;
+}
+
+// Past a finger's press and release: a tap takes its own hold then, a scroll lets the work go.
+const PRESS_HOLD_MS = 500;
+
+/**
+ * A finger down on what opens a screen: idle work (a chunk evaluated, a background read) does not
+ * start under the press, to land in the opening's first render.
+ */
+export function holdIdleWorkForPress(): void {
+  holdIdleWork(PRESS_HOLD_MS);
 }
 
 /** Runs `work` when the main thread is idle (or soon, where the browser cannot tell), never while a screen opens. */

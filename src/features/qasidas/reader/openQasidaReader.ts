@@ -1,5 +1,6 @@
 import { SANS } from '../../../shared/theme/themes';
 import { openWhenLoaded } from '../../../shared/navigation/screenLoading';
+import { holdIdleWorkForPress } from '../../../shared/navigation/lazyComponent';
 import { paths, type ScreenPath } from '../../../shared/navigation/routes';
 import { startOpening } from './openingReads';
 
@@ -8,6 +9,7 @@ import { startOpening } from './openingReads';
  * lifted, or soon after) the reading screen can draw its verses without waiting for them.
  */
 export function pressQasida(id: string, folder: string): void {
+  holdIdleWorkForPress();
   startOpening(id, folder);
   // The accented Latin of transcriptions is a font file of its own, else fetched only once the
   // cards are laid out, and they are laid out again when it arrives.

@@ -13,6 +13,7 @@ import { QuranLoadFailed } from '../QuranLoadFailed';
 import { useQuery } from '../../../shared/data/useLoad';
 import { useOpeningPhase } from '../../../shared/navigation/screenLifecycle';
 import { KeptThemePage } from '../../../shared/theme/visitTheme';
+import { LARGE_PAGE } from '../../../shared/navigation/largePage';
 import { quranArabicScale, quranTextScale, TextSizeButton, type SizeSlider } from '../../settings';
 import { usePlaceRecorder } from '../../../shared/reading/useReadingPlace';
 import { askedVerse } from '../../../shared/navigation/versePath';
@@ -150,7 +151,7 @@ export function SurahReader() {
   // Shown as the reader opens, and asked again on the bar's back arrow.
   const interstitial = useInterstitial(config.ads.surahInterstitial, { initialise: true, showAtOnce: true });
   return (
-    <KeptThemePage className="surah-page-view">
+    <KeptThemePage className={`surah-page-view ${LARGE_PAGE}`}>
       <IonHeader className="ion-no-border">
         <IonToolbar className="surah-page-view__toolbar">
           <div className="surah-page-view__bar">

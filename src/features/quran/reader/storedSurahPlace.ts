@@ -1,7 +1,7 @@
 import { readPlace, type SurahPlace } from '../../../shared/reading/readingPlace';
 import { dataCache, defineQuery } from '../../../shared/data/dataCache';
 import { useQuery } from '../../../shared/data/useLoad';
-import { whenIdle } from '../../../shared/navigation/lazyComponent';
+import { holdIdleWorkForPress, whenIdle } from '../../../shared/navigation/lazyComponent';
 import { readerQuran } from './prepareReader';
 
 // Read for one opening of the reader: the next opening reads the store again.
@@ -18,6 +18,7 @@ export function openWithStoredPlace(open: () => void): void {
 
 /** A finger down on a surah: the reader's texts and place are read from now, not from the click. */
 export function pressSurah(): void {
+  holdIdleWorkForPress();
   dataCache().press(storedSurahPlace, readerQuran);
 }
 
