@@ -199,6 +199,29 @@ test.describe('listening to a qasida', () => {
     await screen.ready();
   });
 
+  test('choosing another reciter stops the recording that plays', async ({ page }) => {
+    const content = await serveContent(page);
+    // A second reciter of burda: the same synthesised file under another id (this route is asked first).
+    await page.route('**/v1/graphql', async (route) => {
+      const response = await route.fetch({ url: `${content.url}/v1/graphql` });
+      const answer = (await response.json()) as { data?: { qasida_recordings?: Array<Record<string, unknown>> } };
+      const rows = answer.data?.qasida_recordings;
+      const burda = rows?.find((r) => r.folder === 'burda');
+      if (rows && burda) rows.push({ ...burda, id: 99, reciter: 'Seconde voix' });
+      await route.fulfill({ response, json: answer });
+    });
+    const { screen } = await openBurda(page, {}, null);
+    await screen.download();
+    await screen.button('Lecture').click();
+    await expect.poll(() => audioTime(page)).toBeGreaterThan(BURDA_STARTS_MS[1]);
+    await screen.bar().getByRole('combobox').selectOption({ label: 'Seconde voix' });
+    await expect(screen.button('Écouter')).toBeVisible();
+    const stoppedAt = await audioTime(page);
+    await page.waitForTimeout(500);
+    expect(await audioTime(page)).toBe(stoppedAt);
+    expect(await page.evaluate(() => (window as unknown as { __audio: HTMLMediaElement | null }).__audio?.paused)).toBe(true);
+  });
+
   for (const [what, body, said] of [
     ['a malformed timing file', 'pas un minutage', 'Le fichier de minutage est illisible'],
     ['a timing file with too few stamps', '[00:00.50]a\n[00:02.50]b\n[00:04.50]c\n', 'il a 3 repère(s) pour 5 vers'],

@@ -85,8 +85,9 @@ export class ListeningScreen {
 }
 
 /** Opens burda's reading screen with the seed's content server behind it. */
-export async function openBurda(page: Page, prefs: StoredPrefs = {}, server: ContentServerOptions = {}) {
-  const content = await serveContent(page, server);
+/** `server` null: the test has pointed the app at its own content server. */
+export async function openBurda(page: Page, prefs: StoredPrefs = {}, server: ContentServerOptions | null = {}) {
+  const content = server === null ? null : await serveContent(page, server);
   await watchAudio(page);
   await openApp(page, prefs, '/qasidas/burda');
   await settled(page);
