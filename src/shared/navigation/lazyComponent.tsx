@@ -140,6 +140,19 @@ export function whenIdle(work: () => void): void {
   else setTimeout(run, 50);
 }
 
+/** False until the main thread is first idle after mount: for what a screen's first frame does without. */
+export function useAfterIdle(): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    let live = true;
+    whenIdle(() => live && setIdle(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return idle;
+}
+
 /** Fetches every chunk at the first idle moment (held while a screen opens); each is evaluated as it arrives. */
 export function preloadOnIdle(all: ReadonlyArray<{ preload(): Promise<void> }>): void {
   whenIdle(() => all.forEach((screen) => void screen.preload().catch(() => {})));

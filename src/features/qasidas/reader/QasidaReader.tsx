@@ -36,6 +36,7 @@ import { Icon } from '../../../shared/ui/Icon';
 import { qasidasStrings } from '../strings';
 import { useListeningView } from '../listening/listeningView';
 import { ListeningSlot } from '../listening/ListeningSlot';
+import { useAfterIdle } from '../../../shared/navigation/lazyComponent';
 
 const SIZE_SLIDERS: SizeSlider[] = [
   { title: qasidasStrings.arabicSize, scale: arabicScale, arabic: true },
@@ -126,6 +127,8 @@ function QasidaReaderView({ qasida }: { qasida: Qasida }) {
   const marks = useBookmarkedLines(folder, reads.bookmarkKeys);
   const openingVerse = useOpeningVerse(search, reads);
   const listening = useListeningView(folder);
+  // The play bar's chunk, recordings and stored files wait until the verses are drawn.
+  const barTime = useAfterIdle();
   const recorder = usePlaceRecorder();
   const notePlace = (verse: number) =>
     recorder.note({ kind: 'qasida', number: id, name, arabic, folder, verse });
@@ -194,7 +197,7 @@ function QasidaReaderView({ qasida }: { qasida: Qasida }) {
           />
         )}
       </IonContent>
-      {arabLines.length > 0 && <ListeningSlot folder={folder} name={name} lines={arabLines} />}
+      {barTime && arabLines.length > 0 && <ListeningSlot folder={folder} name={name} lines={arabLines} />}
       <RecordingBarSlot />
     </KeptThemePage>
   );
