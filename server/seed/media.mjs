@@ -81,7 +81,7 @@ export function drawPhoto(n, size = 480) {
   return jpeg.encode({ data, width: size, height: size }, 80).data;
 }
 
-const SAMPLE_RATE = 22050;
+export const SAMPLE_RATE = 22050;
 const SCALE = [0, 2, 3, 5, 7, 8, 10, 12];
 
 /** Recording n: a plucked melody of a few seconds over a soft drone, as MP3. */
@@ -105,6 +105,11 @@ export function synthesiseRecording(n, seconds = 4 + (n % 4)) {
     const fade = Math.min(1, t * 4, (seconds - t) * 4);
     samples[i] = Math.round(9000 * fade * (pluck + drone));
   }
+  return encodeMp3(samples);
+}
+
+/** 16-bit mono samples at SAMPLE_RATE as a 64 kbit/s MP3. */
+export function encodeMp3(samples) {
   const encoder = new Mp3Encoder(1, SAMPLE_RATE, 64);
   const parts = [];
   for (let i = 0; i < samples.length; i += 1152) {

@@ -1,12 +1,11 @@
 // Recordings of the seed's qasidas, synthesised: one tone per verse, a silence between two, so
 // each verse starts at a time known exactly; its timing file (LRC) is written from those times.
 import { readFile } from 'node:fs/promises';
-import { Mp3Encoder } from '@breezystack/lamejs';
+import { encodeMp3, SAMPLE_RATE } from './media.mjs';
 import { Lyrics } from 'paroles';
 import { sha256Hex, splitLines } from '../../content/qasidaRules.mjs';
 import { seedQasidas } from './library.mjs';
 
-const SAMPLE_RATE = 22050;
 /** The silence before the first verse, each verse's tone and the silence after it, in ms. */
 export const LEAD_MS = 500;
 export const TONE_MS = 1400;
@@ -38,14 +37,7 @@ export function synthesiseVerses(verses) {
       samples[start + i] = Math.round(9000 * fade * Math.sin(2 * Math.PI * freq * t));
     }
   }
-  const encoder = new Mp3Encoder(1, SAMPLE_RATE, 64);
-  const parts = [];
-  for (let i = 0; i < samples.length; i += 1152) {
-    const chunk = encoder.encodeBuffer(samples.subarray(i, i + 1152));
-    if (chunk.length) parts.push(Buffer.from(chunk));
-  }
-  parts.push(Buffer.from(encoder.flush()));
-  return Buffer.concat(parts);
+  return encodeMp3(samples);
 }
 
 /** The timing file: one stamp per verse line, in the order of the Arabic file. */

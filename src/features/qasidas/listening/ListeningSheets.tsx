@@ -41,26 +41,8 @@ export function RepeatSheet({
       </div>
       {range && (
         <div className="listening-sheet__range">
-          <label>
-            {t.fromVerse}{' '}
-            <select value={from} onChange={(e) => setFrom(Number(e.target.value))}>
-              {numbers.map((k) => (
-                <option key={k} value={k}>
-                  {k + 1}
-                </option>
-              ))}
-            </select>
-          </label>
-          <label>
-            {t.toVerse}{' '}
-            <select value={to} onChange={(e) => setTo(Number(e.target.value))}>
-              {numbers.map((k) => (
-                <option key={k} value={k}>
-                  {k + 1}
-                </option>
-              ))}
-            </select>
-          </label>
+          <VerseSelect label={t.fromVerse} value={from} numbers={numbers} onChange={setFrom} />
+          <VerseSelect label={t.toVerse} value={to} numbers={numbers} onChange={setTo} />
         </div>
       )}
       <div className="listening-sheet__times">
@@ -109,5 +91,21 @@ export function SpeedSheet({ listening, onClose }: { listening: Listening; onClo
         ))}
       </div>
     </BottomSheet>
+  );
+}
+
+/** A verse of the range, by its number from 1 (held from 0). */
+function VerseSelect({ label, value, numbers, onChange }: { label: string; value: number; numbers: readonly number[]; onChange(verse: number): void }) {
+  return (
+    <label>
+      {label}{' '}
+      <select value={value} onChange={(e) => onChange(Number(e.target.value))}>
+        {numbers.map((k) => (
+          <option key={k} value={k}>
+            {k + 1}
+          </option>
+        ))}
+      </select>
+    </label>
   );
 }
