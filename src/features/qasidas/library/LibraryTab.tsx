@@ -63,21 +63,28 @@ function JobLine({ job }: { job: Job }) {
   );
 }
 
+function RowText({ name, arabic, facts }: { name: string; arabic: string; facts: string }) {
+  return (
+    <div className="library-row__text">
+      <span className="library-row__name">{name}</span>
+      <span lang="ar" dir="rtl" className="library-row__arabic">
+        {arabic}
+      </span>
+      <span className="library-row__facts text-caption">{facts}</span>
+    </div>
+  );
+}
+
 function PublishedRow({ row, job }: { row: LibraryRow; job: Job | undefined }) {
   const { qasida, action } = row;
   const downloading = job?.kind === 'downloading';
   return (
     <li className="library-row" aria-label={qasida.name}>
-      <div className="library-row__text">
-        <span className="library-row__name">{qasida.name}</span>
-        <span lang="ar" dir="rtl" className="library-row__arabic">
-          {qasida.arabic}
-        </span>
-        <span className="library-row__facts text-caption">
-          {`${t.verses(qasida.verses)} · ${sizeText(publishedSize(qasida))}`}
-          {action === 'update' && ` · ${t.newVersion(qasida.version)}`}
-        </span>
-      </div>
+      <RowText
+        name={qasida.name}
+        arabic={qasida.arabic}
+        facts={`${t.verses(qasida.verses)} · ${sizeText(publishedSize(qasida))}${action === 'update' ? ` · ${t.newVersion(qasida.version)}` : ''}`}
+      />
       {downloading ? (
         <button
           type="button"
@@ -117,13 +124,7 @@ function KeptRow({ qasida, bundled }: { qasida: InstalledQasida; bundled: boolea
       );
   return (
     <li className="library-row" aria-label={qasida.name}>
-      <div className="library-row__text">
-        <span className="library-row__name">{qasida.name}</span>
-        <span lang="ar" dir="rtl" className="library-row__arabic">
-          {qasida.arabic}
-        </span>
-        <span className="library-row__facts text-caption">{`${t.verses(qasida.verses)} · ${sizeText(qasida.size)}`}</span>
-      </div>
+      <RowText name={qasida.name} arabic={qasida.arabic} facts={`${t.verses(qasida.verses)} · ${sizeText(qasida.size)}`} />
       <button type="button" className="library-row__button" aria-label={t.removeOf(qasida.name)} onClick={() => void remove()}>
         {t.remove}
       </button>
