@@ -2,6 +2,7 @@ import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { brand } from '../../shared/theme/themes';
 import { addHijriMonths, formatHijri, frenchDate, hijriMonthNames, type HijriDate } from '../../shared/hijri/hijri';
+import { dateFormat } from '../../shared/strings/dateFormat';
 import { feastsOnDay, type YearFeast } from './yearFeasts';
 import type { EventDay } from './communityEvents';
 import { monthGrid, type HijriMonth, type HijriRange } from './hijriMonthGrid';
@@ -11,7 +12,7 @@ import { calendarStrings } from './strings';
 
 // Monday 5 January 1970 onwards: the French weekday initials, Monday first.
 const weekdayInitials = Array.from({ length: 7 }, (_, i) =>
-  new Intl.DateTimeFormat('fr-FR', { timeZone: 'UTC', weekday: 'short' }).format(new Date(Date.UTC(1970, 0, 5 + i))),
+  dateFormat('fr-FR', { timeZone: 'UTC', weekday: 'short' }).format(new Date(Date.UTC(1970, 0, 5 + i))),
 );
 
 interface HijriMonthPickerProps extends HijriRange {

@@ -1,22 +1,13 @@
+import { dateFormat } from '../../shared/strings/dateFormat';
 import { hijriMonthNames, hijriOfDayNumber, type HijriDate } from '../../shared/hijri/hijri';
 
 /** Dates and times of the prayer screen, in French, always in an explicit time zone. */
 
 export const deviceTimeZone = (): string => Intl.DateTimeFormat().resolvedOptions().timeZone;
 
-// Making a formatter costs far more than using one, and the home line reads the clock each
-// second: one formatter per locale and options, kept for the run.
-const formatters = new Map<string, Intl.DateTimeFormat>();
-function formatter(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
-  const key = `${locale} ${JSON.stringify(options)}`;
-  let made = formatters.get(key);
-  if (!made) formatters.set(key, (made = new Intl.DateTimeFormat(locale, options)));
-  return made;
-}
-
 function parts(date: Date, locale: string, options: Intl.DateTimeFormatOptions): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const part of formatter(locale, options).formatToParts(date)) out[part.type] = part.value;
+  for (const part of dateFormat(locale, options).formatToParts(date)) out[part.type] = part.value;
   return out;
 }
 
@@ -73,7 +64,7 @@ export interface GregorianHeader {
 
 export function gregorianHeader(date: Date, timeZone: string): GregorianHeader {
   const p = parts(date, 'fr-FR', { timeZone, weekday: 'long', day: 'numeric', year: 'numeric' });
-  const month = formatter('fr-FR', { timeZone, month: 'short' }).format(date);
+  const month = dateFormat('fr-FR', { timeZone, month: 'short' }).format(date);
   return { day: p.day, weekday: p.weekday, month, year: p.year };
 }
 

@@ -1,7 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { IonCheckbox, IonRange, IonToggle } from '../../shared/ui/ionicControls';
+import { IonCheckbox } from '../../shared/ui/ionicControls';
 import { checkmark } from 'ionicons/icons';
-import type { ReactNode } from 'react';
 import {
   fullScreenOption,
   keepScreenOnOption,
@@ -13,7 +12,7 @@ import {
   verseButtonsOption,
 } from '../../shared/settings/options';
 import { useThemeInForce } from '../../shared/theme/visitTheme';
-import { getSetting, setSetting, useSetting, type Setting } from '../../shared/settings/settings';
+import { setSetting, useSetting, type Setting } from '../../shared/settings/settings';
 import { PrayerSettingsSection } from '../prayer';
 import { HijriAdjustmentSetting } from '../calendar';
 import {
@@ -21,57 +20,15 @@ import {
   isThemeInForce,
   setFullScreen,
   setKeepScreenOn,
-  sizeName,
   themeSwatches,
   transcriptionScale,
-  type FontSizeScale,
 } from './settingsChoices';
 import './settings.css';
 import { Icon } from '../../shared/ui/Icon';
-import { useRangeValueText } from './useRangeValueText';
+import { FontSizeSlider, SwitchRow } from './SettingControls';
 import { settingsStrings } from './strings';
 import { strings } from '../../shared/strings/strings';
 import { ScreenBar } from '../../shared/ui/ScreenBar';
-
-interface FontSizeSliderProps {
-  title: string;
-  scale: FontSizeScale;
-  /** Space between the title and the slider. */
-  gap?: number;
-  preview: (size: number) => ReactNode;
-}
-
-export function FontSizeSlider({ title, scale, gap = 0, preview }: FontSizeSliderProps) {
-  const { option } = scale;
-  const size = useSetting(option);
-  const [min, second, , , max] = option.choices;
-  const range = useRangeValueText<HTMLIonRangeElement>(sizeName(scale, size));
-  return (
-    <div className="settings-font">
-      <h2 className="text-headline1 settings-font__title">{title}</h2>
-      <div style={{ height: gap }} />
-      <IonRange
-        ref={range}
-        className="settings-slider"
-        aria-label={title}
-        min={min}
-        max={max}
-        step={second - min}
-        snaps
-        ticks
-        pin
-        pinFormatter={() => sizeName(scale, size)}
-        value={size}
-        onIonInput={(event) => {
-          const value = event.detail.value as number;
-          // The range also reports the value the option just set it to: only a new value is a choice.
-          if (value !== getSetting(option)) setSetting(option, value);
-        }}
-      />
-      <div className="settings-font__preview">{preview(size)}</div>
-    </div>
-  );
-}
 
 interface CheckRow {
   label: string;
@@ -98,27 +55,6 @@ function OptionCheckbox({ row }: { row: CheckRow }) {
     >
       <span className="text-body2">{row.label}</span>
     </IonCheckbox>
-  );
-}
-
-interface SwitchRowProps {
-  title: string;
-  subtitle?: string;
-  option: Setting<boolean>;
-  set: (on: boolean) => void;
-}
-
-export function SwitchRow({ title, subtitle, option, set }: SwitchRowProps) {
-  const on = useSetting(option);
-  return (
-    <div className="settings-switch">
-      {/* The whole row toggles, as a list tile does; the switch itself is the keyboard's way in. */}
-      <div className="settings-switch__text" onClick={() => set(!on)}>
-        <div className="settings-switch__title">{title}</div>
-        {subtitle !== undefined && <div className="settings-switch__subtitle">{subtitle}</div>}
-      </div>
-      <IonToggle className="settings-toggle" aria-label={title} checked={on} onIonChange={(event) => set(event.detail.checked)} />
-    </div>
   );
 }
 

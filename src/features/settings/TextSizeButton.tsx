@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { setSetting, type Setting } from '../../shared/settings/settings';
 import { BottomSheet } from '../../shared/ui/BottomSheet';
-import { FontSizeSlider, SwitchRow } from './SettingsScreen';
+import { FontSizeSlider, SwitchRow } from './SettingControls';
 import type { FontSizeScale } from './settingsChoices';
 import './textSizeButton.css';
 import { settingsStrings } from './strings';

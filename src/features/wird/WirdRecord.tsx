@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { currentRun } from './progress';
 import { wirdStrings } from './strings';
+import { dateFormat } from '../../shared/strings/dateFormat';
 
 const weekdays = ['L', 'M', 'M', 'J', 'V', 'S', 'D'];
 const monthName = (year: number, month: number) =>
-  new Intl.DateTimeFormat('fr-FR', { month: 'long', year: 'numeric', timeZone: 'UTC' }).format(new Date(Date.UTC(year, month - 1, 1)));
+  dateFormat('fr-FR', { month: 'long', year: 'numeric', timeZone: 'UTC' }).format(new Date(Date.UTC(year, month - 1, 1)));
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The days a wird was kept, a month at a time, and the current run; on the phone only. */

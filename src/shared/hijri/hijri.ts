@@ -1,6 +1,7 @@
 import table from './hijriMonthStarts.json' with { type: 'json' };
 import { hijriAdjustmentOption } from '../settings/options';
 import { getSetting } from '../settings/settings';
+import { dateFormat } from '../strings/dateFormat';
 
 /**
  * Umm al-Qura dates. The platform's ICU calendar is the reference: Gregorian to Hijri goes
@@ -51,12 +52,7 @@ export function dateOfDayNumber(dayNumber: number): Date {
   return new Date(dayNumber * DAY_MS);
 }
 
-const umalqura = new Intl.DateTimeFormat('en-u-ca-islamic-umalqura-nu-latn', {
-  timeZone: 'UTC',
-  year: 'numeric',
-  month: 'numeric',
-  day: 'numeric',
-});
+const umalqura = () => dateFormat('en-u-ca-islamic-umalqura-nu-latn', { timeZone: 'UTC', year: 'numeric', month: 'numeric', day: 'numeric' });
 
 /** The user's Hijri adjustment in days, 0 until the stored one is read. */
 export function hijriAdjustment(): number {
@@ -65,7 +61,7 @@ export function hijriAdjustment(): number {
 
 export function hijriOfDayNumber(dayNumber: number, adjustment: number = hijriAdjustment()): HijriDate {
   const h: HijriDate = { year: 0, month: 0, day: 0 };
-  for (const part of umalqura.formatToParts(dateOfDayNumber(dayNumber + adjustment))) {
+  for (const part of umalqura().formatToParts(dateOfDayNumber(dayNumber + adjustment))) {
     if (part.type === 'year' || part.type === 'month' || part.type === 'day') h[part.type] = Number(part.value);
   }
   return h;
@@ -112,17 +108,15 @@ export function addHijriMonths(year: number, month: number, delta: number): { ye
   return { year: Math.floor(n / 12), month: (n % 12) + 1 };
 }
 
-const frWeekday = new Intl.DateTimeFormat('fr-FR', { timeZone: 'UTC', weekday: 'long' });
-const frDate = new Intl.DateTimeFormat('fr-FR', { timeZone: 'UTC', day: 'numeric', month: 'long', year: 'numeric' });
 
 /** French weekday of a day: "mercredi". */
 export function frenchWeekday(dayNumber: number): string {
-  return frWeekday.format(dateOfDayNumber(dayNumber));
+  return dateFormat('fr-FR', { timeZone: 'UTC', weekday: 'long' }).format(dateOfDayNumber(dayNumber));
 }
 
 /** French "d MMMM yyyy" of a day: "16 décembre 2026". */
 export function frenchDate(dayNumber: number): string {
-  return frDate.format(dateOfDayNumber(dayNumber));
+  return dateFormat('fr-FR', { timeZone: 'UTC', day: 'numeric', month: 'long', year: 'numeric' }).format(dateOfDayNumber(dayNumber));
 }
 
 /** Day of the week of a day number, 0 Monday to 6 Sunday. */
