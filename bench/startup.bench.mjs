@@ -56,7 +56,8 @@ async function firstTap(ctx, url, target, done) {
   await page.goto(url, { waitUntil: 'commit' });
   const result = await tap(page, target, done, { early: true });
   await context.close();
-  return { ...result, fromStart: result.at + result.shown };
+  // (also timed from navigation start: a tap on the shell lands before the app could take one)
+  return { ...result, fromStart: { drawn: result.at + result.drawn, shown: result.at + result.shown } };
 }
 
 const gzipOf = (root, paths, prefix = '/') =>
@@ -102,14 +103,14 @@ export const benches = [
           reference: `blank Ionic push tapped as soon as tappable, ${stage}`,
           ref: m(blankTap, stage),
         })),
-        {
-          journey: 'cold start to the surahs shown, "Coran" tapped as soon as reachable',
-          value: m(appTap, 'fromStart'),
-          spread: spread(appTap, 'fromStart'),
+        ...['drawn', 'shown'].map((stage) => ({
+          journey: `cold start to the surahs ${stage}, "Coran" tapped as soon as reachable`,
+          value: ctx.median(appTap.map((x) => x.fromStart[stage])),
+          spread: ctx.spread(appTap.map((x) => x.fromStart[stage])),
           unit: 'ms',
-          reference: 'blank Ionic page, push tapped as soon as tappable, shown',
-          ref: m(blankTap, 'fromStart'),
-        },
+          reference: `blank Ionic page, push tapped as soon as tappable, ${stage}`,
+          ref: ctx.median(blankTap.map((x) => x.fromStart[stage])),
+        })),
       ];
     },
   },
