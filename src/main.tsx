@@ -43,9 +43,14 @@ async function main(): Promise<void> {
   // The platform binding: Ionic in its Material look, with the device back button.
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
   const root = createRoot(document.getElementById('root') as HTMLElement);
-  // A tap on the static shell came before this script: its screen's code is fetched with the rest.
-  const shellTap = pendingShellTap();
-  if (shellTap !== null) void preloadScreen(shellTap).catch(() => {});
+  // A tap on the static shell, before this script or while the platform starts: its screen's code
+  // is read with the first screen's, so home's first layout opens it at once (a failure shows the
+  // screen's retry view).
+  const tappedScreen = () => {
+    const tap = pendingShellTap();
+    return tap === null ? Promise.resolve() : preloadScreen(tap).catch(() => {});
+  };
+  void tappedScreen();
 
   // Read alongside the platform's steps: nothing else holds up the first screen.
   const firstScreen = loadFirstScreen();
@@ -73,7 +78,7 @@ async function main(): Promise<void> {
 
   installBackHandling();
   try {
-    await Promise.all([firstScreen, firstChunk]);
+    await Promise.all([firstScreen, firstChunk, tappedScreen()]);
   } catch (error) {
     await failStartup(root, error);
     return;

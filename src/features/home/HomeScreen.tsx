@@ -7,7 +7,7 @@ import { sayingOfTheDay } from '../../shared/sayings';
 import { logError } from '../../platform/log';
 import { processExit } from '../../platform/processExit';
 import { useInterstitial } from '../ads';
-import { lazyComponent } from '../../shared/navigation/lazyComponent';
+import { lazyComponent, useAfterIdle } from '../../shared/navigation/lazyComponent';
 import { preloadScreen } from '../../shared/navigation/screenLoading';
 import { useOpenScreen } from '../../shared/navigation/useOpenScreen';
 import { useOpeningPhase, useScreenShown } from '../../shared/navigation/screenLifecycle';
@@ -16,7 +16,7 @@ import { ExitDialog } from './ExitDialog';
 import { homeButtons } from './homeButtons';
 import { MainScreen, MenuButton, NextPrayerPlaceholder } from './MainScreen';
 import { ResumeReading } from './ResumeReading';
-import { handOverShell, shellOnScreen } from '../../shared/navigation/homeShell';
+import { handOverShell, pendingShellTap, shellOnScreen } from '../../shared/navigation/homeShell';
 
 // Drawn once the grid's first frame is on screen: the drawer (Ionic's menu, its pictures) and
 // the next prayer (the prayer-time calculator) are chunks of their own.
@@ -38,7 +38,11 @@ function useHomeScreenState() {
   const open = useOpenScreen();
   const [exitAsked, setExitAsked] = useState(false);
   const shown = useScreenShown();
-  const drawn = useOpeningPhase() !== 'first';
+  // Under a screen tapped on the static shell, home's later parts wait for idle time: that
+  // screen's first frame comes first.
+  const [underTap] = useState(() => (pendingShellTap() ?? 'menu') !== 'menu');
+  const idle = useAfterIdle();
+  const drawn = useOpeningPhase() !== 'first' && (!underTap || idle);
   useHomeBackGuard(shown, () => setExitAsked(true));
 
   const answerExit = useCallback((quit: boolean) => {

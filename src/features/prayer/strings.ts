@@ -34,7 +34,8 @@ export const prayerStrings = frenchStrings({
   adjustments: 'Ajustements (minutes)',
   adjustmentOf: (prayer: string) => `Ajustement ${prayer}`,
   minutes: (n: number) => (n === 0 ? '0 min' : `${n > 0 ? '+' : '−'}${Math.abs(n)} min`),
-  degrees: (n: number) => `${n.toLocaleString('fr-FR')}°`,
+  // (not toLocaleString: the first one of a run loads the locale's number data, ~90 ms on a slow phone)
+  degrees: (n: number) => `${String(n).replace('.', ',')}°`,
   channelName: 'Heures de prière',
   channelDescription: 'Alertes aux heures de prière',
 });
