@@ -9,13 +9,13 @@ import {
   captureNotifications,
   DownloadDialogs,
   postedNotifications,
-  seedFiles,
   serveContent,
   startMediaServer,
   startOddMediaServer,
   storedFiles,
   wav,
 } from './pages/audio';
+import { seedFiles } from './pages/fileStore';
 import { HomePage } from './pages/home';
 import { qasidaOf, QasidaScreens, serveQasidas } from './pages/qasida';
 

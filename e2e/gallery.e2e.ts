@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { APP_CONTENT_HOST, contentServerDown, malformedGallery, serveContent, type ContentServer } from './contentServer';
 import { captureShares, expectToast, openApp, screenshot, settled, sharedItems, themes } from './pages/app';
+import { filesUnder } from './pages/fileStore';
 import { GalleryScreen } from './pages/gallery';
 import { startContentServer } from '../server/contentServer.mjs';
 import { HomePage } from './pages/home';
@@ -12,21 +13,9 @@ test.afterEach(async () => {
   server = undefined;
 });
 
-/** Names of the files the page's IndexedDB file store holds in the temporary directory. */
-const temporaryFiles = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<string[]>((resolve) => {
-        const open = indexedDB.open('Disc');
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('FileStorage')) return resolve([]);
-          const keys = db.transaction('FileStorage').objectStore('FileStorage').getAllKeys();
-          keys.onsuccess = () => resolve((keys.result as string[]).filter((k) => k.startsWith('/CACHE/') && k.endsWith('.png')));
-        };
-        open.onerror = () => resolve([]);
-      }),
-  );
+/** Paths of the pictures the file store holds in the temporary directory. */
+const temporaryFiles = async (page: Page) =>
+  (await filesUnder(page, '', 'CACHE')).map((f) => `/CACHE/${f.path}`).filter((path) => path.endsWith('.png'));
 
 const pngWidth = (bytes: Buffer) => bytes.readUInt32BE(16);
 

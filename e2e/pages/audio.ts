@@ -1,5 +1,6 @@
 import { createServer } from 'node:http';
 import { expect, type Locator, type Page } from '@playwright/test';
+import { filesUnder } from './fileStore';
 
 /** A mono 16-bit PCM WAV of a quiet tone, `seconds` long: a playable file made here. */
 export function wav(seconds: number, rate = 8000): number[] {
@@ -23,77 +24,11 @@ export function wav(seconds: number, rate = 8000): number[] {
   return Array.from(new Uint8Array(data.buffer));
 }
 
-/**
- * Files of the app's external directory as the filesystem plugin keeps them in a browser
- * (IndexedDB "Disc", one record per path under "/EXTERNAL").
- */
-const DISC = { name: 'Disc', version: 1, store: 'FileStorage', root: '/EXTERNAL' };
-
-export async function seedFiles(page: Page, dir: string, files: Record<string, number[]>): Promise<void> {
-  await page.evaluate(
-    async ({ disc, dir, files }) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open(disc.name, disc.version);
-        request.onupgradeneeded = () => {
-          const store = request.result.createObjectStore(disc.store, { keyPath: 'path' });
-          store.createIndex('by_folder', 'folder');
-        };
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      const tx = db.transaction(disc.store, 'readwrite');
-      const store = tx.objectStore(disc.store);
-      const now = Date.now();
-      const folder = `${disc.root}/${dir}`;
-      store.put({ path: disc.root, folder: '', type: 'directory', size: 0, ctime: now, mtime: now });
-      store.put({ path: folder, folder: disc.root, type: 'directory', size: 0, ctime: now, mtime: now });
-      for (const [name, bytes] of Object.entries(files)) {
-        const content = new Blob([new Uint8Array(bytes)]);
-        store.put({ path: `${folder}/${name}`, folder, type: 'file', size: content.size, ctime: now, mtime: now, content });
-      }
-      await new Promise((resolve, reject) => {
-        tx.oncomplete = resolve;
-        tx.onerror = () => reject(tx.error);
-      });
-      db.close();
-    },
-    { disc: DISC, dir, files },
-  );
-}
-
 /** Names of the files stored in a folder of the external directory, sorted, with their sizes. */
 export async function storedFiles(page: Page, dir: string): Promise<Array<{ name: string; size: number; head: number[] }>> {
-  return page.evaluate(
-    async ({ disc, dir }) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open(disc.name, disc.version);
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      if (!db.objectStoreNames.contains(disc.store)) return [];
-      const folder = `${disc.root}/${dir}`;
-      const rows = await new Promise<Array<{ path: string; type: string; content?: Blob | string }>>((resolve, reject) => {
-        const request = db.transaction(disc.store).objectStore(disc.store).index('by_folder').getAll(folder);
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      db.close();
-      const files = await Promise.all(
-        rows
-          .filter((r) => r.type === 'file')
-          .map(async (r) => {
-            // The plugin keeps a Blob, or the bytes as base64 text.
-            const blob =
-              r.content instanceof Blob
-                ? r.content
-                : new Blob([Uint8Array.from(atob(r.content ?? ''), (c) => c.charCodeAt(0))]);
-            return { name: r.path.slice(folder.length + 1), size: blob.size, head: Array.from(new Uint8Array(await blob.slice(0, 4).arrayBuffer())) };
-          }),
-      );
-      return files.sort((a, b) => (a.name < b.name ? -1 : 1));
-    },
-    { disc: DISC, dir },
-  );
+  return (await filesUnder(page, dir))
+    .map(({ path, size, head }) => ({ name: path.slice(dir.length + 1), size, head }))
+    .filter((f) => !f.name.includes('/'));
 }
 
 /** The two audio list screens and the reading screen's recorder. */

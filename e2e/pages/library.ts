@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { qasidaRows } from '../../server/seed/library.mjs';
+import { filesUnder } from './fileStore';
 import { QasidaScreens } from './qasida';
 
 export type QasidaRow = Record<string, unknown>;
@@ -18,33 +19,9 @@ export async function withSwappedArabic(folder: string, from = 'ya_man_yara'): P
   return seedRowsWith({ [folder]: (row) => ({ ...row, ar_link: other.ar_link, ar_size: other.ar_size }) });
 }
 
-// Where the filesystem plugin keeps its files in a browser.
-const DISC = { name: 'Disc', version: 1, store: 'FileStorage', root: '/EXTERNAL' };
-
 /** Paths of every file kept under `dir` of the external directory, at any depth, sorted. */
 export async function keptFiles(page: Page, dir: string): Promise<string[]> {
-  return page.evaluate(
-    async ({ disc, dir }) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open(disc.name, disc.version);
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      if (!db.objectStoreNames.contains(disc.store)) return [];
-      const rows = await new Promise<Array<{ path: string; type: string }>>((resolve, reject) => {
-        const request = db.transaction(disc.store).objectStore(disc.store).getAll();
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      db.close();
-      const prefix = `${disc.root}/${dir}/`;
-      return rows
-        .filter((r) => r.type === 'file' && r.path.startsWith(prefix))
-        .map((r) => r.path.slice(disc.root.length + 1))
-        .sort();
-    },
-    { disc: DISC, dir },
-  );
+  return (await filesUnder(page, dir)).map((f) => f.path);
 }
 
 /** The qasida screen's "Bibliothèque" tab. */

@@ -4,4 +4,3 @@ export type { PlayerBarLook } from './player/PlayerBar';
 export { Recorder } from './recorder/Recorder';
 export { SeekBar } from './player/SeekBar';
 export { usePlayer } from './player/usePlayer';
-export { failureText } from './catalogue/soundDownload';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NotificationPermissionError, notificationsSeam, type ScheduledNotification } from '../../platform/notifications';
+import { memoryNotifications } from '../../platform/memoryNotifications';
+import { NotificationPermissionError, notificationsSeam } from '../../platform/notifications';
 import { memoryPreferences, preferencesSeam } from '../../platform/preferences';
 import { hijriAdjustmentOption } from '../../shared/settings/options';
 import { forgetSettings, setSetting } from '../../shared/settings/settings';
@@ -13,25 +14,11 @@ const at = (day: string, time: string) => {
   return new Date(y, m - 1, d, h, min);
 };
 
+// One study reminder and one event reminder nobody chose any more.
 function fakeService(refuse = false) {
-  // One study reminder and one event reminder nobody chose any more.
-  const scheduled = new Map<number, ScheduledNotification>([
-    [1, { id: 1 } as ScheduledNotification],
-    [FIRST_EVENT_REMINDER_ID + 9, { id: FIRST_EVENT_REMINDER_ID + 9 } as ScheduledNotification],
-  ]);
-  notificationsSeam.set({
-    getLaunchDetails: async () => ({ launchedByNotification: false, payload: null }),
-    initialise: async () => {},
-    show: async () => {},
-    schedule: async (n) => {
-      if (refuse) throw new NotificationPermissionError();
-      scheduled.set(n.id, n);
-    },
-    cancel: async (id) => void scheduled.delete(id),
-    pendingNotificationRequests: async () => [...scheduled.values()].map(({ id }) => ({ id, title: '', body: '' })),
-    rearm: async () => {},
-  });
-  return scheduled;
+  const service = memoryNotifications([1, FIRST_EVENT_REMINDER_ID + 9], refuse ? new NotificationPermissionError() : null);
+  notificationsSeam.set(service);
+  return service.scheduled;
 }
 
 afterEach(() => {

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { alertId } from './prayerAlerts';
-import { NotificationPermissionError, notificationsSeam, type ScheduledNotification } from '../../platform/notifications';
+import { memoryNotifications } from '../../platform/memoryNotifications';
+import { NotificationPermissionError, notificationsSeam } from '../../platform/notifications';
 import { memoryPreferences, preferencesSeam } from '../../platform/preferences';
 import { positionProvider } from '../../shared/position/position';
 import { PRAYER_ALERTS_KEY, PrayerCompanion } from './prayerCompanion';
@@ -12,21 +13,11 @@ afterAll(() => void (process.env.TZ = zoneAtStart));
 
 const dakar = JSON.stringify({ latitude: '14.6928', longitude: '-17.4467' });
 
+// A notification of another feature, which the alerts leave alone.
 function fakeService(refuse = false) {
-  const scheduled = new Map<number, ScheduledNotification>([[1, { id: 1 } as ScheduledNotification]]);
-  notificationsSeam.set({
-    getLaunchDetails: async () => ({ launchedByNotification: false, payload: null }),
-    initialise: async () => {},
-    show: async () => {},
-    schedule: async (n) => {
-      if (refuse) throw new NotificationPermissionError();
-      scheduled.set(n.id, n);
-    },
-    cancel: async (id) => void scheduled.delete(id),
-    pendingNotificationRequests: async () => [...scheduled.values()].map(({ id }) => ({ id, title: '', body: '' })),
-    rearm: async () => {},
-  });
-  return scheduled;
+  const service = memoryNotifications([1], refuse ? new NotificationPermissionError() : null);
+  notificationsSeam.set(service);
+  return service.scheduled;
 }
 
 afterEach(() => {

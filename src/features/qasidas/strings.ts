@@ -42,14 +42,6 @@ export const qasidasStrings = frenchStrings({
     updated: 'Qasida mise à jour',
     removed: 'Qasida supprimée du téléphone',
     spaceUsed: (size: string) => `Espace utilisé par les qasidas téléchargées : ${size}`,
-    failed: {
-      refused: (reason: string) => `Qasida refusée. ${reason}.`,
-      status: (status: number) => `Échec du téléchargement : fichier introuvable sur le serveur (erreur ${status})`,
-      truncated: 'Échec du téléchargement : la connexion a été coupée, le fichier est incomplet',
-      timeout: 'Échec du téléchargement : le serveur ne répond plus',
-      redirect: 'Échec du téléchargement : le lien renvoie vers une autre adresse, refusée',
-      network: 'Échec du téléchargement : serveur injoignable, vérifiez la connexion',
-      write: 'Enregistrement impossible',
-    },
+    refused: (reason: string) => `Qasida refusée. ${reason}.`,
   },
 });

@@ -1,38 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { databaseSeam } from '../../platform/database';
 import { memoryDatabases } from '../../platform/memoryDatabases';
-import { NotificationPermissionError, notificationsSeam, type NotificationService, type ScheduledNotification } from '../../platform/notifications';
+import { memoryNotifications, type MemoryNotifications } from '../../platform/memoryNotifications';
+import { NotificationPermissionError, notificationsSeam, type ScheduledNotification } from '../../platform/notifications';
 import { Reminder } from './reminder';
 import { reminderStore } from './reminderStore';
 import { startReminders, syncReminders } from './reminderSync';
 
+let notes: MemoryNotifications;
 let held: Map<number, ScheduledNotification>;
-let refuse: Error | null;
 let asked: Array<boolean | undefined>;
-
-const fakeNotifications = (): NotificationService => ({
-  getLaunchDetails: async () => ({ launchedByNotification: false, payload: null }),
-  initialise: async () => {},
-  show: async () => {},
-  schedule: async (n, options) => {
-    asked.push(options?.ask);
-    if (refuse) throw refuse;
-    held.set(n.id, n);
-  },
-  cancel: async (id) => void held.delete(id),
-  pendingNotificationRequests: async () => [...held.values()].map(({ id, title, body }) => ({ id, title, body })),
-  rearm: async () => {},
-});
 
 const tomorrow = (id: number, pending = true) => new Reminder(id, 'Dürüs', new Date(Date.now() + 3_600_000), pending, 2, false);
 const stored = async () => (await reminderStore().getAlarms()).map((r) => [r.id, r.isPending]);
 
 beforeEach(() => {
-  held = new Map();
-  refuse = null;
-  asked = [];
+  notes = memoryNotifications();
+  ({ scheduled: held, asked } = notes);
   databaseSeam.set(memoryDatabases());
-  notificationsSeam.set(fakeNotifications());
+  notificationsSeam.set(notes);
   reminderStore.reset();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -55,7 +41,7 @@ describe('a change, then the schedule follows the table', () => {
     ['refused notifications', new NotificationPermissionError()],
     ['a full store', Object.assign(new Error('quota'), { name: 'QuotaExceededError' })],
   ])('with %s, the row is written off and the refusal returned', async (_name, error) => {
-    refuse = error;
+    notes.refusal = error;
     const state = await syncReminders((db) => reminderStore().insertAlarm(tomorrow(1), db));
     expect(state.refused).toBe(error);
     expect(state.reminders.map((r) => r.isPending)).toEqual([false]);

@@ -1,5 +1,6 @@
-import { DownloadFailure, storeFailure } from '../../../platform/download';
+import { storeFailure } from '../../../platform/download';
 import type { FileStore } from '../../../platform/fileStore';
+import { downloadFailureText } from '../../../shared/strings/downloadStrings';
 import { downloadFileName } from '../fileNames';
 import { audioStrings } from '../strings';
 
@@ -54,27 +55,7 @@ export function getFilePath(link: string): string {
 
 /** What the dialog says of a failed download, naming its cause. */
 export function failureText(error: unknown): string {
-  const t = audioStrings.downloadFailed;
-  if (error instanceof RefusedLink) return t.refusedLink;
-  if (error instanceof DownloadFailure) {
-    switch (error.reason) {
-      case 'status':
-        return error.status === 404 ? t.notFound : t.serverError(error.status ?? 0);
-      case 'redirect':
-        return t.redirect;
-      case 'truncated':
-        return t.truncated;
-      case 'quota':
-        return t.quota;
-      case 'timeout':
-        return t.timeout;
-      case 'network':
-        return t.network;
-      case 'write':
-        return t.write;
-    }
-  }
-  return t.write;
+  return error instanceof RefusedLink ? audioStrings.refusedLink : downloadFailureText(error);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { checkQasida, isPublishableFolder } from '../../../../content/qasidaRules.mjs';
-import { DownloadFailure, downloadService, storeFailure } from '../../../platform/download';
+import { downloadService, storeFailure } from '../../../platform/download';
 import { fileStore } from '../../../platform/fileStore';
 import { readBlob, type StoredFile } from '../../../platform/files';
 import { preferences } from '../../../platform/preferences';
@@ -9,6 +9,7 @@ import type { FileStore } from '../../../platform/fileStore';
 import type { PreferenceStore } from '../../../platform/preferences';
 import { isSafeFolder, type VerseFile } from '../qasida';
 import { qasidasStrings } from '../strings';
+import { downloadFailureText } from '../../../shared/strings/downloadStrings';
 import { errorStrings } from '../../../shared/strings/errorStrings';
 import { publishedSize, VERSE_FILES, type PublishedQasida } from './publishedQasida';
 
@@ -85,29 +86,13 @@ export function installedListOf(text: string | null): InstalledQasida[] {
   return Array.isArray(decoded) ? decoded.flatMap((entry) => installedOf(entry) ?? []) : [];
 }
 
+// A full store is told in the words every refused write uses.
+const OWN_WORDS = { quota: errorStrings.storeFull };
+
 /** What a refused or failed download is told as, in French. */
 export function libraryFailureText(error: unknown): string {
-  const t = qasidasStrings.library.failed;
-  if (error instanceof RefusedQasida) return t.refused(error.reason);
-  if (error instanceof DownloadFailure) {
-    switch (error.reason) {
-      case 'quota':
-        return errorStrings.storeFull;
-      case 'status':
-        return t.status(error.status ?? 0);
-      case 'truncated':
-        return t.truncated;
-      case 'timeout':
-        return t.timeout;
-      case 'redirect':
-        return t.redirect;
-      case 'network':
-        return t.network;
-      case 'write':
-        return t.write;
-    }
-  }
-  return t.write;
+  if (error instanceof RefusedQasida) return qasidasStrings.library.refused(error.reason);
+  return downloadFailureText(error, OWN_WORDS);
 }
 
 const stored = <T>(step: Promise<T>): Promise<T> =>

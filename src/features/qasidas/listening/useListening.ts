@@ -3,7 +3,7 @@ import { audioPlayer, type AudioPlayerService } from '../../../platform/audioPla
 import { assetBundle } from '../../../platform/assetBundle';
 import { debugLog } from '../../../platform/log';
 import { graphQlClient, qasidaRecordingsQuery, queryOnce } from '../../../shared/content/contentClient';
-import { failureText } from '../../audio';
+import { downloadFailureText } from '../../../shared/strings/downloadStrings';
 import {
   AlteredRecording,
   audioPath,
@@ -286,7 +286,7 @@ export function useListening({ folder, name, lines }: ListeningInput) {
       logError(error);
       setDownload({
         status: 'failed',
-        text: error instanceof AlteredRecording ? listeningStrings.altered : `${listeningStrings.fetchFailed} ${failureText(error)}`,
+        text: error instanceof AlteredRecording ? listeningStrings.altered : `${listeningStrings.fetchFailed} ${downloadFailureText(error)}`,
       });
     } finally {
       if (abort.current === controller) abort.current = null;
