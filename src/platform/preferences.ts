@@ -1,5 +1,6 @@
-import { Preferences } from '@capacitor/preferences';
-import { seam } from './seam';
+import { Preferences as NativePreferences, type PreferencesPlugin } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
+import { onDevice, seam } from './seam';
 
 /**
  * The preference store. Values are kept as text (an integer as its decimal digits), so a
@@ -26,6 +27,11 @@ export function parseStoredInt(key: string, raw: string | null): number | null {
   if (!/^-?\d+$/.test(raw.trim())) throw new NotAnIntegerError(key, raw);
   return Number.parseInt(raw, 10);
 }
+
+// In the browser the store is the page's localStorage, under the same keys. Its code comes with
+// the first chunk: the first screen waits for the first-run flag, and Capacitor would fetch it
+// lazily then, a round trip on the start's path.
+const Preferences: PreferencesPlugin = onDevice() ? NativePreferences : new PreferencesWeb();
 
 export const capacitorPreferences = {
   getInt: async (key) => parseStoredInt(key, (await Preferences.get({ key })).value),
