@@ -166,6 +166,27 @@ test.describe('listening to a qasida', () => {
     expect(await page.evaluate(() => (window as unknown as { __audio: HTMLMediaElement }).__audio.playbackRate)).toBe(0.75);
   });
 
+  test('back to a recording that went on playing, the speed chip shows the speed it plays at', async ({ page }) => {
+    const { screen } = await openBurda(page);
+    await screen.download();
+    await screen.button('Vitesse 1x').click();
+    await screen.sheet('Vitesse').getByRole('radio', { name: '1,25x' }).click();
+    await screen.button('Lecture').click();
+    await expect(screen.verse(1)).toHaveAttribute('aria-current', 'true');
+    await screen.bar().getByLabel("Continuer l'écoute en quittant").check();
+    const q = new QasidaScreens(page);
+    await q.back();
+    await expect(screen.bar()).toBeHidden();
+
+    await new HomePage(page).gridButton('Qasidas').click();
+    await q.row(q.catalogue(), 'Al-Burda').click();
+    await expect(screen.button('Pause')).toBeVisible();
+    await expect(screen.button('Vitesse 1,25x')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __audio: HTMLMediaElement }).__audio.playbackRate)).toBe(1.25);
+    await screen.button('Vitesse 1,25x').click();
+    await expect(screen.sheet('Vitesse').getByRole('radio', { name: '1,25x' })).toHaveAttribute('aria-checked', 'true');
+  });
+
   test('leaving the screen stops the recording', async ({ page }) => {
     const { screen } = await openBurda(page);
     await screen.download();
