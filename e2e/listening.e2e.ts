@@ -245,7 +245,7 @@ test.describe('listening to a qasida', () => {
 
   for (const [what, body, said] of [
     ['a malformed timing file', 'pas un minutage', 'Le fichier de minutage est illisible'],
-    ['a timing file with too few stamps', '[00:00.50]a\n[00:02.50]b\n[00:04.50]c\n', 'il a 3 repère(s) pour 5 vers'],
+    ['a timing file with too few stamps', '[00:00.50]a\n[00:02.50]b\n[00:04.50]c\n', 'il a 3 repères pour 5 vers'],
   ] as const) {
     test(`${what} plays the audio without highlight and says so once`, async ({ page }) => {
       await page.context().route('**/media/qasidas/qasida-burda-1.lrc', (route) =>
