@@ -72,6 +72,8 @@ test.describe('listening to a qasida', () => {
     const tool = screen.sheet('Synchroniser');
     await tool.getByRole('button', { name: 'Recommencer' }).click();
     await expect(tool.getByText('0 / 5 vers')).toBeVisible();
+    const rows = tool.getByRole('listitem');
+    await expect(rows.first()).toHaveAccessibleName('Vers 1');
     // One step back, to be stamped again: the tap lands 40 ms late at each known start.
     await page.evaluate(async (starts) => {
       const audio = (window as unknown as { __audio: HTMLMediaElement }).__audio;
@@ -95,6 +97,9 @@ test.describe('listening to a qasida', () => {
       }
     }, BURDA_STARTS_MS);
     await expect(tool.getByText('5 / 5 vers')).toBeVisible();
+    // Each row is read with its stamp as shown.
+    for (let k = 0; k < 5; k++)
+      await expect(rows.nth(k)).toHaveAccessibleName(`Vers ${k + 1} · ${await rows.nth(k).locator('.timing-tool__stamp').innerText()}`);
     await tool.getByRole('button', { name: 'Partager' }).click();
     await expect.poll(async () => (await sharedItems(page)).length).toBe(1);
     const [shared] = await sharedItems(page);
@@ -104,7 +109,7 @@ test.describe('listening to a qasida', () => {
     stamps.forEach((ms, k) => expect(Math.abs(ms - BURDA_STARTS_MS[k]), `verse ${k + 1}`).toBeLessThan(200));
 
     await tool.getByRole('button', { name: 'Aperçu' }).click();
-    await expect(tool.getByRole('listitem', { name: 'Vers 2' })).toHaveAttribute('aria-current', 'true', { timeout: 5_000 });
+    await expect(tool.getByRole('listitem', { name: /^Vers 2 · / })).toHaveAttribute('aria-current', 'true', { timeout: 5_000 });
     await tool.getByRole('button', { name: 'Enregistrer' }).click();
     await expect(tool).toBeHidden();
     await screen.verse(4).click();

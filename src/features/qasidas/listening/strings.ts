@@ -43,7 +43,8 @@ export const listeningStrings = frenchStrings({
   share: 'Partager',
   close: 'Fermer',
   marked: (done: number, total: number) => `${done} / ${total} vers`,
-  verseLine: (verse: number) => `Vers ${verse}`,
+  // A row's name, read in place of what it shows: its stamp too, once it has one.
+  verseLine: (verse: number, stamp: string | null) => (stamp === null ? `Vers ${verse}` : `Vers ${verse} · ${stamp}`),
   saved: 'Minutage enregistré',
   saveFailed: "Le minutage n'a pas pu être enregistré",
   timingDownloaded: 'Fichier de minutage téléchargé',
