@@ -106,6 +106,24 @@ test.describe('home painted before the app boots', () => {
     await new HomePage(page).expectShown();
   });
 
+  test('after a screen opened from the shell, browser back comes home, and back on home asks to quit', async ({ page }) => {
+    await seedPrefs(page, { initScreen: 1 });
+    const shell = new HomeShell(page);
+    const release = await shell.holdApp();
+    await page.goto('/', { waitUntil: 'commit' });
+    await shell.button('Coran').click();
+    release();
+    await new QuranPages(page).expectIndexLoaded();
+    await page.goBack();
+    const home = new HomePage(page);
+    await home.expectShown();
+    await expect(page).toHaveURL(/\/homeScreen$/);
+    await page.goBack();
+    await expect(home.exitDialog()).toBeVisible();
+    await home.exitDialog().getByRole('button', { name: 'Non' }).click();
+    await home.expectShown();
+  });
+
   test('a tap on the shell\'s menu opens the drawer once the app is up', async ({ page }) => {
     await seedPrefs(page, { initScreen: 1 });
     const shell = new HomeShell(page);
