@@ -72,6 +72,8 @@ test.describe('listening to a qasida', () => {
     const tool = screen.sheet('Synchroniser');
     await tool.getByRole('button', { name: 'Recommencer' }).click();
     await expect(tool.getByText('0 / 5 vers')).toBeVisible();
+    const rows = tool.getByRole('listitem');
+    await expect(rows.first()).toHaveAccessibleName('Vers 1');
     // One step back, to be stamped again: the tap lands 40 ms late at each known start.
     await page.evaluate(async (starts) => {
       const audio = (window as unknown as { __audio: HTMLMediaElement }).__audio;
@@ -95,6 +97,9 @@ test.describe('listening to a qasida', () => {
       }
     }, BURDA_STARTS_MS);
     await expect(tool.getByText('5 / 5 vers')).toBeVisible();
+    // Each row is read with its stamp as shown.
+    for (let k = 0; k < 5; k++)
+      await expect(rows.nth(k)).toHaveAccessibleName(`Vers ${k + 1} · ${await rows.nth(k).locator('.timing-tool__stamp').innerText()}`);
     await tool.getByRole('button', { name: 'Partager' }).click();
     await expect.poll(async () => (await sharedItems(page)).length).toBe(1);
     const [shared] = await sharedItems(page);
@@ -104,7 +109,7 @@ test.describe('listening to a qasida', () => {
     stamps.forEach((ms, k) => expect(Math.abs(ms - BURDA_STARTS_MS[k]), `verse ${k + 1}`).toBeLessThan(200));
 
     await tool.getByRole('button', { name: 'Aperçu' }).click();
-    await expect(tool.getByRole('listitem', { name: 'Vers 2' })).toHaveAttribute('aria-current', 'true', { timeout: 5_000 });
+    await expect(tool.getByRole('listitem', { name: /^Vers 2 · / })).toHaveAttribute('aria-current', 'true', { timeout: 5_000 });
     await tool.getByRole('button', { name: 'Enregistrer' }).click();
     await expect(tool).toBeHidden();
     await screen.verse(4).click();
@@ -166,6 +171,27 @@ test.describe('listening to a qasida', () => {
     expect(await page.evaluate(() => (window as unknown as { __audio: HTMLMediaElement }).__audio.playbackRate)).toBe(0.75);
   });
 
+  test('back to a recording that went on playing, the speed chip shows the speed it plays at', async ({ page }) => {
+    const { screen } = await openBurda(page);
+    await screen.download();
+    await screen.button('Vitesse 1x').click();
+    await screen.sheet('Vitesse').getByRole('radio', { name: '1,25x' }).click();
+    await screen.button('Lecture').click();
+    await expect(screen.verse(1)).toHaveAttribute('aria-current', 'true');
+    await screen.bar().getByLabel("Continuer l'écoute en quittant").check();
+    const q = new QasidaScreens(page);
+    await q.back();
+    await expect(screen.bar()).toBeHidden();
+
+    await new HomePage(page).gridButton('Qasidas').click();
+    await q.row(q.catalogue(), 'Al-Burda').click();
+    await expect(screen.button('Pause')).toBeVisible();
+    await expect(screen.button('Vitesse 1,25x')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __audio: HTMLMediaElement }).__audio.playbackRate)).toBe(1.25);
+    await screen.button('Vitesse 1,25x').click();
+    await expect(screen.sheet('Vitesse').getByRole('radio', { name: '1,25x' })).toHaveAttribute('aria-checked', 'true');
+  });
+
   test('leaving the screen stops the recording', async ({ page }) => {
     const { screen } = await openBurda(page);
     await screen.download();
@@ -224,7 +250,7 @@ test.describe('listening to a qasida', () => {
 
   for (const [what, body, said] of [
     ['a malformed timing file', 'pas un minutage', 'Le fichier de minutage est illisible'],
-    ['a timing file with too few stamps', '[00:00.50]a\n[00:02.50]b\n[00:04.50]c\n', 'il a 3 repère(s) pour 5 vers'],
+    ['a timing file with too few stamps', '[00:00.50]a\n[00:02.50]b\n[00:04.50]c\n', 'il a 3 repères pour 5 vers'],
   ] as const) {
     test(`${what} plays the audio without highlight and says so once`, async ({ page }) => {
       await page.context().route('**/media/qasidas/qasida-burda-1.lrc', (route) =>

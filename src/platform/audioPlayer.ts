@@ -50,6 +50,8 @@ export interface AudioPlayerService {
   positionNow(): number;
   /** Playback speed, 1 being the recording's own; the pitch is kept. */
   setRate(rate: number): void;
+  /** The speed last set, which a new source keeps. */
+  rate(): number;
   toggleLoop(): void;
   /** Debug events: ready to play (with the duration), playing flag changes. */
   onReadyToPlay(listener: (durationMs: number) => void): () => void;
@@ -93,7 +95,7 @@ export class HtmlAudioPlayer implements AudioPlayerService {
   private url: string | null = null;
   private loadToken = 0;
   private probing = false;
-  private rate = 1;
+  private currentRate = 1;
   private readonly audio: HTMLAudioElement;
 
   constructor(
@@ -196,10 +198,14 @@ export class HtmlAudioPlayer implements AudioPlayerService {
   }
 
   setRate(rate: number) {
-    this.rate = rate;
+    this.currentRate = rate;
     this.audio.playbackRate = rate;
     this.audio.defaultPlaybackRate = rate;
     if (media.owner === this) void this.session.setPosition(this.audio.currentTime * 1000, this.snapshot.durationMs, rate).catch(logError);
+  }
+
+  rate() {
+    return this.currentRate;
   }
 
   toggleLoop() {
@@ -223,8 +229,8 @@ export class HtmlAudioPlayer implements AudioPlayerService {
     this.url = url;
     this.audio.src = url;
     // A new source starts at the default rate: the chosen one stays.
-    this.audio.defaultPlaybackRate = this.rate;
-    this.audio.playbackRate = this.rate;
+    this.audio.defaultPlaybackRate = this.currentRate;
+    this.audio.playbackRate = this.currentRate;
     this.update({ current: { index, item, isPlaylist: this.isPlaylist }, positionMs: 0, durationMs: 0 });
     await this.metadata();
     if (token !== this.loadToken) return;
@@ -309,7 +315,7 @@ export class HtmlAudioPlayer implements AudioPlayerService {
   private update(change: Partial<PlayerState>) {
     this.snapshot = { ...this.snapshot, ...change };
     if (media.owner === this && ('durationMs' in change || 'current' in change)) {
-      void this.session.setPosition(this.snapshot.positionMs, this.snapshot.durationMs, this.rate).catch(logError);
+      void this.session.setPosition(this.snapshot.positionMs, this.snapshot.durationMs, this.currentRate).catch(logError);
     }
     this.listeners.forEach((l) => l());
   }

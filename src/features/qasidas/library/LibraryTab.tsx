@@ -113,7 +113,7 @@ function PublishedRow({ row, job }: { row: LibraryRow; job: Job | undefined }) {
 /** `bundled`: the app holds this qasida's text itself, so its recordings stay of use once the download goes. */
 function KeptRow({ qasida, bundled }: { qasida: InstalledQasida; bundled: boolean }) {
   const remove = () =>
-    qasidaLibrary()
+    libraryJobs()
       .remove(qasida.folder)
       .then(
         () => {

@@ -3,7 +3,7 @@ import { singleton } from '../../../shared/singleton';
 import { toastService } from '../../../shared/toastService';
 import { ValueNotifier } from '../../../shared/valueNotifier';
 import { qasidasStrings } from '../strings';
-import { libraryFailureText, qasidaLibrary } from './qasidaLibrary';
+import { libraryFailureText, qasidaLibrary, type QasidaLibrary } from './qasidaLibrary';
 import type { PublishedQasida } from './publishedQasida';
 
 /** Where a qasida's download stands, for its row. */
@@ -15,9 +15,11 @@ export type Job =
  * The downloads of this run, by folder: kept outside the screen, so a download goes on (and its
  * row shows it) when the user turns to another tab and back.
  */
-class LibraryJobs {
+export class LibraryJobs {
   readonly jobs = new ValueNotifier<ReadonlyMap<string, Job>>(new Map());
-  private readonly running = new Map<string, AbortController>();
+  private readonly running = new Map<string, { controller: AbortController; done: Promise<void> }>();
+
+  constructor(private readonly library: Pick<QasidaLibrary, 'install' | 'remove'>) {}
 
   private set(folder: string, job: Job | null): void {
     const next = new Map(this.jobs.value);
@@ -30,10 +32,9 @@ class LibraryJobs {
     const { folder } = qasida;
     if (this.running.has(folder)) return;
     const controller = new AbortController();
-    this.running.set(folder, controller);
     this.set(folder, { kind: 'downloading', received: 0, total: 0 });
     const t = qasidasStrings.library;
-    qasidaLibrary()
+    const done = this.library
       .install(qasida, {
         signal: controller.signal,
         onProgress: (received, total) => {
@@ -43,7 +44,7 @@ class LibraryJobs {
       .then(
         () => {
           this.set(folder, null);
-          toastService().showToast(update ? t.updated : t.downloaded);
+          if (!controller.signal.aborted) toastService().showToast(update ? t.updated : t.downloaded);
         },
         (error: unknown) => {
           if (controller.signal.aborted) {
@@ -55,11 +56,25 @@ class LibraryJobs {
         },
       )
       .finally(() => this.running.delete(folder));
+    this.running.set(folder, { controller, done });
   }
 
   cancel(folder: string): void {
-    this.running.get(folder)?.abort();
+    this.running.get(folder)?.controller.abort();
+  }
+
+  /**
+   * Removes a downloaded qasida. Its update, if one runs, is cancelled first and waited for:
+   * an update that ended after the removal would write it back into the list.
+   */
+  async remove(folder: string): Promise<void> {
+    const job = this.running.get(folder);
+    if (job) {
+      job.controller.abort();
+      await job.done;
+    }
+    await this.library.remove(folder);
   }
 }
 
-export const libraryJobs = singleton(() => new LibraryJobs());
+export const libraryJobs = singleton(() => new LibraryJobs(qasidaLibrary()));

@@ -4,8 +4,10 @@ import { DownloadFailure } from '../../../platform/download';
 import { memoryPreferences, preferencesSeam } from '../../../platform/preferences';
 import { placeRecord, PLACE_KEYS, readPlace } from '../../../shared/reading/readingPlace';
 import { errorStrings } from '../../../shared/strings/errorStrings';
+import { toasterSeam } from '../../../platform/toast';
 import { favouriteStore } from '../favourites';
 import { Qasida, type VerseFile } from '../qasida';
+import { LibraryJobs } from './libraryJobs';
 import { mergedCatalogue } from './mergedCatalogue';
 import { VERSE_FILES, type PublishedQasida } from './publishedQasida';
 import { INSTALLED_KEY, libraryFailureText, QasidaLibrary, RefusedQasida, type LibraryDeps } from './qasidaLibrary';
@@ -256,6 +258,54 @@ describe('an update', () => {
   afterEach(() => {
     preferencesSeam.reset();
     favouriteStore.reset();
+    toasterSeam.reset();
+  });
+
+  // Where the update stands when "Supprimer" is tapped: a download gives way to the cancel, a move in place does not.
+  it.each(['fetch', 'rename'] as const)('"Supprimer" tapped while its %s runs removes the qasida for good', async (held) => {
+    const toasts: string[] = [];
+    toasterSeam.set({ show: (message) => toasts.push(message) });
+    const { library, deps, files, serve } = phone();
+    const v1 = await published('ya_man', 1, texts(2));
+    serve(v1, texts(2));
+    await install(library, v1);
+    const v2 = await published('ya_man', 2, texts(3));
+    serve(v2, texts(3));
+
+    let reached!: () => void;
+    const reachedStep = new Promise<void>((resolve) => (reached = resolve));
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    if (held === 'fetch') {
+      const fetch = deps.fetch;
+      deps.fetch = async (url, path, options) => {
+        reached();
+        await new Promise((resolve, reject) => {
+          void released.then(resolve);
+          options.signal.addEventListener('abort', () => reject(options.signal.reason));
+        });
+        return fetch(url, path, options);
+      };
+    } else {
+      const rename = deps.files.rename;
+      deps.files.rename = async (from, to) => {
+        reached();
+        await released;
+        return rename(from, to);
+      };
+    }
+
+    const jobs = new LibraryJobs(library);
+    jobs.start(v2, true);
+    await reachedStep;
+    const removed = jobs.remove('ya_man');
+    release();
+    await removed;
+
+    expect(await library.installed()).toEqual([]);
+    expect([...files.keys()]).toEqual([]);
+    expect(jobs.jobs.value.size).toBe(0);
+    expect(toasts).toEqual([]);
   });
 
   it('keeps the favourite, the bookmarks and the reading place, and reads the new text', async () => {

@@ -130,19 +130,22 @@ export function TimingTool({
         </button>
       </div>
       <ol className="timing-tool__verses" aria-label={t.toolTitle}>
-        {lines.map((line, k) => (
-          <li
-            key={k}
-            aria-current={previewVerse === k ? 'true' : undefined}
-            className={previewVerse === k ? 'timing-tool__verse timing-tool__verse--current' : 'timing-tool__verse'}
-            aria-label={t.verseLine(k + 1)}
-          >
-            <span className="timing-tool__stamp">{stamps[k] === undefined ? '–' : stampText(stamps[k])}</span>
-            <span lang="ar" dir="rtl" className="timing-tool__arabic">
-              {line}
-            </span>
-          </li>
-        ))}
+        {lines.map((line, k) => {
+          const stamp = stamps[k] === undefined ? null : stampText(stamps[k]);
+          return (
+            <li
+              key={k}
+              aria-current={previewVerse === k ? 'true' : undefined}
+              className={previewVerse === k ? 'timing-tool__verse timing-tool__verse--current' : 'timing-tool__verse'}
+              aria-label={t.verseLine(k + 1, stamp)}
+            >
+              <span className="timing-tool__stamp">{stamp ?? '–'}</span>
+              <span lang="ar" dir="rtl" className="timing-tool__arabic">
+                {line}
+              </span>
+            </li>
+          );
+        })}
       </ol>
     </BottomSheet>
   );

@@ -32,7 +32,7 @@ export const listeningStrings = frenchStrings({
   noTiming: 'Cette récitation n\'a pas encore de minutage : « Synchroniser » permet d\'en faire un.',
   malformedTiming: 'Le fichier de minutage est illisible : la récitation est lue sans surlignage.',
   countTiming: (found: number, expected: number) =>
-    `Le fichier de minutage est refusé : il a ${found} repère(s) pour ${expected} vers. La récitation est lue sans surlignage.`,
+    `Le fichier de minutage est refusé : il a ${found === 1 ? '1 repère' : `${found} repères`} pour ${expected} vers. La récitation est lue sans surlignage.`,
   toolTitle: 'Synchroniser',
   toolHint: 'Touchez « Vers suivant » au début de chaque vers.',
   nextVerse: 'Vers suivant',
@@ -43,7 +43,8 @@ export const listeningStrings = frenchStrings({
   share: 'Partager',
   close: 'Fermer',
   marked: (done: number, total: number) => `${done} / ${total} vers`,
-  verseLine: (verse: number) => `Vers ${verse}`,
+  // A row's name, read in place of what it shows: its stamp too, once it has one.
+  verseLine: (verse: number, stamp: string | null) => (stamp === null ? `Vers ${verse}` : `Vers ${verse} · ${stamp}`),
   saved: 'Minutage enregistré',
   saveFailed: "Le minutage n'a pas pu être enregistré",
   timingDownloaded: 'Fichier de minutage téléchargé',

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { listeningStrings } from './strings';
 import { addStamp, readTiming, repeatStep, startRepeat, verseAt, writeTiming, type Repeat } from './timing';
 
 const lines = ['أَمِنْ تَذَكُّرِ جِيرَانٍ', 'بِذِي سَلَمِ', 'مَزَجْتَ دَمْعًا'];
@@ -25,6 +26,15 @@ describe('timing files', () => {
     ['an empty file', '', { kind: 'malformed' }],
   ])('refuses %s', (_, text, expected) => {
     expect(readTiming(text, 3)).toEqual(expected);
+  });
+
+  it.each([
+    [1, 'il a 1 repère pour 5 vers'],
+    [3, 'il a 3 repères pour 5 vers'],
+  ])('tells the stamps found (%i) for 5 verses in the singular or the plural', (found, said) => {
+    const read = readTiming(Array.from({ length: found }, (_, k) => `[00:0${k + 1}.00]v`).join('\n'), 5);
+    expect(read).toEqual({ kind: 'count', found, expected: 5 });
+    if (read.kind === 'count') expect(listeningStrings.countTiming(read.found, read.expected)).toContain(said);
   });
 });
 

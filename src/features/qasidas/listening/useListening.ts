@@ -242,6 +242,8 @@ export function useListening({ folder, name, lines }: ListeningInput) {
   const [playing, setPlaying] = useState(false);
   useEffect(() => {
     const p = player();
+    // Back to a recording that went on playing: the chip shows the speed it plays at.
+    if (isLoaded()) setRateState(p.rate());
     const update = () => setPlaying(isLoaded() && p.state().isPlaying);
     update();
     return p.subscribe(update);
