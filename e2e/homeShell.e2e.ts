@@ -118,8 +118,11 @@ test.describe('home painted before the app boots', () => {
     const home = new HomePage(page);
     await home.expectShown();
     await expect(page).toHaveURL(/\/homeScreen$/);
-    await page.goBack();
-    await expect(home.exitDialog()).toBeVisible();
+    // (home's question is set up once its page is back in front: a back before that stays on home)
+    await expect(async () => {
+      await page.goBack();
+      await expect(home.exitDialog()).toBeVisible({ timeout: 1000 });
+    }).toPass();
     await home.exitDialog().getByRole('button', { name: 'Non' }).click();
     await home.expectShown();
   });

@@ -123,10 +123,18 @@ function settleBurst(): void {
   }
 }
 
-/** Installs the listeners; the browser's must come before the router's, so call it before rendering. */
+/**
+ * Installs the listeners; the browser's must come before the router's, so call it before
+ * rendering, once the first screen's address is settled. Under home, where a back asks before
+ * leaving, the spare entries are laid then, before any screen can be pushed above it (a tap on
+ * the static home opens its screen in home's first layout); a screen reached by its address
+ * leaves as it came.
+ */
 export function installBackHandling(): void {
   if (installed) return;
   installed = true;
+  if (window.location.pathname === routes.home) laySpareEntries();
+  position = depthOf(window.history.state);
   registerBackEntries((request) => {
     const entry = open(request);
     return () => close(entry);
@@ -153,17 +161,11 @@ function laySpareEntries(): void {
   for (let depth = 1 - SPARE_ENTRIES; depth <= 0; depth++) window.history.pushState({ ...state, [DEPTH]: depth }, '');
 }
 
-let firstEntry = true;
-
 /** Keeps the mechanism told of the screen the router shows; used once, inside the router. */
 export function useBackHistorySync(): void {
-  const { key, pathname } = useLocation();
+  const { key } = useLocation();
   useEffect(() => {
-    // Only under home, where a back asks before leaving; a screen reached by its address leaves as it came.
-    if (firstEntry && pathname === routes.home) laySpareEntries();
-    firstEntry = false;
     routerScreen = key;
     position = depthOf(window.history.state);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
 }

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useCallback, useId, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { brand } from '../../shared/theme/themes';
 import { config } from '../../config';
 import { FiveFlares } from '../../shared/ui/Flare';
@@ -62,9 +62,14 @@ export function HomeScreen() {
   const [saying] = useState(() => sayingOfTheDay());
   // The static shell painted this grid already: it stays in place, with no entrance.
   const [entrance] = useState(() => !shellOnScreen());
-  // Taps go to this grid from now on; one the shell caught before opens its screen at once.
+  // Taps go to this grid from now on; one the shell caught before opens its screen at once,
+  // after home's own back entry is opened on home's history entry (the effects above).
+  const shellTap = useRef<string | null>(null);
   useLayoutEffect(() => {
-    const tap = handOverShell();
+    shellTap.current = handOverShell();
+  }, []);
+  useEffect(() => {
+    const tap = shellTap.current;
     if (tap === 'menu') void openDrawer(menuId);
     const button = homeButtons.find((candidate) => candidate.path === tap);
     if (button) open(button.path);
