@@ -134,10 +134,16 @@ test('a chunk still missing after the reload shows the retry view, with no secon
   expect(documents).toEqual(['/', '/homeScreen']);
 });
 
-test('the code of the preference store failing at start-up shows the start-up error, never the onboarding', async ({ page }) => {
+test('a first-run flag that cannot be read at start-up shows the start-up error, never the onboarding', async ({ page }) => {
   await seedPrefs(page, { initScreen: 1 });
-  // Every device service's browser code is a chunk of its own ("web-…"): none arrives.
-  await page.route(/\/assets\/web-[^/]+\.js/, (route) => route.abort());
+  // The browser's store refuses to be read (storage blocked by the browser's settings).
+  await page.addInitScript(() => {
+    const read = Storage.prototype.getItem;
+    Storage.prototype.getItem = function (key: string) {
+      if (key === 'CapacitorStorage.initScreen') throw new DOMException('The operation is insecure.', 'SecurityError');
+      return read.call(this, key);
+    };
+  });
   await page.goto(`${site.origin}/`);
   await expect(page.getByRole('heading', { name: 'Démarrage impossible' })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('button', { name: 'Ressayer' })).toBeVisible();
