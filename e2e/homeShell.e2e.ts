@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { seedPrefs, screenshot, themes } from './pages/app';
 import { HomePage } from './pages/home';
 import { HomeShell } from './pages/homeShell';
@@ -6,6 +6,18 @@ import { QuranPages } from './pages/quran';
 
 const LABELS = ['Coran', 'Qasidas', 'Qibla', 'Azhan', 'Galerie', 'Lecteur', 'Mes audios', 'Alarmes', "99Noms d'Allah", 'Calendrier', 'Fetes', 'Paramètres...'];
 const BACKGROUND = { 0: 'rgb(255, 255, 255)', 1: 'rgb(33, 33, 33)', 2: 'rgb(0, 0, 0)' } as const;
+
+/** A returning user's page in a theme, its shell painted whole with its fonts, the app held back. */
+async function heldShell(page: Page, code: keyof typeof BACKGROUND): Promise<{ shell: HomeShell; release: () => void }> {
+  await seedPrefs(page, { initScreen: 1, theme_option: code });
+  const shell = new HomeShell(page);
+  const release = await shell.holdApp();
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(shell.buttons()).toHaveCount(12);
+  await expect(shell.root).toHaveCSS('background-color', BACKGROUND[code]);
+  await page.evaluate(() => document.fonts.ready);
+  return { shell, release };
+}
 
 test.describe('home painted before the app boots', () => {
   test('the page alone paints the grid with scripts off; the stored theme with the app held; then the app takes over', async ({ browser, baseURL }) => {
@@ -63,13 +75,7 @@ test.describe('home painted before the app boots', () => {
   for (const { code, name } of themes) {
     test(`the app takes over in the ${name} theme with no layout shift, every button where the shell drew it`, async ({ page }) => {
       await HomeShell.recordLayoutShifts(page);
-      await seedPrefs(page, { initScreen: 1, theme_option: code });
-      const shell = new HomeShell(page);
-      const release = await shell.holdApp();
-      await page.goto('/', { waitUntil: 'commit' });
-      await expect(shell.buttons()).toHaveCount(12);
-      await expect(shell.root).toHaveCSS('background-color', BACKGROUND[code]);
-      await page.evaluate(() => document.fonts.ready);
+      const { shell, release } = await heldShell(page, code);
       const painted = await HomeShell.boxes(shell.buttons());
       release();
       const home = new HomePage(page);
@@ -142,13 +148,7 @@ test.describe('home painted before the app boots', () => {
       for (const { code, name } of themes) {
         const page = await context.newPage();
         await page.setViewportSize(viewport);
-        await seedPrefs(page, { initScreen: 1, theme_option: code });
-        const shell = new HomeShell(page);
-        const release = await shell.holdApp();
-        await page.goto('/', { waitUntil: 'commit' });
-        await expect(shell.buttons()).toHaveCount(12);
-        await expect(shell.root).toHaveCSS('background-color', BACKGROUND[code]);
-        await page.evaluate(() => document.fonts.ready);
+        const { shell, release } = await heldShell(page, code);
         // No label leaves its button.
         for (const button of await shell.buttons().all()) {
           const [box, label] = await Promise.all([button.boundingBox(), button.locator('.home-func-btn__label').boundingBox()]);

@@ -9,9 +9,11 @@ import { AppDialog } from '../../shared/ui/AppDialog';
 import { ScreenBar } from '../../shared/ui/ScreenBar';
 import { DraggableScrollbar } from '../../shared/ui/DraggableScrollbar';
 import { paths, routes } from '../../shared/navigation/routes';
+import { galleryQuery } from '../../shared/content/contentClient';
+import { useWatchedList } from '../../shared/content/useWatchedList';
 import { useOpenScreen } from '../../shared/navigation/useOpenScreen';
 import { GalleryGrid } from './GalleryGrid';
-import { useGalleryQuery } from './useGalleryQuery';
+import { galleryListOf } from './galleryList';
 import './gallery.css';
 import { Icon } from '../../shared/ui/Icon';
 import { galleryStrings } from './strings';
@@ -34,7 +36,7 @@ function GalleryInfo({ open, onClose }: { open: boolean; onClose(): void }) {
 /** The online photo gallery: the newest photos in three columns, with three ad rows. */
 export function GalleryScreen() {
   const open = useOpenScreen();
-  const { state, retry } = useGalleryQuery();
+  const { state, retry } = useWatchedList(galleryQuery, galleryListOf);
   const scrollRef = useRef<HTMLDivElement>(null);
   const [infoShown, setInfoShown] = useState(false);
 

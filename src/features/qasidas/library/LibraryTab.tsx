@@ -12,7 +12,7 @@ import { libraryJobs, type Job } from './libraryJobs';
 import { libraryRows, sizeText, type LibraryRow } from './libraryRows';
 import { publishedSize } from './publishedQasida';
 import { qasidaLibrary, type InstalledQasida } from './qasidaLibrary';
-import { usePublishedQasidas } from './usePublishedQasidas';
+import { usePublishedQasidas, type PublishedState } from './usePublishedQasidas';
 import './library.css';
 
 const t = qasidasStrings.library;
@@ -135,7 +135,7 @@ function KeptRow({ qasida, bundled }: { qasida: InstalledQasida; bundled: boolea
 /** The published qasidas' part of the page: its loading, failure, offline and empty states. */
 function Published({ rows, state, retry, jobs }: {
   rows: LibraryRow[] | null;
-  state: ReturnType<typeof usePublishedQasidas>['state'];
+  state: PublishedState;
   retry(): void;
   jobs: ReadonlyMap<string, Job>;
 }) {
