@@ -33,10 +33,7 @@ export function freshChunkUrl(error: unknown, attempt: number): string | null {
 export function lazyComponent<M, P extends object = object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
-  /**
-   * The screens it opens: fetched once it is in, at the next idle moment (after its first frame
-   * when it is opening), so its taps never wait for them and its own drawing never waits on theirs.
-   */
+  /** The screens it opens: fetched with it, so its taps never wait for them. */
   opens: ReadonlyArray<{ preload(): Promise<void> }> = [],
   /**
    * A failed chunk: `blank` leaves the part out (the next drawing fetches it again); `throw`
@@ -57,10 +54,9 @@ export function lazyComponent<M, P extends object = object>(
       return fresh === null ? load() : (import(/* @vite-ignore */ fresh) as Promise<M>);
     });
   const preload = (): Promise<void> => {
-    loading ??= fetchModule().then(
+    loading ??= Promise.all([fetchModule(), ...opens.map((screen) => screen.preload())]).then(([module]) => module).then(
       (module) => {
         loaded = pick(module);
-        if (opens.length > 0) whenIdle(() => opens.forEach((screen) => void screen.preload().catch(() => {})));
       },
       (error: unknown) => {
         // A failed fetch (offline, new deploy) is tried again next time, from a fresh address.
